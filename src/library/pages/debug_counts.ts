@@ -1,0 +1,25 @@
+// Live counts of what a screen can leave behind: controllers, pending timers and store listeners.
+// Kept in development builds only, for the leak benchmark; release builds count nothing.
+export type DebugCountKind = 'controllers' | 'timers' | 'storeListeners';
+
+const counts: Record<DebugCountKind, number> = { controllers: 0, timers: 0, storeListeners: 0 };
+
+const enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
+
+export const DebugCounts = {
+  up(kind: DebugCountKind): void {
+    if (enabled) counts[kind] += 1;
+  },
+  down(kind: DebugCountKind): void {
+    if (enabled) counts[kind] -= 1;
+  },
+  snapshot(): Readonly<Record<DebugCountKind, number>> {
+    return { ...counts };
+  },
+};
+
+if (enabled && typeof globalThis !== 'undefined') {
+  // The browser benchmark reads the counts from the page.
+  (globalThis as { __tulvarDebugCounts?: () => Record<DebugCountKind, number> }).__tulvarDebugCounts =
+    () => ({ ...counts });
+}
