@@ -16,16 +16,16 @@ class CounterController extends BaseController {
   readonly args = Nav.currentArgs<{ label: string } | undefined>();
   count = 0;
   ticks = 0;
-  onInit() {
+  override onInit() {
     log.push(`init ${this.serial}`);
     this.setTimer(() => log.push(`timer fired ${this.serial}`), 60_000);
     this.setRepeating(() => (this.ticks += 1), 1000);
     this.own(() => log.push(`disposer ${this.serial}`));
   }
-  onReady() {
+  override onReady() {
     log.push(`ready ${this.serial}`);
   }
-  onClose() {
+  override onClose() {
     log.push(`close ${this.serial}`);
   }
 }
