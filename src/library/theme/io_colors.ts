@@ -1,0 +1,32 @@
+// The app's palette. Names describe the role; values are the brand's fixed colours.
+export const IOColors = {
+  brand: '#4D68EF',
+  brandLight: '#ECF1FD',
+  brandPale: '#C5D2F8',
+  brandHint: '#A9BCF4',
+  appBarTop: '#4E7BDF',
+  appBarBottom: '#504CFE',
+  appBarFlat: '#504FFD',
+  background: '#F6F6FA',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#1B1B1F',
+  textGrey: '#5C5C5C',
+  grey: '#898989',
+  greyLight: '#B7B7B7',
+  disabled: '#E7E7E7',
+  border: '#EFF0F6',
+  borderDisabled: '#F5F3F6',
+  divider: '#EFF0F6',
+  placeholder: '#EEF2F6',
+  green: '#22AB94',
+  greenPale: '#E9F7F4',
+  red: '#F7525F',
+  redPale: '#FEEEEF',
+  orange: '#FF9800',
+  orangePale: '#FFF5E6',
+  handle: '#B7B7B7',
+  transparent: 'transparent',
+} as const;
+
+export type IOColor = string;
