@@ -1,10 +1,11 @@
 process.env.TZ = 'Asia/Ulaanbaatar';
 
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/sandbox/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-calendars|mobx|mobx-react-lite|date-fns))',
   ],
@@ -12,3 +13,15 @@ module.exports = {
     '\\.svg$': '<rootDir>/test/svg_mock.tsx',
   },
 };
+
+// The sandbox server runs in plain Node, without the React Native preset. Fastify's inject pulls
+// in ESM-only packages that Node loads natively but Jest has to transform.
+const sandbox = {
+  displayName: 'sandbox',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/sandbox/test/**/*.test.ts'],
+  transform: { '\\.[jt]s$': 'babel-jest' },
+  transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
+};
+
+module.exports = { projects: [app, sandbox] };

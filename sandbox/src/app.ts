@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { Fault, SandboxContext } from './context';
+import { Msg } from './envelope';
+import { registerMoneyRoutes } from './money';
+import { registerInfoRoutes } from './routes/info';
+import { registerMediaRoutes } from './routes/media';
+import { registerPageRoutes } from './routes/pages';
+import { registerUserRoutes } from './routes/user';
+
+/**
+ * Builds the sandbox server for a context. Routes receive the context and use:
+ * - `ok`/`fail`/`unauthorized` from ./envelope as return values (all HTTP 200);
+ * - `tokenRoute(ctx, handler)` from ./auth for routes that need the signed-in customer;
+ * - a JSON schema on every route (`S` from ./schema): a body that fails it, or malformed JSON,
+ *   is answered HTTP 400 {"msg": "<Mongolian text>"} by the error handler here. Bodies are not
+ *   coerced: "5" for an integer key is a malformed request.
+ * A POST with content-type JSON and an empty body reaches the handler with `req.body` undefined.
+ * Every request first passes the latency and fault hook (`ctx.settings.latencyMs`, `.faults`),
+ * read per request, so tests may change them at run time.
+ */
+export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+
+  // The app sends "content-type: application/json" on every request, also on POSTs without a body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    jsonParser(req, text, done);
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const { latencyMs } = ctx.settings;
+    if (latencyMs > 0) await new Promise((r) => setTimeout(r, latencyMs));
+    const urlPath = req.url.split('?')[0];
+    const fault = takeFault(ctx.settings.faults, urlPath);
+    if (!fault) return;
+    if (fault.httpStatus) {
+      if (fault.body !== undefined) {
+        return reply.code(fault.httpStatus).type('text/html; charset=utf-8').send(fault.body);
+      }
+      return reply.code(fault.httpStatus).send({ msg: fault.message ?? Msg.serverError });
+    }
+    const status = fault.status ?? 'fail';
+    if (status === 'unauthorized') return reply.send({ status });
+    return reply.send({ status, message: fault.message ?? Msg.faultFail });
+  });
+
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    if (err.validation) {
+      const v = err.validation[0];
+      const where = (v?.params as { missingProperty?: string })?.missingProperty ?? v?.instancePath ?? '';
+      const field = String(where).replace(/^\//, '');
+      return reply.code(400).send({ msg: field ? `${Msg.badRequest}: ${field}` : Msg.badRequest });
+    }
+    const code = err.statusCode ?? 500;
+    if (code === 404) return reply.code(404).send({ msg: Msg.notFound });
+    if (code >= 400 && code < 500) {
+      const isJson = err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError;
+      return reply.code(400).send({ msg: isJson ? Msg.badJson : Msg.badRequest });
+    }
+    if (ctx.settings.logToConsole) console.error('[sandbox] handler error:', err.message);
+    return reply.code(500).send({ msg: Msg.serverError });
+  });
+
+  const webDir = ctx.settings.webDir;
+  const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false, index: false });
+    app.get('/', (_req, reply) => reply.sendFile('index.html'));
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    const isApi = /^\/(api|sandbox|media)(\/|$)/.test(urlPath);
+    if (req.method === 'GET' && !isApi && webIndex && fs.existsSync(webIndex)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ msg: Msg.notFound });
+  });
+
+  registerUserRoutes(app, ctx);
+  registerInfoRoutes(app, ctx);
+  registerPageRoutes(app, ctx);
+  registerMediaRoutes(app, ctx);
+  await registerMoneyRoutes(app, ctx);
+  return app;
+}
+
+function takeFault(faults: Fault[], urlPath: string): Fault | undefined {
+  const i = faults.findIndex(
+    (f) =>
+      f.count > 0 && (f.path.endsWith('*') ? urlPath.startsWith(f.path.slice(0, -1)) : f.path === urlPath),
+  );
+  if (i < 0) return undefined;
+  const fault = faults[i];
+  fault.count -= 1;
+  if (fault.count <= 0) faults.splice(i, 1);
+  return fault;
+}

@@ -1,0 +1,158 @@
+import crypto from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SandboxContext } from './context';
+import { Msg, unauthorized } from './envelope';
+
+/** A row of the customers table. */
+export interface CustomerRow {
+  id: number;
+  phone: string;
+  password_hash: string;
+  pin_hash: string | null;
+  email: string;
+  first_name: string;
+  last_name: string;
+  first_name_en: string;
+  last_name_en: string;
+  register_code: string;
+  birth_date: string;
+  sex_code: number;
+  address: string;
+  cust_code: string;
+  bank_id: number | null;
+  bank_account: string;
+  bank_account_name: string;
+  token_version: number;
+  info_json: string;
+  created_at: string;
+  modified_at: string;
+  deleted_at: string | null;
+}
+
+// ---- secrets -------------------------------------------------------------------------------------
+
+const SCRYPT_KEYLEN = 32;
+
+/** "scrypt$<salt>$<hash>", both base64. */
+export function hashSecret(secret: string): string {
+  const salt = crypto.randomBytes(16);
+  const hash = crypto.scryptSync(secret, salt, SCRYPT_KEYLEN);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export function verifySecret(secret: string, stored: string | null): boolean {
+  if (!stored) return false;
+  const [kind, saltB64, hashB64] = stored.split('$');
+  if (kind !== 'scrypt' || !saltB64 || !hashB64) return false;
+  const expected = Buffer.from(hashB64, 'base64');
+  const actual = crypto.scryptSync(secret, Buffer.from(saltB64, 'base64'), expected.length);
+  return crypto.timingSafeEqual(expected, actual);
+}
+
+// ---- tokens (HS256 JWT over node:crypto, so the sandbox runs under any module loader) -------------
+
+export type TokenKind = 'access' | 'refresh';
+
+interface Claims {
+  sub: string;
+  typ: TokenKind;
+  ver: number;
+  iat: number;
+  exp: number;
+  jti: string;
+}
+
+const b64url = (buf: Buffer | string) => Buffer.from(buf).toString('base64url');
+
+export function signToken(ctx: SandboxContext, customer: CustomerRow, typ: TokenKind): string {
+  const iat = Math.floor(ctx.now() / 1000);
+  const life = typ === 'access' ? ctx.settings.accessTokenSeconds : ctx.settings.refreshTokenSeconds;
+  const claims: Claims = {
+    sub: String(customer.id),
+    typ,
+    ver: customer.token_version,
+    iat,
+    exp: iat + life,
+    jti: crypto.randomUUID(),
+  };
+  const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const body = b64url(JSON.stringify(claims));
+  const sig = crypto.createHmac('sha256', ctx.settings.jwtSecret).update(`${head}.${body}`).digest();
+  return `${head}.${body}.${b64url(sig)}`;
+}
+
+/** The active customer a token of the given kind names, or null when it is forged, expired or stale. */
+export function verifyToken(ctx: SandboxContext, token: string, typ: TokenKind): CustomerRow | null {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const [head, body, sig] = parts;
+  const expected = crypto.createHmac('sha256', ctx.settings.jwtSecret).update(`${head}.${body}`).digest();
+  const given = Buffer.from(sig, 'base64url');
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  let claims: Claims;
+  try {
+    const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8'));
+    if (header?.alg !== 'HS256') return null;
+    claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
+  } catch {
+    return null;
+  }
+  if (claims.typ !== typ || typeof claims.exp !== 'number') return null;
+  if (claims.exp * 1000 <= ctx.now()) return null;
+  const customer = findActiveCustomer(ctx, Number(claims.sub));
+  if (!customer || customer.token_version !== claims.ver) return null;
+  return customer;
+}
+
+export function findActiveCustomer(ctx: SandboxContext, id: number): CustomerRow | null {
+  const row = ctx.db.prepare('SELECT * FROM customers WHERE id = ? AND deleted_at IS NULL').get(id);
+  return (row as CustomerRow | undefined) ?? null;
+}
+
+export function findCustomerByPhone(ctx: SandboxContext, phone: string): CustomerRow | null {
+  const row = ctx.db.prepare('SELECT * FROM customers WHERE phone = ? AND deleted_at IS NULL').get(phone);
+  return (row as CustomerRow | undefined) ?? null;
+}
+
+/** The signed-in customer of a request (bearer access token), or null. */
+export function requestCustomer(ctx: SandboxContext, req: FastifyRequest): CustomerRow | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+  return verifyToken(ctx, header.slice('Bearer '.length).trim(), 'access');
+}
+
+export type TokenHandler<Req extends FastifyRequest = FastifyRequest> = (
+  req: Req,
+  reply: FastifyReply,
+  customer: CustomerRow,
+) => unknown;
+
+/**
+ * Wraps a route handler that needs a signed-in customer: without a valid access token the route
+ * answers HTTP 200 {"status":"unauthorized"} and the handler does not run.
+ *
+ *   app.get('/api/loan/list', { schema }, tokenRoute(ctx, async (req, reply, customer) => ok(rows)));
+ */
+export function tokenRoute<Req extends FastifyRequest = FastifyRequest>(
+  ctx: SandboxContext,
+  handler: TokenHandler<Req>,
+) {
+  return async (req: Req, reply: FastifyReply) => {
+    const customer = requestCustomer(ctx, req);
+    if (!customer) return unauthorized();
+    return handler(req, reply, customer);
+  };
+}
+
+/** Checks the transaction PIN: null when it matches, else the refusal text for a "fail" answer. */
+export function checkPin(_ctx: SandboxContext, customer: CustomerRow, pin: string): string | null {
+  if (!customer.pin_hash) return Msg.noPin;
+  return verifySecret(pin, customer.pin_hash) ? null : Msg.wrongPin;
+}
+
+/** Checks the sign-in password: null when it matches, else the refusal text. */
+export function checkPassword(customer: CustomerRow, password: string): string | null {
+  return verifySecret(password, customer.password_hash) ? null : Msg.wrongPassword;
+}

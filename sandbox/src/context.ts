@@ -1,0 +1,91 @@
+import type { Database } from 'better-sqlite3';
+
+import type { SmsOutbox } from './sms';
+
+/** How the sandbox answers "/api/info/app-version". */
+export type AppVersionAnswer = 'none' | 'optional' | 'forced';
+
+/**
+ * One injected fault: the next `count` requests whose path (without query) equals `path` get a
+ * canned answer instead of the real one. A `path` ending in "*" matches every path with that prefix.
+ * - `status`: HTTP 200 with {"status": status, "message": message} ("unauthorized" gets no message);
+ * - `httpStatus`: that HTTP status with `body` as plain text when given, else {"msg": message}.
+ * When both are given `httpStatus` wins. A fault whose count reaches 0 is dropped from the list.
+ */
+export interface Fault {
+  path: string;
+  count: number;
+  status?: string;
+  httpStatus?: number;
+  message?: string;
+  body?: string;
+}
+
+export interface SandboxSettings {
+  port: number;
+  host: string;
+  /** SQLite file; created and seeded when missing. */
+  dbFile: string;
+  /** Fixed one-time code (4 digits) instead of a random one, for tests. */
+  otpCode?: string;
+  accessTokenSeconds: number;
+  refreshTokenSeconds: number;
+  jwtSecret: string;
+  appVersion: AppVersionAnswer;
+  /** Added to every answer before it is sent. */
+  latencyMs: number;
+  faults: Fault[];
+  /** Shifts the sandbox clock (`ctx.now()`), so tests can let codes and tokens expire. */
+  clockOffsetMs: number;
+  /** Folder of the exported web app served at "/"; none means the API only. */
+  webDir?: string;
+  /** Print the SMS texts and the address to the console. */
+  logToConsole: boolean;
+}
+
+export interface SandboxContext {
+  db: Database;
+  settings: SandboxSettings;
+  /** Milliseconds since the epoch, as the sandbox sees it. */
+  now(): number;
+  sms: SmsOutbox;
+}
+
+// Only for local use: a real deployment sets SANDBOX_JWT_SECRET.
+const DEV_JWT_SECRET = 'tulvar-sandbox-dev-secret-change-me';
+
+export function defaultSettings(): SandboxSettings {
+  return {
+    port: 8080,
+    host: '127.0.0.1',
+    dbFile: 'sandbox/.data/sandbox.db',
+    otpCode: undefined,
+    accessTokenSeconds: 300,
+    refreshTokenSeconds: 30 * 24 * 3600,
+    jwtSecret: DEV_JWT_SECRET,
+    appVersion: 'none',
+    latencyMs: 0,
+    faults: [],
+    clockOffsetMs: 0,
+    webDir: undefined,
+    logToConsole: false,
+  };
+}
+
+/** Settings from the environment: PORT, HOST, SANDBOX_DB, SANDBOX_OTP, SANDBOX_JWT_SECRET, ... */
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<SandboxSettings> {
+  const s: Partial<SandboxSettings> = {};
+  const int = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : undefined);
+  if (int(env.PORT) !== undefined) s.port = int(env.PORT);
+  if (env.HOST) s.host = env.HOST;
+  if (env.SANDBOX_DB) s.dbFile = env.SANDBOX_DB;
+  if (env.SANDBOX_OTP && /^\d{4}$/.test(env.SANDBOX_OTP)) s.otpCode = env.SANDBOX_OTP;
+  if (env.SANDBOX_JWT_SECRET) s.jwtSecret = env.SANDBOX_JWT_SECRET;
+  if (int(env.SANDBOX_ACCESS_SECONDS) !== undefined) s.accessTokenSeconds = int(env.SANDBOX_ACCESS_SECONDS);
+  if (int(env.SANDBOX_REFRESH_SECONDS) !== undefined)
+    s.refreshTokenSeconds = int(env.SANDBOX_REFRESH_SECONDS);
+  if (int(env.SANDBOX_LATENCY_MS) !== undefined) s.latencyMs = int(env.SANDBOX_LATENCY_MS);
+  const v = env.SANDBOX_APP_VERSION;
+  if (v === 'none' || v === 'optional' || v === 'forced') s.appVersion = v;
+  return s;
+}
