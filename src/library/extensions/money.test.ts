@@ -1,0 +1,20 @@
+import { toCurrency } from './money';
+
+describe('toCurrency', () => {
+  it.each([
+    [1500000, undefined, '1,500,000.0₮'],
+    [1500000, 0, '1,500,000₮'],
+    [1234.56, undefined, '1,234.6₮'],
+    [1234.56, 0, '1,235₮'],
+    [1234.56, 2, '1,234.56₮'],
+    [0, undefined, '0.0₮'],
+    [999.96, undefined, '1,000.0₮'],
+    [100, undefined, '100.0₮'],
+    [-1234.56, undefined, '-1,234.6₮'],
+    [-1500000, 0, '-1,500,000₮'],
+    [-0.04, undefined, '0.0₮'],
+    [Number.NaN, undefined, '0.0₮'],
+  ])('%d with %s decimals gives %s', (amount, digits, expected) => {
+    expect(toCurrency(amount, digits)).toBe(expected);
+  });
+});
