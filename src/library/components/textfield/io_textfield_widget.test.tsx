@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { obs } from '../../shared/obs';
+import { AmountInputFormatter, UpperCaseTextFormatter } from '../../utils/input_formatters';
+import { ValidatorType } from '../../utils/validator';
+import { IOAmountField } from './io_amount_field';
+import { IOTextfieldModel } from './io_textfield_model';
+import { IOTextfieldWidget } from './io_textfield_widget';
+
+const phone = () =>
+  new IOTextfieldModel({
+    label: 'Утасны дугаар',
+    keyboardType: 'phone',
+    validators: [ValidatorType.notEmpty, ValidatorType.phone],
+  });
+
+describe('IOTextfieldWidget', () => {
+  it('validates live as the customer types, and shows no error before', () => {
+    const model = phone();
+    render(<IOTextfieldWidget model={model} testID="field" />);
+    expect(screen.queryByText('Зөв дугаар оруулна уу')).toBeNull();
+    expect(model.isValid).toBe(false);
+
+    const input = screen.getByLabelText('Утасны дугаар');
+    fireEvent.changeText(input, '12');
+    expect(screen.getByText('Зөв дугаар оруулна уу')).toBeOnTheScreen();
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#F7525F' });
+
+    fireEvent.changeText(input, '');
+    expect(screen.getByText('Утга оруулна уу')).toBeOnTheScreen();
+
+    fireEvent.changeText(input, '99112233');
+    expect(screen.queryByText(/оруулна уу/)).toBeNull();
+    expect(model.isValid).toBe(true);
+  });
+
+  it('outlines brand blue on focus and grey when idle; disabled is grey-filled', () => {
+    const model = phone();
+    const { rerender } = render(<IOTextfieldWidget model={model} testID="field" />);
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#EFF0F6', backgroundColor: '#FFFFFF' });
+    fireEvent(screen.getByLabelText('Утасны дугаар'), 'focus');
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#4D68EF' });
+    fireEvent(screen.getByLabelText('Утасны дугаар'), 'blur');
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#EFF0F6' });
+
+    const off = new IOTextfieldModel({ label: 'Нэр', isEnabled: false });
+    rerender(<IOTextfieldWidget model={off} testID="field" />);
+    expect(screen.getByTestId('field')).toHaveStyle({ backgroundColor: '#E7E7E7' });
+    expect(screen.getByLabelText('Нэр')).not.toBeEnabled();
+  });
+
+  it('a program-set invalid value shows no error', () => {
+    const model = phone();
+    render(<IOTextfieldWidget model={model} />);
+    act(() => model.setData('12'));
+    expect(screen.getByLabelText('Утасны дугаар')).toHaveDisplayValue('12');
+    expect(screen.queryByText('Зөв дугаар оруулна уу')).toBeNull();
+  });
+
+  it('flips the visible password with the eye, which replaces a given suffix', () => {
+    const model = new IOTextfieldModel({ label: 'Нууц үг', keyboardType: 'visiblePassword', isSecure: true });
+    render(<IOTextfieldWidget model={model} suffix={<Text>suffix</Text>} />);
+    expect(screen.queryByText('suffix')).toBeNull();
+    expect(screen.getByLabelText('Нууц үг').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('icon-eye.off.svg')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Нууц үг харуулах' }));
+    expect(screen.getByLabelText('Нууц үг').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('icon-eye.on.svg')).toBeOnTheScreen();
+  });
+
+  it('cuts input at maxLength after the formatters', () => {
+    const model = new IOTextfieldModel({
+      label: 'Улсын дугаар',
+      maxLength: 7,
+      inputFormatters: [new UpperCaseTextFormatter()],
+      validators: [ValidatorType.car],
+    });
+    render(<IOTextfieldWidget model={model} />);
+    fireEvent.changeText(screen.getByLabelText('Улсын дугаар'), '1234убаx');
+    expect(model.value).toBe('1234УБА');
+    expect(model.isValid).toBe(true);
+  });
+
+  it('groups a whole amount while typing and keeps its number', () => {
+    const formatter = new AmountInputFormatter();
+    const model = new IOTextfieldModel({
+      label: 'Дүн',
+      keyboardType: 'number',
+      inputFormatters: [formatter],
+    });
+    render(<IOTextfieldWidget model={model} />);
+    fireEvent.changeText(screen.getByLabelText('Дүн'), '1500000');
+    expect(screen.getByLabelText('Дүн')).toHaveDisplayValue('1,500,000');
+    expect(formatter.getUnformattedValue()).toBe(1500000);
+  });
+
+  it('draws a derived model read-only, reacting to taps only', () => {
+    class PickerModel extends IOTextfieldModel {}
+    const model = new PickerModel({ label: 'Банк' });
+    model.setData('Хаан банк');
+    const onTap = jest.fn();
+    render(<IOTextfieldWidget model={model} onTap={onTap} />);
+    expect(screen.queryByDisplayValue('Хаан банк')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Банк' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Хаан банк')).toBeOnTheScreen();
+  });
+});
+
+describe('IOAmountField', () => {
+  it.each([
+    ['250000', 250000],
+    ['12abc', 0],
+    ['', 0],
+  ])('typing %j writes %d', (typed, expected) => {
+    const amount = obs(-1);
+    render(<IOAmountField displayText="0₮" amount={amount} />);
+    fireEvent.changeText(screen.getByLabelText('Дүн'), typed);
+    expect(amount.value).toBe(expected);
+  });
+});

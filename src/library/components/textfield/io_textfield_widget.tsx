@@ -1,0 +1,234 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
+import { IOColors } from '../../theme/io_colors';
+import { ioFont } from '../../theme/io_fonts';
+import { applyFormatters, type TextSelection } from '../../utils/input_formatters';
+import { IOIconWidget } from '../icon/io_icon_widget';
+import type { IOKeyboardType, IOTextfieldModel } from './io_textfield_model';
+import { IOTextfieldStatus } from './io_textfield_status';
+
+type Props = {
+  model: IOTextfieldModel;
+  suffix?: ReactNode;
+  onTap?: () => void;
+  testID?: string;
+};
+
+function keyboardOf(kind: IOKeyboardType, isSecure: boolean): KeyboardTypeOptions {
+  switch (kind) {
+    case 'number':
+      return 'number-pad';
+    case 'decimal':
+      return 'decimal-pad';
+    case 'phone':
+      return 'phone-pad';
+    case 'email':
+      return 'email-address';
+    case 'visiblePassword':
+      // Android's visible-password input type would override the obscuring.
+      return !isSecure && Platform.OS === 'android' ? 'visible-password' : 'default';
+    default:
+      return 'default';
+  }
+}
+
+const clamp = (n: number, max: number) => Math.max(0, Math.min(n, max));
+
+export const IOTextfieldWidget = observer(function IOTextfieldWidget({
+  model,
+  suffix,
+  onTap,
+  testID,
+}: Props) {
+  const input = useRef<TextInput>(null);
+  const selection = useRef<TextSelection>({ start: model.value.length, end: model.value.length });
+  // Set only for the render after a formatter rewrote the text, so the cursor stays put.
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+
+  useEffect(() => {
+    model.attachValidation();
+  }, [model]);
+
+  useEffect(() => {
+    if (model.isReadOnly) return;
+    model.focus.attach(input.current);
+    return () => model.focus.attach(null);
+  }, [model]);
+
+  const focused = model.focus.hasFocus;
+  const status = model.status.value;
+  const enabled = model.isEnabled;
+  const text = model.value;
+  const isError = status.status === IOTextfieldStatus.error;
+  const floating = focused || text.length > 0;
+
+  const borderColor = !model.hasBorder
+    ? IOColors.transparent
+    : !enabled
+      ? IOColors.border
+      : isError
+        ? IOColors.red
+        : focused
+          ? IOColors.brand
+          : IOColors.border;
+
+  const onChangeText = (raw: string) => {
+    const old = { text, selection: selection.current };
+    const cursor = clamp(old.selection.end + raw.length - text.length, raw.length);
+    const next = applyFormatters(model.inputFormatters, old, {
+      text: raw,
+      selection: { start: cursor, end: cursor },
+    });
+    const limited = model.maxLength == null ? next.text : next.text.slice(0, model.maxLength);
+    const sel = {
+      start: clamp(next.selection.start, limited.length),
+      end: clamp(next.selection.end, limited.length),
+    };
+    selection.current = sel;
+    model.text.value = limited;
+    setForcedSelection(limited === raw ? undefined : sel);
+  };
+
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    selection.current = e.nativeEvent.selection;
+    if (forcedSelection) setForcedSelection(undefined);
+  };
+
+  const eye =
+    model.keyboardType === 'visiblePassword' ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={model.isSecure ? 'Нууц үг харуулах' : 'Нууц үг нуух'}
+        onPress={() => {
+          model.isSecure = !model.isSecure;
+        }}
+        style={styles.eye}
+      >
+        <IOIconWidget icon={model.isSecure ? 'eye.off.svg' : 'eye.on.svg'} size={24} color={IOColors.grey} />
+      </Pressable>
+    ) : null;
+
+  const label = (
+    <Text numberOfLines={1} style={[styles.label, floating ? styles.labelFloating : null]}>
+      {model.label}
+    </Text>
+  );
+
+  const box = [
+    styles.box,
+    {
+      borderColor,
+      borderWidth: model.hasBorder ? 1 : 0,
+      backgroundColor: enabled ? IOColors.white : IOColors.disabled,
+    },
+  ];
+
+  if (model.isReadOnly) {
+    return (
+      <View>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={model.label}
+          accessibilityValue={{ text }}
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={onTap}
+          style={box}
+        >
+          <View style={styles.body}>
+            {label}
+            {text.length > 0 ? (
+              <Text numberOfLines={1} style={[styles.input, !enabled ? styles.dim : null]}>
+                {text}
+              </Text>
+            ) : null}
+          </View>
+          {suffix}
+        </Pressable>
+        <ErrorText message={isError ? status.message : null} />
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <View testID={testID} style={box}>
+        <View style={styles.body}>
+          {label}
+          <TextInput
+            ref={input}
+            accessibilityLabel={model.label}
+            value={text}
+            onChangeText={onChangeText}
+            onSelectionChange={onSelectionChange}
+            selection={forcedSelection}
+            onFocus={() => model.focus.setFocused(true)}
+            onBlur={() => model.focus.setFocused(false)}
+            placeholder={floating ? model.placeholder : undefined}
+            placeholderTextColor={IOColors.brandHint}
+            keyboardType={keyboardOf(model.keyboardType, model.isSecure)}
+            secureTextEntry={model.isSecure}
+            editable={enabled}
+            autoFocus={model.autofocus}
+            maxLength={model.maxLength}
+            autoCorrect={false}
+            spellCheck={false}
+            autoCapitalize="none"
+            returnKeyType="done"
+            style={[styles.input, styles.inputPadding, !enabled ? styles.dim : null]}
+          />
+        </View>
+        {eye ?? suffix}
+      </View>
+      <ErrorText message={isError ? status.message : null} />
+    </View>
+  );
+});
+
+function ErrorText({ message }: { message: string | null }) {
+  if (!message) return null;
+  return (
+    <Text accessibilityLiveRegion="polite" style={styles.error}>
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 56,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, minHeight: 56 },
+  label: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    ...ioFont('regular', 14, IOColors.grey),
+  },
+  labelFloating: { top: 8, ...ioFont('regular', 12, IOColors.grey) },
+  input: {
+    ...ioFont('medium', 14, IOColors.text),
+    paddingTop: 18,
+    paddingBottom: 4,
+  },
+  inputPadding: { paddingHorizontal: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  dim: { opacity: 0.5 },
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  error: { marginTop: 4, marginHorizontal: 4, ...ioFont('regular', 12, IOColors.red) },
+});
