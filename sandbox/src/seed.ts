@@ -2,6 +2,7 @@ import { hashSecret } from './auth';
 import type { SandboxContext } from './context';
 import { getMeta, setMeta } from './db';
 import { seedMoney } from './money';
+import { seedInfo } from './seed_info';
 
 export const DEMO = { phone: '99119911', password: 'Tulvar2026', pin: '1234' } as const;
 export const EMPTY = { phone: '88118811', password: 'Tulvar2026' } as const;
@@ -97,11 +98,8 @@ export function seedIfEmpty(ctx: SandboxContext): void {
       sex_code: 0,
       address: 'Улаанбаатар, Баянзүрх дүүрэг, 26-р хороо',
     });
-    seedReference(ctx, demo);
+    seedInfo(ctx, demo);
     seedMoney(ctx.db, { demo, empty });
     setMeta(ctx.db, 'seeded', new Date(ctx.now()).toISOString());
   })();
 }
-
-// Reference data (banks, places, news, ...) fills in as the info routes land.
-function seedReference(_ctx: SandboxContext, _demo: number): void {}

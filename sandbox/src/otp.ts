@@ -1,0 +1,72 @@
+import crypto from 'node:crypto';
+
+import type { SandboxContext } from './context';
+
+export type OtpType = 'register' | 'forgot-password' | 'change-phone';
+export const OTP_TYPES: OtpType[] = ['register', 'forgot-password', 'change-phone'];
+
+const CODE_TTL_MS = 180_000;
+// Time left after a passed check to finish the step it guards.
+const VERIFIED_TTL_MS = 15 * 60_000;
+const MAX_ATTEMPTS = 5;
+
+interface OtpRow {
+  token: string;
+  phone: string;
+  type: OtpType;
+  code: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+  verified_at: number | null;
+  used_at: number | null;
+}
+
+/** Makes a code for the phone, "sends" it and returns the token that names it. */
+export function issueOtp(ctx: SandboxContext, phone: string, type: OtpType): string {
+  const code = ctx.settings.otpCode ?? String(crypto.randomInt(0, 10_000)).padStart(4, '0');
+  const token = crypto.randomBytes(24).toString('base64url');
+  const now = ctx.now();
+  ctx.db
+    .prepare('INSERT INTO otps (token, phone, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(token, phone, type, code, now, now + CODE_TTL_MS);
+  ctx.sms.send(phone, `Tulvar: таны баталгаажуулах код ${code}. 3 минутын дотор ашиглана уу.`, code);
+  return token;
+}
+
+/** Checks a code once: null when it passes (the token becomes verified), else the refusal text. */
+export function checkOtp(ctx: SandboxContext, phone: string, code: string, token: string): string | null {
+  const row = ctx.db.prepare('SELECT * FROM otps WHERE token = ?').get(token) as OtpRow | undefined;
+  const now = ctx.now();
+  if (!row || row.phone !== phone || row.verified_at !== null || row.attempts >= MAX_ATTEMPTS) {
+    return 'Баталгаажуулах код хүчингүй байна. Шинэ код авна уу';
+  }
+  if (row.expires_at <= now) return 'Баталгаажуулах кодын хугацаа дууссан байна. Шинэ код авна уу';
+  if (row.code !== code) {
+    ctx.db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE token = ?').run(token);
+    return 'Баталгаажуулах код буруу байна';
+  }
+  ctx.db.prepare('UPDATE otps SET verified_at = ? WHERE token = ?').run(now, token);
+  return null;
+}
+
+/**
+ * Spends a verified token on the step it was sent for. Returns null on success, else the refusal
+ * text. Call inside the transaction that makes the change.
+ */
+export function consumeOtp(ctx: SandboxContext, phone: string, token: string, type: OtpType): string | null {
+  const row = ctx.db.prepare('SELECT * FROM otps WHERE token = ?').get(token) as OtpRow | undefined;
+  const now = ctx.now();
+  if (
+    !row ||
+    row.type !== type ||
+    row.phone !== phone ||
+    row.verified_at === null ||
+    row.used_at !== null ||
+    row.verified_at + VERIFIED_TTL_MS <= now
+  ) {
+    return 'Утасны дугаар баталгаажаагүй байна. Дахин код авна уу';
+  }
+  ctx.db.prepare('UPDATE otps SET used_at = ? WHERE token = ?').run(now, token);
+  return null;
+}
