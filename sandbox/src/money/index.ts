@@ -1,9 +1,15 @@
-// Placeholder until the money routes land; keeps the app and the seed wired.
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { registerLoanRoutes } from './loan_routes';
+import { registerQpayRoutes } from './qpay';
+import { registerSavingRoutes } from './saving_routes';
 
-export async function registerMoneyRoutes(_app: FastifyInstance, _ctx: SandboxContext): Promise<void> {}
+export { seedMoney } from './seed';
 
-export function seedMoney(_db: Database, _customers: { demo: number; empty: number }): void {}
+/** Loans, savings and the QPay invoices and bank pages that pay them. */
+export async function registerMoneyRoutes(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
+  registerLoanRoutes(app, ctx);
+  registerSavingRoutes(app, ctx);
+  await registerQpayRoutes(app, ctx);
+}
