@@ -82,6 +82,21 @@ describe('IOTextfieldWidget', () => {
     expect(model.isValid).toBe(true);
   });
 
+  it('keeps the cursor where it was when a formatter rewrites the text', () => {
+    const model = new IOTextfieldModel({
+      label: 'Улсын дугаар',
+      inputFormatters: [new UpperCaseTextFormatter()],
+    });
+    render(<IOTextfieldWidget model={model} />);
+    const input = screen.getByLabelText('Улсын дугаар');
+    fireEvent.changeText(input, '1234УБА');
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 5, end: 5 } } });
+    // A letter typed in the middle, after "1234У".
+    fireEvent.changeText(input, '1234УаБА');
+    expect(model.value).toBe('1234УАБА');
+    expect(screen.getByLabelText('Улсын дугаар').props.selection).toEqual({ start: 6, end: 6 });
+  });
+
   it('groups a whole amount while typing and keeps its number', () => {
     const formatter = new AmountInputFormatter();
     const model = new IOTextfieldModel({
