@@ -99,7 +99,7 @@ export function seedIfEmpty(ctx: SandboxContext): void {
       address: 'Улаанбаатар, Баянзүрх дүүрэг, 26-р хороо',
     });
     seedInfo(ctx, demo);
-    seedMoney(ctx.db, { demo, empty });
+    seedMoney(ctx.db, { demo, empty }, ctx.now());
     setMeta(ctx.db, 'seeded', new Date(ctx.now()).toISOString());
   })();
 }

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { tokenRoute } from '../auth';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
+import { esc } from '../html';
 import { S } from '../schema';
 import { moneyText, round2 } from './amounts';
 import { todayOf } from './dates';
@@ -149,8 +150,6 @@ export function payInvoice(ctx: SandboxContext, inv: InvoiceRow, bank: string): 
   })();
 }
 
-const esc = (s: string): string =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function targetCode(db: Database, inv: InvoiceRow): string {
   const row = inv.kind.startsWith('loan')

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { checkPin, tokenRoute, type CustomerRow } from '../auth';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
+import { esc } from '../html';
 import { S } from '../schema';
 import { moneyText, round2 } from './amounts';
 import { isDate, todayOf } from './dates';
@@ -67,8 +68,6 @@ export function savingConditions(): Record<string, unknown> {
   };
 }
 
-const esc = (s: string): string =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function contractHtml(
   customer: CustomerRow,
