@@ -1,0 +1,36 @@
+import type { InjectOptions } from 'fastify';
+
+import { startSandbox, type RunningSandbox, type SandboxSettings } from '../src';
+
+export const DEMO_PHONE = '99119911';
+export const EMPTY_PHONE = '88118811';
+export const PASSWORD = 'Tulvar2026';
+
+export interface Harness {
+  sb: RunningSandbox;
+  call(
+    method: 'GET' | 'POST',
+    url: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<{ code: number; body: any }>;
+  login(phone?: string, password?: string): Promise<{ access: string; refresh: string }>;
+}
+
+export async function harness(opts: Partial<SandboxSettings> = {}): Promise<Harness> {
+  const sb = await startSandbox(opts);
+  const call: Harness['call'] = async (method, url, body, token) => {
+    const req: InjectOptions = { method, url, headers: { 'content-type': 'application/json' } };
+    if (token) req.headers = { ...req.headers, authorization: `Bearer ${token}` };
+    if (body !== undefined) req.payload = typeof body === 'string' ? body : JSON.stringify(body);
+    const res = await sb.app.inject(req);
+    const type = String(res.headers['content-type'] ?? '');
+    return { code: res.statusCode, body: type.includes('json') ? res.json() : res.body };
+  };
+  const login: Harness['login'] = async (phone = DEMO_PHONE, password = PASSWORD) => {
+    const res = await call('POST', '/api/token/', { device_id: 'test-device', username: phone, password });
+    if (res.body.status !== 'success') throw new Error(`login failed: ${res.body.message}`);
+    return res.body.data;
+  };
+  return { sb, call, login };
+}
