@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IOIconWidget } from '../icon/io_icon_widget';
+import { IOSpinner } from '../main/io_loading';
+import type { IOButtonModel } from './io_button_model';
+
+type Props = {
+  model: IOButtonModel;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function IOButtonWidget({ model, onTap, style, testID }: Props) {
+  const spec = model.sizeSpec;
+  const fg = model.foregroundColor;
+  const canTap = model.canTap;
+  return (
+    <Pressable
+      onPress={canTap ? onTap : undefined}
+      disabled={!canTap}
+      accessibilityRole="button"
+      accessibilityLabel={model.text}
+      accessibilityState={{ disabled: !model.isEnabled, busy: model.loading }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        {
+          height: spec.height,
+          paddingHorizontal: spec.paddingHorizontal,
+          backgroundColor: model.backgroundColor,
+          borderColor: model.borderColor,
+          borderWidth: model.isOutlined ? 1.5 : 0,
+          opacity: pressed && canTap ? 0.85 : 1,
+        },
+        style,
+      ]}
+    >
+      {model.loading ? (
+        <IOSpinner color={fg} size={spec.iconSize} strokeWidth={2} />
+      ) : (
+        <View style={[styles.row, model.isExpanded ? styles.expanded : null]}>
+          {model.prefixIcon ? (
+            <View style={{ marginRight: spec.gap }}>
+              <IOIconWidget icon={model.prefixIcon} size={spec.iconSize} color={fg} />
+            </View>
+          ) : null}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[spec.textStyle, styles.label, { color: fg }]}>
+            {model.text}
+          </Text>
+          {model.suffixIcon ? (
+            <View style={{ marginLeft: spec.gap }}>
+              <IOIconWidget icon={model.suffixIcon} size={spec.iconSize} color={fg} />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  expanded: { flex: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
+});

@@ -1,0 +1,58 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = {
+  children: ReactNode;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  testID?: string;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+// Makes any content tappable; it fades to 60 % while the finger is down.
+export function IOGesture({
+  children,
+  onTap,
+  style,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityState,
+  testID,
+}: Props) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const fade = (to: number) =>
+    Animated.timing(opacity, { toValue: to, duration: 300, useNativeDriver }).start();
+
+  if (!onTap) {
+    return (
+      <Animated.View style={style} testID={testID}>
+        {children}
+      </Animated.View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onTap}
+      onPressIn={() => fade(0.6)}
+      onPressOut={() => fade(1)}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      testID={testID}
+    >
+      <Animated.View style={[style, { opacity }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}

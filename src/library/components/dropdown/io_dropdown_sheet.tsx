@@ -1,0 +1,71 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal } from '../../pages/modal_host';
+import { IOColors } from '../../theme/io_colors';
+import { ioFont } from '../../theme/io_fonts';
+import { IOSliverHeader, kSliverHeaderHeight } from '../main/io_sliver_header';
+import type { IODropdownSheetModel } from './io_dropdown_model';
+
+type Props<T> = {
+  title: string;
+  items: readonly IODropdownSheetModel<T>[];
+  onSelect: (item: IODropdownSheetModel<T>) => void;
+};
+
+// The sheet grows with its list up to 80 % of the screen, then scrolls.
+export function IODropdownSheetView<T>({ title, items, onSelect }: Props<T>) {
+  const { height } = useWindowDimensions();
+  const maxList = Math.max(height * 0.8 - kSliverHeaderHeight - 24, 120);
+  return (
+    <View accessibilityLabel={title}>
+      <IOSliverHeader style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </IOSliverHeader>
+      <View style={styles.divider} />
+      <BottomSheetScrollView style={{ maxHeight: maxList }}>
+        {items.map((item, i) => (
+          <Fragment key={`${i}-${item.title}`}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              onPress={() => onSelect(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+            >
+              <Text style={styles.rowText}>{item.title}</Text>
+            </Pressable>
+          </Fragment>
+        ))}
+      </BottomSheetScrollView>
+    </View>
+  );
+}
+
+export class IODropdownSheet<T> {
+  constructor(
+    readonly title: string,
+    readonly items: readonly IODropdownSheetModel<T>[],
+  ) {}
+
+  // Completes with the tapped item, or undefined when the sheet is swiped or tapped away.
+  show(): Promise<IODropdownSheetModel<T> | undefined> {
+    return Modal.show<IODropdownSheetModel<T>>({
+      kind: 'sheet',
+      render: (close) => (
+        <IODropdownSheetView title={this.title} items={this.items} onSelect={(item) => close(item)} />
+      ),
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingHorizontal: 16 },
+  title: { ...ioFont('bold', 16, IOColors.text), textAlign: 'center' },
+  divider: { height: 1, backgroundColor: IOColors.divider },
+  row: { paddingHorizontal: 20, paddingVertical: 16, backgroundColor: IOColors.white },
+  pressed: { backgroundColor: IOColors.background },
+  rowText: ioFont('semibold', 14, IOColors.text),
+});

@@ -1,0 +1,112 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../pages/modal_host';
+import { IOColors } from '../../theme/io_colors';
+import { ioFont } from '../../theme/io_fonts';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '../button/io_button_model';
+import { IOButtonWidget } from '../button/io_button_widget';
+import { IOIconWidget } from '../icon/io_icon_widget';
+import { IODialog } from './io_dialog';
+
+export enum IOAlertType {
+  error = 'error',
+  warning = 'warning',
+}
+
+const kinds: Record<IOAlertType, { title: string; tile: string; icon: string }> = {
+  [IOAlertType.error]: { title: 'Анхаарна уу', tile: IOColors.redPale, icon: IOColors.red },
+  [IOAlertType.warning]: { title: 'Анхаарна уу', tile: IOColors.orangePale, icon: IOColors.orange },
+};
+
+export type IOAlertOptions = {
+  type: IOAlertType;
+  message: string;
+  titleText?: string;
+  acceptText?: string;
+  cancelText?: string;
+};
+
+type ViewProps = IOAlertOptions & { onAccept: () => void; onCancel: () => void };
+
+export function IOAlertView({
+  type,
+  message,
+  titleText,
+  acceptText,
+  cancelText,
+  onAccept,
+  onCancel,
+}: ViewProps) {
+  const kind = kinds[type];
+  const hasButtons = !!acceptText || !!cancelText;
+  return (
+    <IODialog style={styles.dialog}>
+      <View style={[styles.tile, { backgroundColor: kind.tile }]} testID={`alert-${type}`}>
+        <IOIconWidget icon="info.svg" size={32} color={kind.icon} />
+      </View>
+      <Text style={styles.title}>{titleText ?? kind.title}</Text>
+      {message !== '' ? (
+        <Text style={styles.message} numberOfLines={15}>
+          {message}
+        </Text>
+      ) : null}
+      {hasButtons ? (
+        <View style={styles.buttons}>
+          {cancelText ? (
+            <IOButtonWidget
+              style={styles.button}
+              model={
+                new IOButtonModel({
+                  text: cancelText,
+                  type: IOButtonType.secondary,
+                  size: IOButtonSize.medium,
+                })
+              }
+              onTap={onCancel}
+            />
+          ) : null}
+          {acceptText ? (
+            <IOButtonWidget
+              style={styles.button}
+              model={
+                new IOButtonModel({ text: acceptText, type: IOButtonType.primary, size: IOButtonSize.medium })
+              }
+              onTap={onAccept}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </IODialog>
+  );
+}
+
+// The modal alert for every error and warning. It belongs to no screen: it stays open even when the
+// controller that opened it is disposed.
+export class IOAlert {
+  constructor(readonly options: IOAlertOptions) {}
+
+  // True when accepted; undefined for cancel, a tap outside or the back gesture.
+  show(): Promise<true | undefined> {
+    return Modal.show<true>({
+      kind: 'dialog',
+      render: (close) => (
+        <IOAlertView {...this.options} onAccept={() => close(true)} onCancel={() => close()} />
+      ),
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignItems: 'center' },
+  tile: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { ...ioFont('bold', 18, IOColors.text), textAlign: 'center' },
+  message: { ...ioFont('regular', 14, IOColors.textGrey), textAlign: 'center', marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 24, alignSelf: 'stretch' },
+  button: { flex: 1, paddingHorizontal: 8 },
+});

@@ -1,0 +1,108 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Nav } from '../../pages/navigator';
+import { IOColors } from '../../theme/io_colors';
+import { ioFont } from '../../theme/io_fonts';
+import { IOIconWidget } from '../icon/io_icon_widget';
+import { ioImage } from '../image/io_image_registry';
+
+export const kAppBarHeight = 56;
+
+type Props = {
+  titleText?: string;
+  title?: ReactNode;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+  leading?: ReactNode;
+  leadingWidth?: number;
+  centerTitle?: boolean;
+  hasCorner?: boolean;
+  // Shows the back arrow when there is a page to go back to; false for pages without a way back.
+  automaticallyImplyLeading?: boolean;
+  onBack?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function IOAppBarBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Буцах"
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      <IOIconWidget icon="arrow.left.svg" size={24} color={IOColors.white} />
+    </Pressable>
+  );
+}
+
+// The gradient band with the brand pattern at the top of every screen.
+export function IOAppBar({
+  titleText,
+  title,
+  actions,
+  bottom,
+  leading,
+  leadingWidth = 56,
+  centerTitle = true,
+  hasCorner = true,
+  automaticallyImplyLeading = true,
+  onBack,
+  style,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const back =
+    leading ??
+    (automaticallyImplyLeading && (onBack || Nav.canPop()) ? (
+      <IOAppBarBackButton onPress={onBack ?? (() => Nav.pop())} />
+    ) : null);
+  const corner = hasCorner ? styles.corner : null;
+  return (
+    <View style={[styles.bar, corner, style]} accessibilityRole="header">
+      <LinearGradient
+        colors={[IOColors.appBarTop, IOColors.appBarBottom]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image
+        source={ioImage('pattern.png')}
+        resizeMode="repeat"
+        style={[StyleSheet.absoluteFill, styles.pattern]}
+      />
+      <View style={[styles.row, { marginTop: insets.top }]}>
+        <View style={[styles.leading, { width: back ? leadingWidth : 16 }]}>{back}</View>
+        <View style={[styles.title, centerTitle ? styles.titleCentre : null]}>
+          {title ?? (
+            <Text numberOfLines={1} style={styles.titleText}>
+              {titleText ?? ''}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.actions, { minWidth: centerTitle && back ? leadingWidth : 16 }]}>{actions}</View>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden', backgroundColor: IOColors.appBarBottom },
+  corner: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  pattern: { width: '100%', height: '100%' },
+  row: { height: kAppBarHeight, flexDirection: 'row', alignItems: 'center' },
+  leading: { height: kAppBarHeight, justifyContent: 'center', alignItems: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  titleCentre: { alignItems: 'center' },
+  titleText: ioFont('bold', 16, IOColors.white),
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 8,
+  },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IOColors } from '../../theme/io_colors';
+
+type Props = {
+  appBar?: ReactNode;
+  children?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  backgroundColor?: string;
+  // While true the body ignores touches (an action is in flight).
+  absorbing?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The page frame: app bar, body, bottom area.
+export function IOScaffold({
+  appBar,
+  children,
+  bottomNavigationBar,
+  backgroundColor = IOColors.background,
+  absorbing = false,
+  style,
+}: Props) {
+  return (
+    <View style={[styles.page, { backgroundColor }, style]}>
+      {appBar}
+      <View style={styles.body} pointerEvents={absorbing ? 'none' : 'auto'}>
+        {children}
+      </View>
+      {bottomNavigationBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { IOColors } from '../../theme/io_colors';
+import { ioFont } from '../../theme/io_fonts';
+import { IOGesture } from '../button/io_gesture';
+
+type Props = {
+  text: string;
+  selected: boolean;
+  onTap?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// A selectable chip.
+export function IOSelectButton({ text, selected, onTap, style }: Props) {
+  return (
+    <IOGesture
+      onTap={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected ? styles.on : styles.off, style]}
+    >
+      <Text numberOfLines={1} style={[styles.label, selected ? styles.labelOn : null]}>
+        {text}
+      </Text>
+    </IOGesture>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: IOColors.brandLight, borderColor: IOColors.brand },
+  off: { backgroundColor: IOColors.white, borderColor: IOColors.border },
+  label: { ...ioFont('semibold', 14, IOColors.text), textAlign: 'center' },
+  labelOn: { color: IOColors.brand },
+});

@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BaseController } from '../../pages/base_controller';
+import { useController, type Binding, type Scope } from '../../pages/di';
+import { Nav, type PageScreen } from '../../pages/navigator';
+import { IOColors } from '../../theme/io_colors';
+import { ioFont } from '../../theme/io_fonts';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '../button/io_button_model';
+import { IOButtonWidget } from '../button/io_button_widget';
+import { IOIconWidget } from '../icon/io_icon_widget';
+import { IOBottomNavigationBar } from './io_bottom_navigation_bar';
+import { IOScaffold } from './io_scaffold';
+
+export class IOSuccessController extends BaseController {
+  readonly button: IOButtonModel;
+
+  constructor(
+    readonly title: string,
+    readonly description: string,
+    buttonText?: string,
+  ) {
+    super();
+    this.button = new IOButtonModel({
+      text: buttonText ?? 'Дуусгах',
+      type: IOButtonType.primary,
+      size: IOButtonSize.medium,
+      isExpanded: true,
+    });
+  }
+
+  onTapDone(): void {
+    Nav.pop(true);
+  }
+}
+
+export class IOSuccessBinding implements Binding {
+  constructor(
+    private readonly title: string,
+    private readonly description: string,
+    private readonly buttonText?: string,
+  ) {}
+
+  dependencies(scope: Scope): void {
+    scope.lazyPut(
+      IOSuccessController,
+      () => new IOSuccessController(this.title, this.description, this.buttonText),
+    );
+  }
+}
+
+// The button is the only way out: the swipe and the system back action do nothing here.
+export const IOSuccessScreen: PageScreen = function IOSuccessScreen() {
+  const controller = useController(IOSuccessController);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+  return (
+    <IOScaffold
+      backgroundColor={IOColors.white}
+      bottomNavigationBar={
+        <IOBottomNavigationBar color={IOColors.white}>
+          <IOButtonWidget model={controller.button} onTap={() => controller.onTapDone()} />
+        </IOBottomNavigationBar>
+      }
+    >
+      <View style={[styles.content, { paddingTop: insets.top + 96 }]}>
+        <View style={styles.tile}>
+          <IOIconWidget icon="success.svg" />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {controller.title}
+        </Text>
+        <Text style={styles.description}>{controller.description}</Text>
+      </View>
+    </IOScaffold>
+  );
+};
+IOSuccessScreen.pageOptions = { gestureEnabled: false, fullScreenGestureEnabled: false };
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: 24 },
+  tile: {
+    width: 96,
+    height: 96,
+    borderRadius: 24,
+    backgroundColor: IOColors.brandLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  title: { ...ioFont('bold', 20, IOColors.text), textAlign: 'center' },
+  description: { ...ioFont('regular', 14, IOColors.grey), textAlign: 'center', marginTop: 8 },
+});
