@@ -1,14 +1,122 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
+import { ClientManager, validateBaseUrl } from './library/client/client_manager';
+import { container } from './library/pages/di';
+import { IONavigator } from './library/pages/io_navigator';
+import { IOPages } from './library/pages/io_pages';
+import { ModalHost } from './library/pages/modal_host';
+import { SessionManager } from './library/shared/session_manager';
+import { MainConfig } from './main_config';
+import { MainController } from './main_controller';
+
+type Boot = { state: 'starting' } | { state: 'refused'; message: string } | { state: 'ready' };
+
+let boot: Boot = { state: 'starting' };
+const bootListeners = new Set<() => void>();
+
+function setBoot(next: Boot) {
+  boot = next;
+  bootListeners.forEach((l) => l());
+}
+
+const subscribeBoot = (l: () => void) => {
+  bootListeners.add(l);
+  return () => bootListeners.delete(l);
+};
+
+/** The start-up sequence; each step completes before the next. */
+export async function startUp(): Promise<void> {
+  setBoot({ state: 'starting' });
+  await MainConfig.setOrientationConfig();
+  const refusal = validateBaseUrl(ClientManager.shared.baseUrl);
+  if (refusal) {
+    setBoot({ state: 'refused', message: refusal });
+    return;
+  }
+  await MainConfig.setStoreConfig();
+  await MainConfig.setFirebaseConfig();
+  MyApp.create();
+  setBoot({ state: 'ready' });
+}
+
+/** The app shell: the stack, the modals, the touch watcher and the phone-width column. */
+export function MyApp() {
+  const [initial] = useState(() => IOPages.initial);
+  const controller = container.find(MainController);
+
+  useEffect(() => SessionManager.shared.watchForeground(), []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // Capture phase: every pointer-down is seen, and still reaches the control under it.
+    const onPointerDown = () => controller.onEventChanged();
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [controller]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tulvar</Text>
+    <View
+      testID="app-column"
+      style={styles.column}
+      onTouchStart={Platform.OS === 'web' ? undefined : () => controller.onEventChanged()}
+    >
+      <IONavigator pages={IOPages.pages} initial={initial} />
+      <ModalHost />
     </View>
   );
 }
 
-export function main() {
-  registerRootComponent(MyApp);
+/** Puts the app-wide controller into the container; its initialisation runs at once. */
+MyApp.create = (): void => {
+  if (!container.isRegistered(MainController)) container.put(MainController, new MainController());
+};
+
+function StartupRefused({ message }: { message: string }) {
+  return (
+    <View style={styles.refused}>
+      <Text style={styles.refusedTitle}>Апп эхлэх боломжгүй</Text>
+      <Text style={styles.refusedText}>{message}</Text>
+    </View>
+  );
 }
+
+export function Root() {
+  const current = useSyncExternalStore(subscribeBoot, () => boot);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.page}>
+          {current.state === 'ready' ? (
+            <MyApp />
+          ) : current.state === 'refused' ? (
+            <View style={styles.column}>
+              <StartupRefused message={current.message} />
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main() {
+  MainConfig.registerBackgroundHandler();
+  registerRootComponent(Root);
+  void startUp().catch((error: unknown) =>
+    setBoot({ state: 'refused', message: error instanceof Error ? error.message : String(error) }),
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // On a wide browser window the phone layout stays a centred portrait column.
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#E9ECF3' },
+  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  refusedTitle: { fontSize: 20, fontWeight: '600', color: '#1B1B1F', textAlign: 'center' },
+  refusedText: { fontSize: 15, color: '#595959', textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import { SignInBioScreen } from '../../screens/sign_in/sign_in_bio/sign_in_bio_screen';
+import { SignInUserScreen } from '../../screens/sign_in/sign_in_user/sign_in_user_screen';
+import { TabBarScreen } from '../../screens/tabbar/tabbar_screen';
+import { HelperManager } from '../shared/helper_manager';
+import { Nav, type NamedPage } from './navigator';
+
+/** The three named routes and the first-route rule. */
+export class IOPages {
+  static readonly signInUser = '/SignInUserScreen';
+  static readonly signInBio = '/SignInBioScreen';
+  static readonly tabBar = '/TabBarScreen';
+
+  // Each screen's binding joins its entry when the screen is built.
+  static readonly pages: Record<string, NamedPage> = {
+    [IOPages.signInUser]: { screen: SignInUserScreen },
+    [IOPages.signInBio]: { screen: SignInBioScreen },
+    [IOPages.tabBar]: { screen: TabBarScreen },
+  };
+
+  /** The biometric sign-in when its record is saved on this device, else the password sign-in. */
+  static get initial(): string {
+    return HelperManager.isSavedBiometric ? IOPages.signInBio : IOPages.signInUser;
+  }
+
+  static toInitial(): void {
+    Nav.offAll(IOPages.initial);
+  }
+
+  static toHome(): void {
+    Nav.offAll(IOPages.tabBar);
+  }
+}

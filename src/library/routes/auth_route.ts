@@ -1,0 +1,2 @@
+/** Registration and password reset; each screen adds its method here. */
+export const AuthRoute = {};

@@ -1,0 +1,2 @@
+/** Loan screens; each screen adds its method here. */
+export const LoanRoute = {};

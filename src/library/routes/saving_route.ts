@@ -1,0 +1,2 @@
+/** Saving screens; each screen adds its method here. */
+export const SavingRoute = {};

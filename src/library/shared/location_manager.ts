@@ -1,0 +1,56 @@
+import { locationPort, type Coordinates, type LocationPermission } from '../platform/location';
+
+const kServiceOff = 'Таны төхөөрөмж байршил тогтоох боломжгүй байна';
+const kPermissionDenied = 'Та байршил авах тохиргоог зөвшөөрнө үү';
+
+type AlertFn = (message: string) => Promise<unknown>;
+
+const kEarthRadiusM = 6_371_000;
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+/** Great-circle distance in metres. */
+export function haversineMeters(from: Coordinates, to: Coordinates): number {
+  const dLat = rad(to.latitude - from.latitude);
+  const dLon = rad(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * kEarthRadiusM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** Whether the location can be used, with the alerts that explain why not. */
+export class LocationManager {
+  static readonly shared = new LocationManager();
+
+  serviceEnabled = false;
+  permission: LocationPermission = 'denied';
+  /** Shows an error alert with the button "Ойлголоо"; the alert kit installs it. */
+  showAlert: AlertFn = async () => undefined;
+
+  /** True when the position can be read. */
+  async checkPermissionStatus(): Promise<boolean> {
+    const port = locationPort();
+    this.serviceEnabled = await port.isServiceEnabled();
+    if (!this.serviceEnabled) {
+      await this.showAlert(kServiceOff);
+      return false;
+    }
+    this.permission = await port.checkPermission();
+    if (this.permission === 'denied') {
+      this.permission = await port.requestPermission();
+      if (this.permission === 'denied') {
+        await this.showAlert(kPermissionDenied);
+        return false;
+      }
+    }
+    if (this.permission === 'deniedForever') {
+      await this.showAlert(kPermissionDenied);
+      return false;
+    }
+    return true;
+  }
+
+  getRangeInKm(from: Coordinates, to: Coordinates): number {
+    return haversineMeters(from, to) / 1000;
+  }
+}

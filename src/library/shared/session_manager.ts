@@ -1,0 +1,100 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { ForceUpdateModel } from '../../screens/force_update/models/force_update_model';
+import { InfoApi } from '../client/api/info_api';
+import { UserApi } from '../client/api/user_api';
+import { UserModel } from '../client/models/user_model';
+import { IOPages } from '../pages/io_pages';
+import { AppRoute } from '../routes/app_route';
+import { Config } from '../../config';
+import { BiometricManager } from './biometric_manager';
+import { kBiometricWithUser, kToken, kUser } from './store_keys';
+import { UserStoreManager } from './store_manager';
+
+/** The signed-in state: sign-out, the inactivity timer, the version check and the profile refresh. */
+export class SessionManager {
+  static readonly shared = new SessionManager();
+
+  /** Seconds without a touch before the customer is signed out. */
+  readonly inactivitySeconds = Config.inactivitySeconds;
+  private inactivityTimer: ReturnType<typeof setTimeout> | undefined;
+  // Timers do not run while the app is in the background, so the last touch is kept as well and
+  // checked when the app comes back.
+  private lastTouchAt: number | undefined;
+
+  /** Wipes the user store, keeps the biometric record only when asked to, and shows the first route. */
+  async logout(): Promise<void> {
+    this.cancelTimer();
+    this.lastTouchAt = undefined;
+    if (UserStoreManager.shared.data(kBiometricWithUser) !== true) {
+      await BiometricManager.shared.deleteBiometric();
+    }
+    await UserStoreManager.shared.deleteStore();
+    IOPages.toInitial();
+  }
+
+  /** A touch: restarts the inactivity timer while signed in; signed out it only cancels one. */
+  eventChanged(): void {
+    this.cancelTimer();
+    if (!UserStoreManager.shared.hasData(kToken)) {
+      this.lastTouchAt = undefined;
+      return;
+    }
+    this.lastTouchAt = Date.now();
+    this.inactivityTimer = setTimeout(() => {
+      this.inactivityTimer = undefined;
+      void this.logout();
+    }, this.inactivitySeconds * 1000);
+  }
+
+  /** The app came back to the foreground: sign out at once when the period passed meanwhile. */
+  checkInactivity(): void {
+    if (this.lastTouchAt === undefined || !UserStoreManager.shared.hasData(kToken)) return;
+    if (Date.now() - this.lastTouchAt >= this.inactivitySeconds * 1000) void this.logout();
+  }
+
+  /** Runs `checkInactivity` each time the app becomes active; returns the unsubscribe. */
+  watchForeground(): () => void {
+    let last: AppStateStatus = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') this.checkInactivity();
+      last = next;
+    });
+    return () => sub.remove();
+  }
+
+  /** Asks the server whether this version must be updated; any failure is silent. */
+  async getAppVersion(): Promise<void> {
+    try {
+      const response = await new InfoApi().getAppVersion();
+      if (!response.isSuccess) return;
+      const model = ForceUpdateModel.fromJson(response.data);
+      if (model.needsUpdate) AppRoute.toForceUpdate(model);
+    } catch {
+      // the version check never bothers the customer
+    }
+  }
+
+  /** Refreshes the stored profile; on failure the stored one stays. */
+  async getUser(): Promise<void> {
+    try {
+      const response = await new UserApi().getUserInfo();
+      if (!response.isSuccess) return;
+      await UserStoreManager.shared.write(kUser, UserModel.fromJson(response.data).toMap());
+    } catch {
+      // the stored profile stays as it was
+    }
+  }
+
+  /** True when the stored profile has a payout account; otherwise asks for one and returns false. */
+  checkBankAccount(): boolean {
+    if (UserModel.fromJson(UserStoreManager.shared.jsonData(kUser)).hasBankAccount) return true;
+    // The bank-account dialog (true → MenuRoute.toChangeBank) opens here once it is built.
+    return false;
+  }
+
+  private cancelTimer(): void {
+    if (this.inactivityTimer !== undefined) clearTimeout(this.inactivityTimer);
+    this.inactivityTimer = undefined;
+  }
+}

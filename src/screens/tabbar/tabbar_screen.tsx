@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Stands in until the screen itself is built, so the named route can be shown.
+export function TabBarScreen() {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.title}>Нүүр</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '600', color: '#1B1B1F' },
+});
