@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IOColors } from '../../theme/io_colors';
+import { IOOtpDigitWidget } from './io_otp_digit_widget';
+import type { IOOtpModel } from './io_otp_model';
+
+type Props = { model: IOOtpModel };
+
+// Four boxes mirroring one invisible numeric input that lies over them and takes the typing.
+export const IOOtpWidget = observer(function IOOtpWidget({ model }: Props) {
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    model.focus.attach(input.current);
+    return () => model.focus.attach(null);
+  }, [model]);
+
+  const text = model.value;
+  const focused = model.focus.hasFocus;
+  const boxes = Array.from({ length: model.length }, (_, i) => i);
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {boxes.map((i) => (
+          <IOOtpDigitWidget
+            key={i}
+            testID={`otp-box-${i}`}
+            size={model.boxSize}
+            digit={i < text.length ? text[i] : null}
+            secure={model.isSecure}
+            active={
+              focused && (text.length === i || (text.length === model.length && i === model.length - 1))
+            }
+          />
+        ))}
+      </View>
+      <TextInput
+        ref={input}
+        accessibilityLabel={model.label}
+        value={text}
+        onChangeText={(raw) => model.setInput(raw)}
+        onFocus={() => model.focus.setFocused(true)}
+        onBlur={() => model.focus.setFocused(false)}
+        keyboardType="number-pad"
+        maxLength={model.length}
+        autoFocus
+        caretHidden
+        autoCorrect={false}
+        textContentType="oneTimeCode"
+        autoComplete={model.isSecure ? 'off' : 'sms-otp'}
+        secureTextEntry={model.isSecure}
+        style={styles.input}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'center' },
+  row: { flexDirection: 'row', gap: 16 },
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    color: IOColors.transparent,
+  },
+});
