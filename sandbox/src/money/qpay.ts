@@ -150,7 +150,6 @@ export function payInvoice(ctx: SandboxContext, inv: InvoiceRow, bank: string): 
   })();
 }
 
-
 function targetCode(db: Database, inv: InvoiceRow): string {
   const row = inv.kind.startsWith('loan')
     ? (db.prepare('SELECT acnt_code AS c FROM loans WHERE id = ?').get(inv.target_id) as

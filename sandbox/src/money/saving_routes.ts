@@ -68,7 +68,6 @@ export function savingConditions(): Record<string, unknown> {
   };
 }
 
-
 function contractHtml(
   customer: CustomerRow,
   t: { number: string; amount: number; months: number; rate: number; frequency: string },
