@@ -1,4 +1,6 @@
 process.env.TZ = 'Asia/Ulaanbaatar';
+// Keep Node's own fetch in tests: expo's fetch needs its native module, which Jest only stubs.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const app = {
   displayName: 'app',

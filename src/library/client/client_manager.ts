@@ -1,0 +1,137 @@
+import { Config } from '../../config';
+import { TokenModel } from './models/token_model';
+import { kToken } from '../shared/store_keys';
+import { UserStoreManager } from '../shared/store_manager';
+import { HttpClient, HttpError, type HttpResponse } from './http_client';
+import { IOResponse } from './io_response';
+import { JSONValue } from './json';
+
+const DEFAULT_HEADERS: Record<string, string> = {
+  accept: 'application/json',
+  'content-type': 'application/json',
+};
+
+/** The configured base URL; on the web an empty setting means the page's own origin. */
+export function resolveBaseUrl(setting: string = Config.apiBaseUrlSetting): string {
+  let url = setting.trim();
+  if (url === '') {
+    const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+    if (typeof origin === 'string' && origin !== 'null') url = origin;
+  }
+  return url.replace(/\/+$/, '');
+}
+
+const isLoopbackHost = (host: string): boolean =>
+  host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+
+/** Why the app must not start with this API address, or null when it is acceptable. */
+export function validateBaseUrl(url: string): string | null {
+  if (url.trim() === '') {
+    return 'The API server address is not set (EXPO_PUBLIC_API_BASE_URL).';
+  }
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `The API server address is not a valid URL: ${url}`;
+  }
+  if (parsed.username !== '' || parsed.password !== '') {
+    return 'The API server address must not contain a user name or password.';
+  }
+  if (parsed.protocol === 'https:') return null;
+  if (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)) return null;
+  if (parsed.protocol === 'http:') {
+    return `The API server address must use https outside this device: ${parsed.origin}`;
+  }
+  return `The API server address must be an https URL: ${url}`;
+}
+
+// Loaded when first needed: the session manager itself calls endpoints built on this module.
+async function signOut(): Promise<void> {
+  const { SessionManager } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../shared/session_manager') as typeof import('../shared/session_manager');
+  await SessionManager.shared.logout();
+}
+
+/** The two HTTP clients of the app, sharing one base address and one set of defaults. */
+export class ClientManager {
+  private static instance: ClientManager | undefined;
+
+  static get shared(): ClientManager {
+    ClientManager.instance ??= new ClientManager();
+    return ClientManager.instance;
+  }
+
+  /** Carries the bearer token and renews it once on "unauthorized". */
+  readonly tokenClient: HttpClient;
+  /** No interceptors. */
+  readonly plainClient: HttpClient;
+
+  private constructor() {
+    const options = {
+      baseUrl: () => this.baseUrl,
+      headers: DEFAULT_HEADERS,
+      connectTimeoutMs: () => Config.connectTimeoutMs,
+      receiveTimeoutMs: () => Config.receiveTimeoutMs,
+    };
+    this.plainClient = new HttpClient(options);
+    this.tokenClient = new HttpClient(options);
+    this.tokenClient.requestInterceptors.push((request) => {
+      // Read for every request, so a renewed token takes effect at once.
+      const store = UserStoreManager.shared;
+      if (!store.hasData(kToken)) return request;
+      const { access } = TokenModel.fromJson(store.jsonData(kToken));
+      return { ...request, headers: { ...request.headers, Authorization: `Bearer ${access}` } };
+    });
+    this.tokenClient.responseInterceptors.push((response, client) =>
+      this.renewOnUnauthorized(response, client),
+    );
+  }
+
+  /** Resolved from the build setting on each use, without a trailing slash. */
+  get baseUrl(): string {
+    return resolveBaseUrl();
+  }
+
+  private async renewOnUnauthorized(response: HttpResponse, client: HttpClient): Promise<HttpResponse> {
+    if (response.request.isRepeat) return response;
+    if (new JSONValue(response.body).get('status').string !== 'unauthorized') return response;
+
+    const store = UserStoreManager.shared;
+    const { refresh } = TokenModel.fromJson(store.jsonData(kToken));
+    const access = await this.getAccess(refresh);
+    if (access === null) {
+      await signOut();
+      return response;
+    }
+    const current = TokenModel.fromJson(store.jsonData(kToken));
+    await store.write(kToken, new TokenModel(access, current.refresh).toMap());
+
+    const { method, path, query, body, signal } = response.request;
+    try {
+      return await client.request({ method, path, query, body, signal, isRepeat: true });
+    } catch (error) {
+      // An error status is still an answer; only a failed exchange ends the session.
+      if (!(error instanceof HttpError) || error.kind !== 'badResponse') await signOut();
+      throw error;
+    }
+  }
+
+  /** POST /api/token/refresh/ through the plain client; the new access token, or null. */
+  private async getAccess(refresh: string): Promise<string | null> {
+    try {
+      const answer = await this.plainClient.request({
+        method: 'POST',
+        path: '/api/token/refresh/',
+        body: { refresh },
+      });
+      const data = IOResponse.fromJSON(answer.body).data;
+      if (!data.has('access')) return null;
+      const access = data.get('access').string;
+      return access === '' ? null : access;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,201 @@
+// Scripted stand-ins for the device services that cannot run under Jest. Storage is real: Node's
+// fs on a fresh temp folder, through the same container-file logic as the phone.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createFileStorageDriver } from './file_store';
+import { nodeFileOps } from './node_file_ops';
+import type {
+  BiometricKind,
+  BiometricResult,
+  BiometricsPort,
+  DeviceInfoPort,
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
+  Platform,
+  PushMessage,
+  PushPort,
+  ScreenPort,
+  SecretStore,
+  UrlLauncherPort,
+} from './ports';
+import { isLaunchableUrl } from './url_policy';
+
+export class FakeSecretStore implements SecretStore {
+  readonly items = new Map<string, string>();
+  async get(name: string) {
+    return this.items.get(name) ?? null;
+  }
+  async set(name: string, value: string) {
+    this.items.set(name, value);
+  }
+  async delete(name: string) {
+    this.items.delete(name);
+  }
+}
+
+export class FakeBiometrics implements BiometricsPort {
+  supported = true;
+  canCheck = true;
+  kinds: BiometricKind[] = ['fingerprint'];
+  /** Results handed out by the next prompts, in order; an empty queue answers success. */
+  readonly results: BiometricResult[] = [];
+  readonly prompts: string[] = [];
+
+  nextAuthenticate(...results: BiometricResult[]): this {
+    this.results.push(...results);
+    return this;
+  }
+  async isDeviceSupported() {
+    return this.supported;
+  }
+  async canCheckBiometrics() {
+    return this.canCheck;
+  }
+  async enrolledKinds() {
+    return [...this.kinds];
+  }
+  async authenticate(reason: string) {
+    this.prompts.push(reason);
+    return this.results.shift() ?? { success: true };
+  }
+}
+
+export class FakePush implements PushPort {
+  token: string | null = 'fake-push-token';
+  permission = true;
+  readonly calls: string[] = [];
+  backgroundHandler?: (message: PushMessage) => Promise<void>;
+  private readonly messageListeners = new Set<(m: PushMessage) => void>();
+  private readonly openedListeners = new Set<(m: PushMessage) => void>();
+
+  async init() {
+    this.calls.push('init');
+  }
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    return this.permission;
+  }
+  async setForegroundPresentation() {
+    this.calls.push('setForegroundPresentation');
+  }
+  async getToken() {
+    this.calls.push('getToken');
+    return this.token;
+  }
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.calls.push('setBackgroundHandler');
+    this.backgroundHandler = handler;
+  }
+  onMessage(listener: (m: PushMessage) => void) {
+    this.messageListeners.add(listener);
+    return () => void this.messageListeners.delete(listener);
+  }
+  onNotificationOpenedApp(listener: (m: PushMessage) => void) {
+    this.openedListeners.add(listener);
+    return () => void this.openedListeners.delete(listener);
+  }
+  /** A message arriving in the foreground. */
+  emitMessage(message: PushMessage) {
+    this.messageListeners.forEach((l) => l(message));
+  }
+  /** A tap on a system notification bringing the app forward. */
+  emitOpened(message: PushMessage) {
+    this.openedListeners.forEach((l) => l(message));
+  }
+}
+
+export class FakeNotifications implements LocalNotificationsPort {
+  readonly channels = new Map<string, NotificationChannel>();
+  readonly shown: LocalNotification[] = [];
+  initializeCount = 0;
+  defaultIcon?: string;
+  private onTap?: () => void;
+
+  async createChannel(channel: NotificationChannel) {
+    if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
+  }
+  async initialize(options: { defaultIcon: string; onTap: () => void }) {
+    this.initializeCount += 1;
+    this.defaultIcon = options.defaultIcon;
+    this.onTap = options.onTap;
+  }
+  async show(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+  /** The customer taps a shown local notification. */
+  tap() {
+    this.onTap?.();
+  }
+}
+
+export class FakeScreen implements ScreenPort {
+  readonly calls: string[] = [];
+  async lockPortrait() {
+    this.calls.push('lockPortrait');
+  }
+  setStatusBarStyle(style: 'light' | 'dark') {
+    this.calls.push(`statusBar:${style}`);
+  }
+}
+
+export class FakeLauncher implements UrlLauncherPort {
+  /** Addresses handed to the system (refused ones never get here). */
+  readonly opened: string[] = [];
+  /** Whether the system has an app for an allowed address. */
+  available = true;
+  async canOpen(url: string) {
+    return isLaunchableUrl(url) && this.available;
+  }
+  async open(url: string) {
+    if (!(await this.canOpen(url))) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
+export interface FakePlatform extends Platform {
+  secrets: FakeSecretStore;
+  biometrics: FakeBiometrics;
+  push: FakePush;
+  notifications: FakeNotifications;
+  screen: FakeScreen;
+  launcher: FakeLauncher;
+  /** The temp folder that holds the container files. */
+  readonly storageDir: string;
+  /** Removes the temp folder. */
+  cleanup(): void;
+}
+
+export interface FakePlatformOptions {
+  /** Reuse a folder, e.g. to simulate an app restart over the same files. */
+  storageDir?: string;
+  device?: Partial<DeviceInfoPort>;
+}
+
+export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
+  const storageDir = opts.storageDir ?? mkdtempSync(join(tmpdir(), 'tulvar-store-'));
+  const folder = join(storageDir, 'dataHiveStore');
+  const device: DeviceInfoPort = {
+    os: 'android',
+    buildId: 'TP1A.220624.014',
+    deviceName: 'test_device',
+    versionName: '1.0.0',
+    buildNumber: '1',
+    ...opts.device,
+  };
+  return {
+    storage: createFileStorageDriver(nodeFileOps, folder),
+    secrets: new FakeSecretStore(),
+    biometrics: new FakeBiometrics(),
+    push: new FakePush(),
+    notifications: new FakeNotifications(),
+    device,
+    screen: new FakeScreen(),
+    launcher: new FakeLauncher(),
+    storageDir,
+    cleanup: () => rmSync(storageDir, { recursive: true, force: true }),
+  };
+}

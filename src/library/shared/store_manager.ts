@@ -1,0 +1,206 @@
+import { JSONValue } from '../client/json';
+import { platform } from '../platform';
+import { kInstallationId, kStoreDevice, kStoreUser, SEALED_KEYS } from './store_keys';
+
+type Listener = (value: unknown) => void;
+
+// What the container file holds in place of a sealed value; the value itself is in the secret store.
+const SEALED_MARK = '$sealed';
+
+const isSealedMark = (v: unknown): boolean =>
+  typeof v === 'object' && v !== null && (v as Record<string, unknown>)[SEALED_MARK] === true;
+
+/**
+ * One persistent container of JSON values. Reads come from memory after `initStore`; every write
+ * is persisted (and read back) before it resolves. Sealed keys never reach the container file in
+ * clear: their values live in the platform's secret store.
+ */
+export class StoreManager {
+  folderPath = '';
+  private container: string | undefined;
+  private values = new Map<string, unknown>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+  // Writes of one container run one after another, so no two saves race on the same file.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  async initStore(container: string): Promise<void> {
+    const { storage, secrets } = platform();
+    this.folderPath = storage.folderPath;
+    const raw = await storage.load(container);
+    const values = new Map<string, unknown>();
+    let migrate = false;
+    for (const [key, value] of Object.entries(raw)) {
+      if (!SEALED_KEYS.has(key)) {
+        values.set(key, value);
+      } else if (isSealedMark(value)) {
+        const sealed = await secrets.get(this.secretName(container, key)).catch(() => null);
+        const opened = sealed === null ? undefined : parseOrUndefined(sealed);
+        if (opened !== undefined) values.set(key, opened);
+        else migrate = true;
+      } else {
+        // A clear value from an older build: kept, and sealed right away.
+        values.set(key, value);
+        migrate = true;
+      }
+    }
+    this.container = container;
+    this.values = values;
+    if (migrate) {
+      await this.enqueue(async () => {
+        for (const key of SEALED_KEYS) {
+          if (values.has(key))
+            await secrets.set(this.secretName(container, key), JSON.stringify(values.get(key)));
+        }
+        await this.persist(values);
+      });
+    }
+  }
+
+  async write(key: string, value: unknown): Promise<void> {
+    if (value === undefined) return this.deleteKey(key);
+    const container = this.opened();
+    // Stored as plain JSON, so a later read never hands out the caller's mutable object.
+    const stored: unknown = JSON.parse(JSON.stringify(value));
+    await this.enqueue(async () => {
+      if (SEALED_KEYS.has(key)) {
+        await platform().secrets.set(this.secretName(container, key), JSON.stringify(stored));
+      }
+      const next = new Map(this.values);
+      next.set(key, stored);
+      await this.persist(next);
+      this.values = next;
+    });
+    this.notify(key, stored);
+  }
+
+  data<T = unknown>(key: string): T | undefined {
+    this.opened();
+    return this.values.get(key) as T | undefined;
+  }
+
+  jsonData(key: string): JSONValue {
+    const value = this.data(key);
+    return value === undefined ? JSONValue.empty : new JSONValue(value);
+  }
+
+  hasData(key: string): boolean {
+    this.opened();
+    return this.values.has(key);
+  }
+
+  async deleteKey(key: string): Promise<void> {
+    const container = this.opened();
+    let existed = false;
+    await this.enqueue(async () => {
+      existed = this.values.has(key);
+      if (existed) {
+        const next = new Map(this.values);
+        next.delete(key);
+        await this.persist(next);
+        this.values = next;
+      }
+      if (SEALED_KEYS.has(key)) await platform().secrets.delete(this.secretName(container, key));
+    });
+    if (existed) this.notify(key, undefined);
+  }
+
+  async deleteStore(): Promise<void> {
+    const container = this.opened();
+    let removed: string[] = [];
+    await this.enqueue(async () => {
+      removed = [...this.values.keys()];
+      await this.persist(new Map());
+      this.values = new Map();
+      for (const key of SEALED_KEYS) await platform().secrets.delete(this.secretName(container, key));
+    });
+    removed.forEach((key) => this.notify(key, undefined));
+  }
+
+  /** Calls `cb` after every write or removal of `key`; returns the unsubscribe function. */
+  listen(key: string, cb: (value: unknown) => void): () => void {
+    let set = this.listeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(cb);
+    return () => {
+      set.delete(cb);
+    };
+  }
+
+  private opened(): string {
+    if (this.container === undefined) {
+      throw new Error('StoreManager: initStore must complete before the store is used');
+    }
+    return this.container;
+  }
+
+  private secretName(container: string, key: string): string {
+    return `${container}.${key}`;
+  }
+
+  private async persist(values: Map<string, unknown>): Promise<void> {
+    const contents: Record<string, unknown> = {};
+    for (const [key, value] of values) {
+      contents[key] = SEALED_KEYS.has(key) ? { [SEALED_MARK]: true } : value;
+    }
+    await platform().storage.save(this.opened(), contents);
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private notify(key: string, value: unknown): void {
+    const set = this.listeners.get(key);
+    if (!set) return;
+    for (const cb of [...set]) {
+      try {
+        cb(value);
+      } catch {
+        // one failing listener must not keep the others from hearing about the change
+      }
+    }
+  }
+}
+
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The signed-in customer's container; wiped at sign-out. */
+export class UserStoreManager extends StoreManager {
+  static readonly shared = new UserStoreManager();
+
+  init(): Promise<void> {
+    return this.initStore(kStoreUser);
+  }
+}
+
+/** The device's container; survives sign-out. */
+export class DeviceStoreManager extends StoreManager {
+  static readonly shared = new DeviceStoreManager();
+
+  async init(): Promise<void> {
+    await this.initStore(kStoreDevice);
+    // Where the platform has no build identifier (the web), a random one stands for the device.
+    if (platform().device.buildId === null && !this.hasData(kInstallationId)) {
+      await this.write(kInstallationId, randomInstallationId());
+    }
+  }
+}
+
+function randomInstallationId(): string {
+  const bytes = new Uint8Array(16);
+  const c = (globalThis as { crypto?: Crypto }).crypto;
+  if (c?.getRandomValues) c.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
