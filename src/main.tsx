@@ -104,6 +104,17 @@ export function Root() {
 }
 
 export function main() {
+  if (__DEV__) {
+    // The screen kit's gallery, reached on the web with "?gallery"; never part of a release build.
+    type Kit = typeof import('./screens/dev/kit_gallery/kit_gallery_app');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const kit: Kit = require('./screens/dev/kit_gallery/kit_gallery_app');
+    const state = kit.kitGalleryState();
+    if (state !== null) {
+      registerRootComponent(() => <kit.KitGalleryApp state={state} />);
+      return;
+    }
+  }
   MainConfig.registerBackgroundHandler();
   registerRootComponent(Root);
   void startUp().catch((error: unknown) =>

@@ -1,11 +1,11 @@
-import { BaseController } from './library/pages/base_controller';
+import { IOController } from './library/components/main/io_controller';
 import { platform } from './library/platform';
 import { SessionManager } from './library/shared/session_manager';
 import { kFcmToken } from './library/shared/store_keys';
 import { DeviceStoreManager } from './library/shared/store_manager';
 
 /** The one controller that lives as long as the app: push token and version check. */
-export class MainController extends BaseController {
+export class MainController extends IOController {
   override onInit(): void {
     super.onInit();
     void this.getToken();

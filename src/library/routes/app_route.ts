@@ -1,4 +1,6 @@
 import type { ForceUpdateModel } from '../../screens/force_update/models/force_update_model';
+import { IOSuccessBinding, IOSuccessScreen } from '../components/main/io_success_screen';
+import { Nav } from '../pages/navigator';
 
 /** Shared destinations. */
 export const AppRoute = {
@@ -8,5 +10,8 @@ export const AppRoute = {
   /** The notifications page; opens nothing until its screen is built. */
   toNotification(): void {},
 
-  // toSuccess(description, title, buttonText?) → Nav.push(IOSuccessScreen, ...): added with the success page.
+  /** The success page; completes with true when its button is pressed (it has no other way out). */
+  toSuccess(description: string, title: string, buttonText?: string): Promise<boolean | undefined> {
+    return Nav.push<boolean>(IOSuccessScreen, new IOSuccessBinding(title, description, buttonText));
+  },
 };

@@ -1,3 +1,4 @@
+import { IOAlert, IOAlertType } from '../components/main/io_alert';
 import { locationPort, type Coordinates, type LocationPermission } from '../platform/location';
 
 const kServiceOff = 'Таны төхөөрөмж байршил тогтоох боломжгүй байна';
@@ -24,8 +25,8 @@ export class LocationManager {
 
   serviceEnabled = false;
   permission: LocationPermission = 'denied';
-  /** Shows an error alert with the button "Ойлголоо"; the alert kit installs it. */
-  showAlert: AlertFn = async () => undefined;
+  showAlert: AlertFn = (message) =>
+    new IOAlert({ type: IOAlertType.error, message, acceptText: 'Ойлголоо' }).show();
 
   /** True when the position can be read. */
   async checkPermissionStatus(): Promise<boolean> {

@@ -26,7 +26,10 @@ export class SessionManager {
   async logout(): Promise<void> {
     this.cancelTimer();
     this.lastTouchAt = undefined;
-    if (UserStoreManager.shared.data(kBiometricWithUser) !== true) {
+    // Signed out already, an absent flag means the previous sign-out kept the record on purpose:
+    // a second sign-out (a late timer, a failed renewal) must not drop it. An explicit false does.
+    const keep = UserStoreManager.shared.data(kBiometricWithUser);
+    if (keep === false || (keep !== true && UserStoreManager.shared.hasData(kToken))) {
       await BiometricManager.shared.deleteBiometric();
     }
     await UserStoreManager.shared.deleteStore();
