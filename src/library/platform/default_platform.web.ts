@@ -1,0 +1,24 @@
+import { createWebBiometrics } from './biometrics.web';
+import type { Platform } from './ports';
+import { createWebSecrets } from './secrets.web';
+import { createWebStorage } from './storage.web';
+import {
+  createWebDevice,
+  createWebLauncher,
+  createWebNotifications,
+  createWebPush,
+  createWebScreen,
+} from './web_services.web';
+
+export function createDefaultPlatform(): Platform {
+  return {
+    storage: createWebStorage(),
+    secrets: createWebSecrets(),
+    biometrics: createWebBiometrics(),
+    push: createWebPush(),
+    notifications: createWebNotifications(),
+    device: createWebDevice(),
+    screen: createWebScreen(),
+    launcher: createWebLauncher(),
+  };
+}

@@ -1,0 +1,71 @@
+import Constants from 'expo-constants';
+
+import type { DeviceInfoPort, LocalNotificationsPort, PushPort, ScreenPort, UrlLauncherPort } from './ports';
+import { isLaunchableUrl } from './url_policy';
+
+// The web has no push service: the token is "NOTOKEN" and no message ever arrives.
+export function createWebPush(): PushPort {
+  return {
+    async init() {},
+    async requestPermission() {
+      return false;
+    },
+    async setForegroundPresentation() {},
+    async getToken() {
+      return 'NOTOKEN';
+    },
+    setBackgroundHandler() {},
+    onMessage: () => () => undefined,
+    onNotificationOpenedApp: () => () => undefined,
+  };
+}
+
+export function createWebNotifications(): LocalNotificationsPort {
+  return {
+    async createChannel() {},
+    async initialize() {},
+    async show() {},
+  };
+}
+
+export function createWebDevice(): DeviceInfoPort {
+  const config = Constants.expoConfig;
+  return {
+    os: 'web',
+    // The device store keeps a random installation id instead.
+    buildId: null,
+    deviceName: 'web',
+    versionName: config?.version ?? '',
+    buildNumber: String(config?.android?.versionCode ?? 1),
+  };
+}
+
+// The page is laid out as a portrait column and has no status bar of its own.
+export function createWebScreen(): ScreenPort {
+  return {
+    async lockPortrait() {},
+    setStatusBarStyle() {},
+  };
+}
+
+export function createWebLauncher(): UrlLauncherPort {
+  return {
+    async canOpen(url) {
+      return isLaunchableUrl(url);
+    },
+    async open(url) {
+      if (!isLaunchableUrl(url)) return false;
+      try {
+        if (/^https?:/i.test(url.trim())) {
+          window.open(url, '_blank', 'noopener,noreferrer');
+        } else {
+          // tel:, mailto:, sms: and app links are handed to the system by the browser.
+          window.location.assign(url);
+        }
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
