@@ -44,8 +44,10 @@ export class MainConfig {
     await attempt(() => push.requestPermission());
     await attempt(() => push.setForegroundPresentation());
     MainConfig.registerBackgroundHandler();
-    push.onMessage((message) => void MainConfig.showAndroidMessage(message));
-    push.onNotificationOpenedApp(() => MainConfig.onNotification());
+    await attempt(async () => {
+      push.onMessage((message) => void MainConfig.showAndroidMessage(message));
+      push.onNotificationOpenedApp(() => MainConfig.onNotification());
+    });
   }
 
   /**
@@ -53,7 +55,11 @@ export class MainConfig {
    * the bundle loads, before the other start-up steps finish.
    */
   static registerBackgroundHandler(): void {
-    platform().push.setBackgroundHandler(MainConfig.firebaseMessagingBackgroundHandler);
+    try {
+      platform().push.setBackgroundHandler(MainConfig.firebaseMessagingBackgroundHandler);
+    } catch {
+      // no push service here (the web): nothing to register
+    }
   }
 
   /** Shows a push message as a local notification; data-only messages show nothing. */
