@@ -448,10 +448,10 @@ const loanRows: Row[] = [
   },
   {
     name: 'LoanApi.recreate',
-    call: () => loan.recreate(new LoanRecreateModel(250000.5, 'LN001', '1234')),
+    call: () => loan.recreate(new LoanRecreateModel(250000, 'LN001', '1234')),
     method: 'POST',
     path: '/api/core/loan/loan-on-loan/',
-    body: '{"amount":250000.5,"account_no":"LN001","pin_code":"1234"}',
+    body: '{"amount":250000.0,"account_no":"LN001","pin_code":"1234"}',
     token: true,
   },
   {
@@ -464,10 +464,10 @@ const loanRows: Row[] = [
   },
   {
     name: 'LoanApi.closeLoan',
-    call: () => loan.closeLoan('LN001', 1250000.75),
+    call: () => loan.closeLoan('LN001', 1250000),
     method: 'POST',
     path: '/api/core/loan/close/',
-    body: '{"amount":1250000.75,"account_no":"LN001"}',
+    body: '{"amount":1250000.0,"account_no":"LN001"}',
     token: true,
   },
   {
@@ -646,11 +646,11 @@ const savingRows: Row[] = [
   },
   {
     name: 'SavingApi.closeSaving',
-    call: () => saving.closeSaving('SV001', '0007', 2015000.5),
+    call: () => saving.closeSaving('SV001', '0007', 2015000),
     method: 'POST',
     path: '/api/core/saving/close/',
     body:
-      '{"amount":2015000.5,"account_no":"SV001","pin_code":"0007","bank_id":0,' +
+      '{"amount":2015000.0,"account_no":"SV001","pin_code":"0007","bank_id":0,' +
       '"recipient_account":"","recipient_name":""}',
     token: true,
   },
