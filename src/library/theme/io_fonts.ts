@@ -1,10 +1,9 @@
 import type { TextStyle } from 'react-native';
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-} from '@expo-google-fonts/inter';
+// Only the four cuts in use, so the other weights stay out of the bundle.
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 
 // Inter covers the Mongolian Cyrillic letters (Ө, Ү, Ё). Each weight is its own family so that
 // Android, which ignores fontWeight for custom fonts, still draws the right cut.

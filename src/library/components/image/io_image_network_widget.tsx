@@ -1,0 +1,57 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { resolveBaseUrl } from '../../client/client_manager';
+import { resolveImageAddress } from './image_address';
+import { IOImagePlaceholderWidget } from './io_image_placeholder_widget';
+
+type Props = {
+  address: string;
+  fit?: ImageContentFit;
+  placeHolderIconSize?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  // Defaults to the API server's address.
+  baseUrl?: string;
+};
+
+type State = 'loading' | 'loaded' | 'failed';
+
+// A cached network image; the placeholder shows while it loads and when it fails.
+export function IOImageNetworkWidget({
+  address,
+  fit = 'cover',
+  placeHolderIconSize = 30,
+  style,
+  accessibilityLabel,
+  baseUrl,
+}: Props) {
+  const uri = address.trim() === '' ? '' : resolveImageAddress(address, baseUrl ?? resolveBaseUrl());
+  const [state, setState] = useState<{ uri: string; state: State }>({ uri, state: 'loading' });
+  // A new address starts over.
+  const current = state.uri === uri ? state.state : 'loading';
+  if (state.uri !== uri) setState({ uri, state: 'loading' });
+  return (
+    <View style={[styles.frame, style]}>
+      {uri !== '' && current !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          transition={150}
+          accessibilityLabel={accessibilityLabel}
+          accessible={accessibilityLabel != null}
+          testID="network-image"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState({ uri, state: 'loaded' })}
+          onError={() => setState({ uri, state: 'failed' })}
+        />
+      ) : null}
+      {current === 'loaded' ? null : <IOImagePlaceholderWidget placeHolderIconSize={placeHolderIconSize} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});
