@@ -10,6 +10,7 @@ import { IONavigator } from './library/pages/io_navigator';
 import { IOPages } from './library/pages/io_pages';
 import { ModalHost } from './library/pages/modal_host';
 import { SessionManager } from './library/shared/session_manager';
+import { useIOFonts } from './library/theme/use_io_fonts';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 
@@ -86,11 +87,13 @@ function StartupRefused({ message }: { message: string }) {
 
 export function Root() {
   const current = useSyncExternalStore(subscribeBoot, () => boot);
+  // The bundled Cyrillic font before the first screen, so no text jumps from the system font.
+  const fontsReady = useIOFonts();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.page}>
-          {current.state === 'ready' ? (
+          {!fontsReady ? null : current.state === 'ready' ? (
             <MyApp />
           ) : current.state === 'refused' ? (
             <View style={styles.column}>

@@ -14,6 +14,8 @@ export type ModalSpec<T> = {
   render: (close: (result?: T) => void) => ReactNode;
   /** Backdrop taps, pan-down and the back button close it with nothing. Default true. */
   dismissible?: boolean;
+  /** Colour of a sheet's drag handle. */
+  handleColor?: string;
 };
 
 type Entry = {
@@ -103,6 +105,9 @@ function Sheet({ entry }: { entry: Entry }) {
         enableDynamicSizing
         enablePanDownToClose={dismissible}
         backdropComponent={backdrop}
+        handleIndicatorStyle={
+          entry.spec.handleColor ? { backgroundColor: entry.spec.handleColor } : undefined
+        }
         onClose={() => entry.close(undefined)}
       >
         <BottomSheetView style={styles.sheet}>{entry.spec.render(entry.close)}</BottomSheetView>
