@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { ScopeContext } from './di';
 import { NavInternals, PAGE_ROUTE, navigationRef, type NamedPage, type PageParams } from './navigator';
+import { IOTheme } from '../theme/io_theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -39,6 +40,7 @@ export function IONavigator({ pages, initial }: Props) {
       ref={navigationRef}
       initialState={initialState}
       onStateChange={NavInternals.syncState}
+      theme={IOTheme.lightTheme.navigation}
       documentTitle={{ formatter: () => 'Tulvar' }}
     >
       <Stack.Navigator screenOptions={pageOptions}>
