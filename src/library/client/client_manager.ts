@@ -51,7 +51,9 @@ async function signOut(): Promise<void> {
   const { SessionManager } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../shared/session_manager') as typeof import('../shared/session_manager');
-  await SessionManager.shared.logout();
+  // The sign-out wipes the store first; a navigation hiccup after that must not become the
+  // caller's answer.
+  await SessionManager.shared.logout().catch(() => undefined);
 }
 
 /** The two HTTP clients of the app, sharing one base address and one set of defaults. */

@@ -1,4 +1,3 @@
-import { createDefaultPlatform } from './default_platform';
 import type { Platform } from './ports';
 
 export * from './ports';
@@ -6,15 +5,36 @@ export { isLaunchableUrl } from './url_policy';
 
 let current: Platform | undefined;
 
+// The adapters are loaded only when no test installed its own services, so tests never touch
+// the native modules behind them.
+function defaults(): Platform {
+  const { createDefaultPlatform } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./default_platform') as typeof import('./default_platform');
+  return createDefaultPlatform();
+}
+
+const PORTS: (keyof Platform)[] = [
+  'storage',
+  'secrets',
+  'biometrics',
+  'push',
+  'notifications',
+  'device',
+  'screen',
+  'launcher',
+];
+
 /** The device services; the real adapters unless a test installed others. */
 export function platform(): Platform {
-  current ??= createDefaultPlatform();
+  current ??= defaults();
   return current;
 }
 
 /** The one test seam: replaces some or all services. */
 export function setPlatform(partial: Partial<Platform>): void {
-  current = { ...(current ?? createDefaultPlatform()), ...partial };
+  const complete = PORTS.every((port) => partial[port] !== undefined);
+  current = { ...(complete ? {} : (current ?? defaults())), ...partial } as Platform;
 }
 
 export function resetPlatform(): void {

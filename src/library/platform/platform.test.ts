@@ -1,0 +1,83 @@
+/** @jest-environment node */
+import { mapAuthenticationError } from './biometrics.native';
+import { FakeLauncher } from './fakes';
+import { createSealedSecretStore, generateSealingKey, type KeyHolder, type TextBacking } from './seal';
+import { isLaunchableUrl } from './url_policy';
+
+test.each([
+  ['https://qpay.mn/invoice/1', true],
+  ['tel:+97675551234', true],
+  ['mailto:info@tulvar.mn', true],
+  ['sms:+97675551234', true],
+  ['khanbank://q?qPay_QRcode=abc', true],
+  ['javascript:alert(1)', false],
+  [' JavaScript:alert(1)', false],
+  ['java\tscript:alert(1)', false],
+  ['data:text/html,<script>alert(1)</script>', false],
+  ['file:///etc/passwd', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['no scheme at all', false],
+])('launcher accepts %p: %p', async (url, allowed) => {
+  expect(isLaunchableUrl(url)).toBe(allowed);
+  const launcher = new FakeLauncher();
+  expect(await launcher.open(url)).toBe(allowed);
+  expect(launcher.opened).toEqual(allowed ? [url] : []);
+});
+
+test.each([
+  ['not_available', 'NotAvailable'],
+  ['not_enrolled', 'NotEnrolled'],
+  ['lockout', 'LockedOut'],
+  ['passcode_not_set', 'PasscodeNotSet'],
+  ['timeout', 'OtherOperatingSystem'],
+  ['something_new', 'Unknown'],
+  ['user_cancel', undefined],
+  ['system_cancel', undefined],
+  ['authentication_failed', undefined],
+  [undefined, undefined],
+])('biometric error %p maps to %p', (code, mapped) => {
+  expect(mapAuthenticationError(code)).toBe(mapped);
+});
+
+describe('sealed secrets', () => {
+  const setup = async () => {
+    const key = await generateSealingKey();
+    const keys: KeyHolder = { getKey: async () => key };
+    const items = new Map<string, string>();
+    const backing: TextBacking = {
+      getItem: (k) => items.get(k) ?? null,
+      setItem: (k, v) => void items.set(k, v),
+      removeItem: (k) => void items.delete(k),
+    };
+    return { key, items, store: createSealedSecretStore(keys, backing) };
+  };
+
+  test('round trip keeps nothing in clear under a key that cannot be exported', async () => {
+    const { key, items, store } = await setup();
+    await store.set('kStoreDevice.kBiometricWithLogin', '{"password":"Secret-Pass-1"}');
+    await store.set('kStoreUser.kToken', '{"access":"a"}');
+    expect(await store.get('kStoreDevice.kBiometricWithLogin')).toBe('{"password":"Secret-Pass-1"}');
+    expect([...items.values()].join()).not.toMatch(/Secret-Pass-1|access/);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+
+    await store.delete('kStoreUser.kToken');
+    expect(await store.get('kStoreUser.kToken')).toBeNull();
+  });
+
+  test('a tampered, moved or foreign ciphertext does not open', async () => {
+    const { items, store } = await setup();
+    const other = await setup();
+    await store.set('a', 'first');
+    await store.set('b', 'second');
+    const [sealedA, sealedB] = [items.get('tulvar.sealed.a')!, items.get('tulvar.sealed.b')!];
+    await store.set('a', 'first');
+    expect(items.get('tulvar.sealed.a')).not.toBe(sealedA);
+
+    items.set('tulvar.sealed.b', sealedA);
+    expect(await store.get('b')).toBeNull();
+    items.set('tulvar.sealed.b', sealedB.slice(0, -4) + (sealedB.endsWith('AAAA') ? 'BBBB' : 'AAAA'));
+    expect(await store.get('b')).toBeNull();
+    other.items.set('tulvar.sealed.a', sealedA);
+    expect(await other.store.get('a')).toBeNull();
+  });
+});

@@ -1,0 +1,138 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import { platform } from './index';
+import { isLaunchableUrl } from './url_policy';
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+export interface NavigationDelegate {
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+}
+
+/** What the view shows: `key` changes on every load, so loading the same address again reloads. */
+export interface WebViewSource {
+  uri: string;
+  key: number;
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** "scheme://host[:port]" in lower case, or null for addresses without a host (about:, tel:, …). */
+export function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  // Credentials before "@" are not part of the host: "https://api@evil.example" is evil.example.
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '') return null;
+  const port = hostPort[2] && hostPort[2] !== DEFAULT_PORTS[scheme] ? `:${hostPort[2]}` : '';
+  return `${scheme}://${hostPort[1]}${port}`;
+}
+
+// The same address reported twice (Android gives onShouldStartLoadWithRequest only 250 ms and then
+// loads anyway, so onLoadStart may report it again) is handed to the system browser once.
+const HAND_OFF_WINDOW_MS = 2000;
+
+/**
+ * The platform-neutral state of one web view: its settings, its navigation delegate and the page
+ * it shows. Only pages of `allowedOrigin` load inside it; a page of any other origin is handed to
+ * the system browser through the URL launcher instead.
+ */
+export class IOWebViewController {
+  javaScriptMode: JavaScriptMode = 'disabled';
+  private delegate: NavigationDelegate = {};
+  private current: WebViewSource | null = null;
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private lastHandOff: { url: string; at: number } | undefined;
+
+  constructor(
+    readonly allowedOrigin: string | null,
+    private readonly openExternal: (url: string) => Promise<boolean> = (url) => platform().launcher.open(url),
+  ) {}
+
+  get javaScriptEnabled(): boolean {
+    return this.javaScriptMode === 'unrestricted';
+  }
+
+  get source(): WebViewSource | null {
+    return this.current;
+  }
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.javaScriptMode = mode;
+    this.emit();
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  loadRequest(url: string): void {
+    if (!this.shouldLoad(url, true)) return;
+    this.current = { uri: url, key: this.nextKey++ };
+    this.emit();
+  }
+
+  /** Whether an address may be shown inside the view at all. */
+  isAllowed(url: string): boolean {
+    if (/^about:(blank|srcdoc)$/i.test(url.trim())) return true;
+    const origin = originOf(url);
+    return origin !== null && origin === this.allowedOrigin;
+  }
+
+  /**
+   * The adapters ask before every navigation. Off-origin pages of the top frame go to the system
+   * browser; frames inside a page never load from elsewhere and are never handed off.
+   */
+  shouldLoad(url: string, isTopFrame: boolean): boolean {
+    if (this.isAllowed(url)) return true;
+    if (isTopFrame) this.handOff(url);
+    return false;
+  }
+
+  /** A page began to load; false when it must not (the adapter then stops it). */
+  pageStarted(url: string): boolean {
+    if (url !== '' && !this.isAllowed(url)) {
+      this.handOff(url);
+      return false;
+    }
+    this.delegate.onPageStarted?.(url);
+    return true;
+  }
+
+  pageFinished(url: string): void {
+    this.delegate.onPageFinished?.(url);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private handOff(url: string): void {
+    if (!isLaunchableUrl(url)) return;
+    const now = Date.now();
+    const last = this.lastHandOff;
+    if (last && last.url === url && now - last.at < HAND_OFF_WINDOW_MS) return;
+    this.lastHandOff = { url, at: now };
+    void this.openExternal(url).catch(() => false);
+  }
+
+  private emit(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** The page and the script setting, re-rendered when the controller changes them. */
+export function useWebViewSettings(controller: IOWebViewController): {
+  source: WebViewSource | null;
+  javaScriptEnabled: boolean;
+} {
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  const source = useSyncExternalStore(subscribe, () => controller.source);
+  const javaScriptEnabled = useSyncExternalStore(subscribe, () => controller.javaScriptEnabled);
+  return { source, javaScriptEnabled };
+}
