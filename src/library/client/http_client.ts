@@ -114,7 +114,23 @@ export function classifyTransportError(error: unknown): HttpErrorKind {
   }
   if (codes.includes('UND_ERR_BODY_TIMEOUT')) return 'receiveTimeout';
   if (codes.some((c) => CONNECTION_CODES.has(c))) return 'connectionError';
+  // The phone's fetch reports the platform exception by name only.
+  const text = messages(error);
+  if (/CertPath|SSLHandshake|certificate|NSURLErrorServerCertificate/i.test(text)) return 'badCertificate';
+  if (/ConnectException|UnknownHost|CannotConnectToHost|CannotFindHost|NetworkConnectionLost/i.test(text)) {
+    return 'connectionError';
+  }
   return 'unknown';
+}
+
+function messages(error: unknown): string {
+  const parts: string[] = [];
+  for (let e = error, depth = 0; typeof e === 'object' && e !== null && depth < 6; depth += 1) {
+    const { message, cause } = e as { message?: unknown; cause?: unknown };
+    if (typeof message === 'string') parts.push(message);
+    e = cause;
+  }
+  return parts.join(' | ');
 }
 
 export function buildUrl(baseUrl: string, path: string, query?: HttpQuery): string {

@@ -15,6 +15,7 @@ import { SessionManager } from '../shared/session_manager';
 import { kToken, kUser } from '../shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '../shared/store_manager';
 import { ClientManager, resolveBaseUrl, validateBaseUrl } from './client_manager';
+import { classifyTransportError } from './http_client';
 import { getErrorResponse, IOClient } from './io_client';
 import type { IOResponse } from './io_response';
 import { decimal, type JsonBody } from './json_body';
@@ -376,4 +377,13 @@ describe('base URL', () => {
       delete g.location;
     }
   });
+});
+
+test.each([
+  ['java.net.ConnectException: Failed to connect to /10.0.2.2:8000', 'connectionError'],
+  ['java.net.UnknownHostException: Unable to resolve host "api.tulvar.mn"', 'connectionError'],
+  ['javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException', 'badCertificate'],
+  ['Network request failed', 'unknown'],
+])('a phone fetch failure %p is a %p', (message, kind) => {
+  expect(classifyTransportError(new TypeError('fetch failed', { cause: new Error(message) }))).toBe(kind);
 });
