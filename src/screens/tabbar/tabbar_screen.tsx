@@ -1,15 +1,95 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Stands in until the screen itself is built, so the named route can be shown.
-export function TabBarScreen() {
+import { IOIconWidget } from '../../library/components/icon/io_icon_widget';
+import { useController } from '../../library/pages/di';
+import { IOColors } from '../../library/theme/io_colors';
+import { ioFont } from '../../library/theme/io_fonts';
+import type { TabBarModel } from './models/tabbar_model';
+import { TabBarController } from './tabbar_controller';
+
+// Every tab stays mounted: hiding by opacity (not by unmounting or display:none) keeps each tab's
+// state and scroll position, also on the web.
+const TabSlot = memo(function TabSlot({ tab, visible }: { tab: TabBarModel; visible: boolean }) {
+  const Screen = tab.screen;
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Нүүр</Text>
+    <View
+      style={[StyleSheet.absoluteFill, visible ? styles.shown : styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+      testID={`tab-slot-${tab.title}`}
+    >
+      {Screen ? <Screen /> : null}
     </View>
   );
-}
+});
+
+type ItemProps = { tab: TabBarModel; index: number; selected: boolean; onTap: (index: number) => void };
+
+const TabBarItem = memo(function TabBarItem({ tab, index, selected, onTap }: ItemProps) {
+  const color = selected ? tab.activeColor : tab.inactiveColor;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onTap(index)}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.title}
+      accessibilityState={{ selected }}
+    >
+      <IOIconWidget icon={tab.icon} size={24} color={color} />
+      <Text style={[selected ? styles.labelSelected : styles.label, { color }]} numberOfLines={1}>
+        {tab.title}
+      </Text>
+    </Pressable>
+  );
+});
+
+export const TabBarScreen = observer(function TabBarScreen() {
+  const controller = useController(TabBarController);
+  const insets = useSafeAreaInsets();
+  const current = controller.currentIndex.value;
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        {controller.tabs.map((tab, index) => (
+          <TabSlot key={tab.title} tab={tab} visible={index === current} />
+        ))}
+      </View>
+      <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+        {controller.tabs.map((tab, index) => (
+          <TabBarItem
+            key={tab.title}
+            tab={tab}
+            index={index}
+            selected={index === current}
+            onTap={controller.onTapTab}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600', color: '#1B1B1F' },
+  page: { flex: 1, backgroundColor: IOColors.background },
+  body: { flex: 1 },
+  shown: { opacity: 1, zIndex: 1 },
+  hidden: { opacity: 0, zIndex: 0, ...(Platform.OS === 'web' ? { visibility: 'hidden' as const } : null) },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: IOColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: IOColors.border,
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  label: ioFont('regular', 12),
+  labelSelected: ioFont('bold', 12),
 });

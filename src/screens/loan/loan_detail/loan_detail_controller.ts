@@ -1,0 +1,47 @@
+import { IOController } from '../../../library/components/main/io_controller';
+import { LoanRoute } from '../../../library/routes/loan_route';
+import { obs } from '../../../library/shared/obs';
+import { SessionManager } from '../../../library/shared/session_manager';
+import type { LoanInfoModel } from '../models/loan_info_model';
+import {
+  LoanDetailActionGetModel,
+  LoanDetailActionPledgeModel,
+  LoanDetailActionRepaymentModel,
+  LoanDetailActionStatementModel,
+  type LoanDetailActionModel,
+} from './models/loan_detail_action_model';
+import type { LoanPledgeModel } from './models/loan_pledge_model';
+
+export class LoanDetailController extends IOController {
+  readonly pledges = obs<readonly LoanPledgeModel[]>([]);
+
+  constructor(readonly loan: LoanInfoModel) {
+    super();
+  }
+
+  // Rows whose screen is not built yet are left out rather than shown doing nothing.
+  get actions(): LoanDetailActionModel[] {
+    const list: LoanDetailActionModel[] = [];
+    if (this.loan.canTakeLoan && LoanRoute.exists('toRecreateAmount'))
+      list.push(new LoanDetailActionGetModel());
+    list.push(new LoanDetailActionRepaymentModel());
+    if (LoanRoute.exists('toStatement')) list.push(new LoanDetailActionStatementModel());
+    return list;
+  }
+
+  get pledge(): LoanDetailActionModel[] {
+    return [new LoanDetailActionPledgeModel()];
+  }
+
+  readonly onTapAction = (action: LoanDetailActionModel): void => {
+    if (action instanceof LoanDetailActionGetModel) {
+      if (SessionManager.shared.checkBankAccount()) LoanRoute.toRecreateAmount(this.loan);
+    } else if (action instanceof LoanDetailActionRepaymentModel) {
+      void LoanRoute.toSchedule(this.loan);
+    } else if (action instanceof LoanDetailActionStatementModel) {
+      LoanRoute.toStatement(this.loan);
+    } else if (action instanceof LoanDetailActionPledgeModel) {
+      LoanRoute.toPledgeList({ items: [...this.pledges.value] });
+    }
+  };
+}

@@ -1,0 +1,35 @@
+import { LoanApi } from '../../../library/client/api/loan_api';
+import { IOController } from '../../../library/components/main/io_controller';
+import { Nav } from '../../../library/pages/navigator';
+import { obs } from '../../../library/shared/obs';
+import type { LoanInfoModel } from '../models/loan_info_model';
+import { LoanScheduleModel } from './models/loan_schedule_model';
+
+export class LoanScheduleController extends IOController {
+  readonly title = 'Эргэн төлөлтийн хуваарь';
+  readonly items = obs<readonly LoanScheduleModel[]>([]);
+
+  private readonly loanApi = new LoanApi();
+
+  constructor(readonly loan: LoanInfoModel) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.isLoading.value = true;
+    const response = await this.loanApi.getLoanSchedule(this.loan.acntCode);
+    this.isLoading.value = false;
+    if (response.isSuccess) {
+      this.items.value = response.data.list.map((item) => LoanScheduleModel.fromJson(item));
+      return;
+    }
+    // A schedule that cannot be shown is no use: leave the screen, then say why.
+    if (!this.isClosed) Nav.pop();
+    await this.showError(response.message);
+  }
+}

@@ -1,0 +1,93 @@
+import { LoanApi } from '../../../library/client/api/loan_api';
+import {
+  IOButtonModel,
+  IOButtonSize,
+  IOButtonType,
+} from '../../../library/components/button/io_button_model';
+import { IOController } from '../../../library/components/main/io_controller';
+import { container } from '../../../library/pages/di';
+import { LoanRoute } from '../../../library/routes/loan_route';
+import { HelperManager } from '../../../library/shared/helper_manager';
+import { obs } from '../../../library/shared/obs';
+import { kSecureLoan } from '../../../library/shared/store_keys';
+import { UserStoreManager } from '../../../library/shared/store_manager';
+import { TabBarController } from '../../tabbar/tabbar_controller';
+import { LoanInfoModel } from '../models/loan_info_model';
+
+// Amounts stay hidden until the customer has chosen to show them on this device.
+const readSecure = (): boolean => {
+  const stored = UserStoreManager.shared.data(kSecureLoan);
+  return typeof stored === 'boolean' ? stored : true;
+};
+
+export class LoanTabController extends IOController {
+  readonly loanList = obs<readonly LoanInfoModel[]>([]);
+  readonly isSecure = obs(readSecure());
+  readonly requestButton = obs(
+    new IOButtonModel({
+      text: 'Зээлийн хүсэлт илгээх',
+      type: IOButtonType.primary,
+      size: IOButtonSize.medium,
+      suffixIcon: 'add.svg',
+    }),
+  );
+  /** The pull-to-refresh indicator of the list. */
+  readonly isRefreshing = obs(false);
+
+  private readonly tabBar = container.tryFind(TabBarController);
+  private readonly loanApi = new LoanApi();
+
+  override onInit(): void {
+    super.onInit();
+    void this.onRefresh();
+  }
+
+  get unreadCount(): number {
+    return this.tabBar?.unreadCount.value ?? 0;
+  }
+
+  /** The reload other flows call after they change a loan. */
+  readonly onRefresh = async (): Promise<void> => {
+    try {
+      if (HelperManager.isLogged) await this.getLoanList();
+    } finally {
+      this.isRefreshing.value = false;
+    }
+  };
+
+  readonly onPull = (): void => {
+    this.isRefreshing.value = true;
+    void this.onRefresh();
+  };
+
+  async getLoanList(): Promise<void> {
+    const response = await this.loanApi.getLoanList();
+    if (!response.isSuccess || this.isClosed) return;
+    this.loanList.value = response.data.list.map((item) => LoanInfoModel.fromJson(item));
+  }
+
+  readonly onTapEye = async (): Promise<void> => {
+    await UserStoreManager.shared.write(kSecureLoan, !this.isSecure.value);
+    this.isSecure.value = readSecure();
+  };
+
+  readonly onTapAdd = (): void => {
+    LoanRoute.toProductList();
+  };
+
+  readonly onTapDetail = (loan: LoanInfoModel): void => {
+    LoanRoute.toDetail(loan);
+  };
+
+  readonly onTapPay = (loan: LoanInfoModel): void => {
+    LoanRoute.toPayInfo(loan);
+  };
+
+  readonly onTapTakeLoan = (loan: LoanInfoModel): void => {
+    LoanRoute.toRecreateAmount(loan);
+  };
+
+  readonly onTapNotification = (): void => {
+    void this.onTapNotfication();
+  };
+}
