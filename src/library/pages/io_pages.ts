@@ -1,5 +1,6 @@
 import { SignInBioScreen } from '../../screens/sign_in/sign_in_bio/sign_in_bio_screen';
 import { SignInUserScreen } from '../../screens/sign_in/sign_in_user/sign_in_user_screen';
+import { TabBarBinding } from '../../screens/tabbar/tabbar_binding';
 import { TabBarScreen } from '../../screens/tabbar/tabbar_screen';
 import { HelperManager } from '../shared/helper_manager';
 import { Nav, type NamedPage } from './navigator';
@@ -14,7 +15,7 @@ export class IOPages {
   static readonly pages: Record<string, NamedPage> = {
     [IOPages.signInUser]: { screen: SignInUserScreen },
     [IOPages.signInBio]: { screen: SignInBioScreen },
-    [IOPages.tabBar]: { screen: TabBarScreen },
+    [IOPages.tabBar]: { screen: TabBarScreen, binding: () => new TabBarBinding() },
   };
 
   /** The biometric sign-in when its record is saved on this device, else the password sign-in. */
