@@ -54,7 +54,7 @@ async function boot() {
 }
 
 test.each([
-  ['with a saved biometric sign-in', true, '/SignInBioScreen', 'Биометрээр нэвтрэх'],
+  ['with a saved biometric sign-in', true, '/SignInBioScreen', 'Сайн байна уу?'],
   ['without one', false, '/SignInUserScreen', 'Нэвтрэх'],
 ])('start-up %s opens the matching sign-in screen', async (_, saved, route, title) => {
   if (saved)

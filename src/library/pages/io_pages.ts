@@ -1,4 +1,6 @@
+import { SignInBioBinding } from '../../screens/sign_in/sign_in_bio/sign_in_bio_binding';
 import { SignInBioScreen } from '../../screens/sign_in/sign_in_bio/sign_in_bio_screen';
+import { SignInUserBinding } from '../../screens/sign_in/sign_in_user/sign_in_user_binding';
 import { SignInUserScreen } from '../../screens/sign_in/sign_in_user/sign_in_user_screen';
 import { TabBarBinding } from '../../screens/tabbar/tabbar_binding';
 import { TabBarScreen } from '../../screens/tabbar/tabbar_screen';
@@ -13,8 +15,8 @@ export class IOPages {
 
   // Each screen's binding joins its entry when the screen is built.
   static readonly pages: Record<string, NamedPage> = {
-    [IOPages.signInUser]: { screen: SignInUserScreen },
-    [IOPages.signInBio]: { screen: SignInBioScreen },
+    [IOPages.signInUser]: { screen: SignInUserScreen, binding: () => new SignInUserBinding() },
+    [IOPages.signInBio]: { screen: SignInBioScreen, binding: () => new SignInBioBinding() },
     [IOPages.tabBar]: { screen: TabBarScreen, binding: () => new TabBarBinding() },
   };
 

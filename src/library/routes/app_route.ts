@@ -1,11 +1,14 @@
+import { ForceUpdateScreen } from '../../screens/force_update/force_update_screen';
 import type { ForceUpdateModel } from '../../screens/force_update/models/force_update_model';
 import { IOSuccessBinding, IOSuccessScreen } from '../components/main/io_success_screen';
 import { Nav } from '../pages/navigator';
 
 /** Shared destinations. */
 export const AppRoute = {
-  /** The forced-update sheet; opens nothing until its screen is built. */
-  toForceUpdate(_model: ForceUpdateModel): void {},
+  /** The update sheet; completes when it is closed (a forced one stays). */
+  toForceUpdate(model: ForceUpdateModel): Promise<void> {
+    return new ForceUpdateScreen(model).show();
+  },
 
   /** The notifications page; opens nothing until its screen is built. */
   toNotification(): void {},

@@ -1,2 +1,8 @@
 /** Registration and password reset; each screen adds its method here. */
-export const AuthRoute = {};
+export const AuthRoute = {
+  /** The registration phone screen; opens nothing until that screen is built. */
+  toSignUpPhone(): void {},
+
+  /** The password-reset phone screen; opens nothing until that screen is built. */
+  toSignResetPhone(): void {},
+};

@@ -38,7 +38,7 @@ async function signIn(keepBiometric: boolean | undefined) {
 }
 
 test.each([
-  ['kept', true, true, '/SignInBioScreen', 'Биометрээр нэвтрэх'],
+  ['kept', true, true, '/SignInBioScreen', 'Сайн байна уу?'],
   ['turned off', false, false, '/SignInUserScreen', 'Нэвтрэх'],
   ['never chosen', undefined, false, '/SignInUserScreen', 'Нэвтрэх'],
 ])('sign-out with biometric sign-in %s', async (_, keep, recordSurvives, route, title) => {

@@ -1,15 +1,47 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-// Stands in until the screen itself is built, so the named route can be shown.
-export function SignInBioScreen() {
+import { IOButtonWidget } from '../../../library/components/button/io_button_widget';
+import { IOIconWidget } from '../../../library/components/icon/io_icon_widget';
+import { IOScaffold } from '../../../library/components/main/io_scaffold';
+import { useController } from '../../../library/pages/di';
+import { IOColors } from '../../../library/theme/io_colors';
+import { ioFont } from '../../../library/theme/io_fonts';
+import { MenuLeftDrawer } from '../../menu/menu_left/widgets/menu_left_drawer';
+import { SignInHeaderWidget } from '../widgets/sign_in_header_widget';
+import { SignInBioController } from './sign_in_bio_controller';
+
+export const SignInBioScreen = observer(function SignInBioScreen() {
+  const controller = useController(SignInBioController);
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Биометрээр нэвтрэх</Text>
-    </View>
+    <IOScaffold backgroundColor={IOColors.white} absorbing={controller.isBusy.value}>
+      <SignInHeaderWidget onTapMenu={() => controller.onTapMenu()}>
+        <View style={styles.avatar}>
+          <IOIconWidget icon="user.placeholder.svg" size={72} />
+        </View>
+        <Text style={styles.hello}>Сайн байна уу?</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {controller.biometric.username}
+        </Text>
+      </SignInHeaderWidget>
+      <View style={styles.flex1} />
+      <View style={styles.actions}>
+        <IOButtonWidget model={controller.signInButton.value} onTap={() => void controller.onTapSignIn()} />
+        <View style={styles.gap} />
+        <IOButtonWidget model={controller.backButton} onTap={() => void controller.onBack()} />
+      </View>
+      <View style={styles.flex2} />
+      <MenuLeftDrawer scaffoldKey={controller.scaffoldKey} />
+    </IOScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600', color: '#1B1B1F' },
+  avatar: { width: 72, height: 72, borderRadius: 36, overflow: 'hidden' },
+  hello: { marginTop: 12, ...ioFont('regular', 16, IOColors.white) },
+  name: { marginTop: 4, ...ioFont('bold', 24, IOColors.white) },
+  flex1: { flex: 1 },
+  flex2: { flex: 2 },
+  actions: { paddingHorizontal: 16 },
+  gap: { height: 16 },
 });

@@ -1,15 +1,69 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Stands in until the screen itself is built, so the named route can be shown.
-export function SignInUserScreen() {
+import { IOButtonWidget } from '../../../library/components/button/io_button_widget';
+import { IOScaffold } from '../../../library/components/main/io_scaffold';
+import { IOTextfieldWidget } from '../../../library/components/textfield/io_textfield_widget';
+import { useController } from '../../../library/pages/di';
+import { IOColors } from '../../../library/theme/io_colors';
+import { ioFont } from '../../../library/theme/io_fonts';
+import { MenuLeftDrawer } from '../../menu/menu_left/widgets/menu_left_drawer';
+import { SignInHeaderWidget, SignInLogo } from '../widgets/sign_in_header_widget';
+import { SignInUserController } from './sign_in_user_controller';
+import { SignInFaceWidget } from './widgets/sign_in_face_widget';
+
+export const SignInUserScreen = observer(function SignInUserScreen() {
+  const controller = useController(SignInUserController);
+  const insets = useSafeAreaInsets();
+  const busy = controller.isBusy.value;
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Нэвтрэх</Text>
-    </View>
+    <IOScaffold backgroundColor={IOColors.white}>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <SignInHeaderWidget onTapMenu={() => controller.onTapMenu()}>
+          <SignInLogo />
+        </SignInHeaderWidget>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          pointerEvents={busy ? 'none' : 'auto'}
+        >
+          <IOTextfieldWidget model={controller.phoneController} />
+          <View style={styles.gap} />
+          <IOTextfieldWidget model={controller.passwordController} />
+          <Pressable
+            onPress={() => controller.onTapReset()}
+            accessibilityRole="link"
+            accessibilityLabel="Нууц үг мартсан"
+            hitSlop={8}
+            style={styles.reset}
+          >
+            <Text style={styles.resetText}>Нууц үг мартсан</Text>
+          </Pressable>
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+          <SignInFaceWidget
+            value={controller.isRemember.value}
+            onChanged={(value) => controller.onTapRemember(value)}
+          />
+          <View style={styles.gap} />
+          <IOButtonWidget model={controller.signInButton.value} onTap={() => controller.onTapSignIn()} />
+          <View style={styles.smallGap} />
+          <IOButtonWidget model={controller.signUpButton} onTap={() => controller.onTapSignUp()} />
+        </View>
+      </Pressable>
+      <MenuLeftDrawer scaffoldKey={controller.scaffoldKey} />
+    </IOScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '600', color: '#1B1B1F' },
+  fill: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingTop: 24 },
+  gap: { height: 16 },
+  smallGap: { height: 8 },
+  reset: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  resetText: ioFont('medium', 14, IOColors.brand),
+  bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });

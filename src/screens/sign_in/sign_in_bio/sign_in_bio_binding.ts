@@ -1,0 +1,12 @@
+import type { Binding, Scope } from '../../../library/pages/di';
+import { MenuLeftController } from '../../menu/menu_left/menu_left_controller';
+import { ScaffoldKey } from '../../menu/menu_left/models/scaffold_key';
+import { SignInBioController } from './sign_in_bio_controller';
+
+export class SignInBioBinding implements Binding {
+  dependencies(scope: Scope): void {
+    const scaffoldKey = new ScaffoldKey();
+    scope.lazyPut(SignInBioController, () => new SignInBioController(scaffoldKey));
+    scope.lazyPut(MenuLeftController, () => new MenuLeftController(scaffoldKey));
+  }
+}

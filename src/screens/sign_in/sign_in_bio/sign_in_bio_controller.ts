@@ -1,0 +1,64 @@
+import {
+  IOButtonModel,
+  IOButtonSize,
+  IOButtonType,
+} from '../../../library/components/button/io_button_model';
+import { BiometricManager } from '../../../library/shared/biometric_manager';
+import { BiometricModel } from '../../../library/shared/models/biometric_model';
+import { SessionManager } from '../../../library/shared/session_manager';
+import { kBiometricWithLogin, kBiometricWithUser } from '../../../library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '../../../library/shared/store_manager';
+import type { ScaffoldKey } from '../../menu/menu_left/models/scaffold_key';
+import { SignInMainController } from '../sign_in_main_controller';
+
+/** The biometric sign-in screen for the customer whose sign-in is saved on this device. */
+export class SignInBioController extends SignInMainController {
+  readonly biometric = BiometricModel.fromJson(DeviceStoreManager.shared.jsonData(kBiometricWithLogin));
+  readonly backButton = new IOButtonModel({
+    text: 'Шинэ хэрэглэгчээр нэвтрэх',
+    size: IOButtonSize.medium,
+    type: IOButtonType.textBrand,
+    isExpanded: true,
+  });
+
+  constructor(readonly scaffoldKey: ScaffoldKey) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.setData();
+  }
+
+  async setData(): Promise<void> {
+    const icon = await BiometricManager.shared.icon;
+    if (this.isClosed) return;
+    this.signInButton.value = new IOButtonModel({
+      text: 'Нэвтрэх',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      isExpanded: true,
+      suffixIcon: icon,
+    });
+  }
+
+  async onTapSignIn(): Promise<void> {
+    if (!this.signInButton.value.canTap || this.isBusy.value) return;
+    const check = await BiometricManager.shared.checkAuthenticate();
+    if (!check.success) {
+      await this.showError(check.message);
+      return;
+    }
+    await UserStoreManager.shared.write(kBiometricWithUser, true);
+    await this.onSignIn(this.biometric.password, this.biometric.phone);
+  }
+
+  async onBack(): Promise<void> {
+    await UserStoreManager.shared.write(kBiometricWithUser, false);
+    await SessionManager.shared.logout();
+  }
+
+  onTapMenu(): void {
+    this.scaffoldKey.openDrawer();
+  }
+}

@@ -1,0 +1,86 @@
+import { UserApi } from '../../library/client/api/user_api';
+import { TokenModel } from '../../library/client/models/token_model';
+import { UserModel } from '../../library/client/models/user_model';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '../../library/components/button/io_button_model';
+import { IOController } from '../../library/components/main/io_controller';
+import { IOPages } from '../../library/pages/io_pages';
+import { BiometricManager } from '../../library/shared/biometric_manager';
+import { BiometricModel } from '../../library/shared/models/biometric_model';
+import { obs } from '../../library/shared/obs';
+import { SessionManager } from '../../library/shared/session_manager';
+import { kToken, kUser } from '../../library/shared/store_keys';
+import { UserStoreManager } from '../../library/shared/store_manager';
+
+/** The sign-in sequence both entry screens run. */
+export class SignInMainController extends IOController {
+  readonly isRemember = obs(false);
+  readonly signInButton = obs(
+    new IOButtonModel({
+      text: 'Нэвтрэх',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      isExpanded: true,
+      isEnabled: false,
+    }),
+  );
+
+  // The button spinner stops before the biometric prompt; this keeps a second sign-in out until the
+  // first one has either failed or left the screen.
+  private signingIn = false;
+
+  async onSignIn(password: string, phone: string): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      this.isBusy.value = true;
+      this.signInButton.value = this.signInButton.value.copyWith({ loading: true });
+      const response = await new UserApi().login(password, phone);
+      if (!response.isSuccess) {
+        this.stopLoading();
+        await this.showError(response.message);
+        return;
+      }
+      await UserStoreManager.shared.write(kToken, TokenModel.fromJson(response.data).toMap());
+      await this.getUserInfo(password, phone);
+    } finally {
+      this.signingIn = false;
+      this.stopLoading();
+    }
+  }
+
+  async getUserInfo(password: string, phone: string): Promise<void> {
+    const response = await new UserApi().getUserInfo();
+    this.stopLoading();
+    if (!response.isSuccess) {
+      // A token without a profile is no sign-in.
+      await UserStoreManager.shared.deleteStore();
+      await this.showError(response.message);
+      return;
+    }
+    await UserStoreManager.shared.write(kUser, UserModel.fromJson(response.data).toMap());
+    await this.checkBiometric(password, phone);
+    IOPages.toHome();
+    void this.registerDevice();
+    SessionManager.shared.eventChanged();
+  }
+
+  async checkBiometric(password: string, phone: string): Promise<void> {
+    if (!this.isRemember.value) return;
+    const check = await BiometricManager.shared.checkAuthenticate();
+    // A failed or cancelled check is silent: the customer is signed in without saved credentials.
+    if (!check.success) return;
+    const user = UserModel.fromJson(UserStoreManager.shared.jsonData(kUser));
+    await BiometricManager.shared.saveBiometric(new BiometricModel(user.firstName, phone, password));
+  }
+
+  async registerDevice(): Promise<void> {
+    await new UserApi().registerDevice();
+  }
+
+  stopLoading(): void {
+    this.isBusy.value = false;
+    if (this.signInButton.value.loading) {
+      this.signInButton.value = this.signInButton.value.copyWith({ loading: false });
+    }
+  }
+}

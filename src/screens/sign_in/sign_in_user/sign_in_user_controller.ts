@@ -1,0 +1,84 @@
+import { reaction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import {
+  IOButtonModel,
+  IOButtonSize,
+  IOButtonType,
+} from '../../../library/components/button/io_button_model';
+import { IOTextfieldModel } from '../../../library/components/textfield/io_textfield_model';
+import { AuthRoute } from '../../../library/routes/auth_route';
+import { ValidatorType } from '../../../library/utils/validator';
+import type { ScaffoldKey } from '../../menu/menu_left/models/scaffold_key';
+import { SignInMainController } from '../sign_in_main_controller';
+
+/** The password sign-in screen. */
+export class SignInUserController extends SignInMainController {
+  readonly phoneController = new IOTextfieldModel({
+    label: 'Утасны дугаар',
+    validators: [ValidatorType.phone],
+    maxLength: 8,
+    keyboardType: 'phone',
+  });
+  readonly passwordController = new IOTextfieldModel({
+    label: 'Нууц үг',
+    isSecure: true,
+    validators: [ValidatorType.password],
+    keyboardType: 'visiblePassword',
+  });
+  readonly signUpButton = new IOButtonModel({
+    text: 'Бүртгүүлэх',
+    size: IOButtonSize.medium,
+    type: IOButtonType.textBrand,
+    isExpanded: true,
+  });
+
+  constructor(readonly scaffoldKey: ScaffoldKey) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      reaction(
+        () => [this.phoneController.status.value, this.passwordController.status.value],
+        () => this.checkValidation(),
+      ),
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.phoneController.dispose();
+    this.passwordController.dispose();
+  }
+
+  checkValidation(): void {
+    const enabled = this.phoneController.isValid && this.passwordController.isValid;
+    if (this.signInButton.value.isEnabled !== enabled) {
+      this.signInButton.value = this.signInButton.value.copyWith({ isEnabled: enabled });
+    }
+  }
+
+  onTapSignIn(): void {
+    Keyboard.dismiss();
+    void this.onSignIn(this.passwordController.value, this.phoneController.value);
+  }
+
+  onTapRemember(value: boolean): void {
+    this.isRemember.value = value;
+  }
+
+  onTapReset(): void {
+    AuthRoute.toSignResetPhone();
+  }
+
+  onTapSignUp(): void {
+    AuthRoute.toSignUpPhone();
+  }
+
+  onTapMenu(): void {
+    Keyboard.dismiss();
+    this.scaffoldKey.openDrawer();
+  }
+}

@@ -1,0 +1,72 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IOIconWidget } from '../../../library/components/icon/io_icon_widget';
+import { ioImage } from '../../../library/components/image/io_image_registry';
+import { IOColors } from '../../../library/theme/io_colors';
+
+type Props = {
+  onTapMenu: () => void;
+  children: ReactNode;
+};
+
+/** The gradient band of the sign-in screens, with the menu button in its transparent app bar. */
+export function SignInHeaderWidget({ onTapMenu, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.band}>
+      <LinearGradient
+        colors={['#4F79E1', '#504FFD']}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image
+        source={ioImage('pattern.png')}
+        resizeMode="repeat"
+        style={[StyleSheet.absoluteFill, styles.fill]}
+      />
+      <View style={[styles.appBar, { marginTop: insets.top }]}>
+        <Pressable
+          onPress={onTapMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Цэс"
+          hitSlop={8}
+          style={styles.menu}
+        >
+          <IOIconWidget icon="menu.svg" size={24} color={IOColors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+/** The full white logo in the band. */
+export function SignInLogo() {
+  return (
+    <Image
+      source={ioImage('logo.full.png')}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Tulvar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    overflow: 'hidden',
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    backgroundColor: '#504FFD',
+  },
+  fill: { width: '100%', height: '100%' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', paddingTop: 8, paddingBottom: 40, paddingHorizontal: 16 },
+  logo: { width: 195, height: 60 },
+});
