@@ -27,11 +27,23 @@ function cellsOf(item: LoanScheduleModel): string[] {
   ];
 }
 
-type ColumnProps = { header: string; cells: readonly string[]; total: string; alignEnd: boolean };
+type ColumnProps = {
+  header: string;
+  cells: readonly string[];
+  total: string;
+  alignEnd: boolean;
+  testID: string;
+};
 
 // Laid out column by column, so each column is as wide as its widest cell without measuring.
 // Every cell is one line of the same height, which keeps the rows level across columns.
-const LoanScheduleColumn = memo(function LoanScheduleColumn({ header, cells, total, alignEnd }: ColumnProps) {
+const LoanScheduleColumn = memo(function LoanScheduleColumn({
+  header,
+  cells,
+  total,
+  alignEnd,
+  testID,
+}: ColumnProps) {
   const align: TextStyle = { textAlign: alignEnd ? 'right' : 'left' };
   return (
     <View>
@@ -45,7 +57,7 @@ const LoanScheduleColumn = memo(function LoanScheduleColumn({ header, cells, tot
           </Text>
         </View>
       ))}
-      <View style={[styles.cell, styles.totalCell]}>
+      <View style={[styles.cell, styles.totalCell]} testID={testID}>
         <Text style={[styles.totalText, align]} numberOfLines={1}>
           {total}
         </Text>
@@ -83,6 +95,7 @@ export const LoanScheduleScreen = observer(function LoanScheduleScreen() {
                     cells={rows.map((row) => row[column])}
                     total={totalRow[column]}
                     alignEnd={column > 0}
+                    testID={`schedule-total-${column}`}
                   />
                 ))}
               </View>

@@ -66,7 +66,7 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
   const overdue = loan.isOverdue;
   const nextDate = loan.nextSchdDate === '' ? '-' : toFormattedString(loan.nextSchdDate, 'yyyy/MM/dd');
   return (
-    <View>
+    <View testID={`loan-card-${loan.acntCode}`}>
       {loan.canTakeLoan ? (
         <View style={styles.band} testID="loan-limit-band">
           <View style={styles.bandText}>

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
+
+import { JSONValue } from '../../../library/client/json';
+import { kSecureLoan } from '../../../library/shared/store_keys';
+import { UserStoreManager } from '../../../library/shared/store_manager';
+import { loanId, renderTabBar, signIn, withSandbox } from '../../tabbar/__tests__/tabbar_harness';
+import { LoanInfoModel } from '../models/loan_info_model';
+import { LoanDetailWidget } from './widgets/loan_detail_widget';
+
+const detailOf = (raw: Record<string, unknown>) =>
+  render(<LoanDetailWidget loan={LoanInfoModel.fromJson(new JSONValue(raw))} />);
+
+describe('detail card', () => {
+  test('a closed loan shows its status in green; rate, term and calendar dates as the core system sends them', () => {
+    detailOf({
+      status: 'C',
+      statusName: 'Хаагдсан',
+      baseFixedIntRate: 24,
+      termLen: 12,
+      termBasis: 'M',
+      startDate: '2024-03-31T23:30:00Z',
+      endDate: '2025-03-31',
+      advAmount: 1234567.89,
+    });
+    expect(screen.getByLabelText('Төлөв Хаагдсан')).toBeTruthy();
+    expect(screen.getByText('Хаагдсан').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#22AB94' })]),
+    );
+    expect(screen.getByLabelText('Хүү (жилээр) 24.0%')).toBeTruthy();
+    expect(screen.getByLabelText('Хугацаа 12 сар')).toBeTruthy();
+    expect(screen.getByLabelText('Олгосон зээл 1,234,567.9₮')).toBeTruthy();
+    // No shift into local time (UTC+8 would make it April 1st).
+    expect(screen.getByLabelText('Эхэлсэн огноо 2024/03/31')).toBeTruthy();
+    expect(screen.getByLabelText('Дуусах огноо 2025/03/31')).toBeTruthy();
+  });
+
+  test('an open loan has no status row; an unknown term unit leaves a bare length; no start date shows today', () => {
+    detailOf({ status: 'O', statusName: 'Нээлттэй', baseFixedIntRate: 28.8, termLen: 9, termBasis: 'x' });
+    expect(screen.queryByText('Төлөв')).toBeNull();
+    expect(screen.getByLabelText('Хүү (жилээр) 28.8%')).toBeTruthy();
+    expect(screen.getByLabelText('Хугацаа 9 ')).toBeTruthy();
+    expect(screen.getByLabelText(`Эхэлсэн огноо ${format(new Date(), 'yyyy/MM/dd')}`)).toBeTruthy();
+  });
+});
+
+describe('detail screen', () => {
+  const env = withSandbox();
+
+  test('opens from a card without a request, lists the schedule, and the schedule row opens the schedule', async () => {
+    await signIn(env.sb);
+    await UserStoreManager.shared.write(kSecureLoan, false);
+    renderTabBar();
+    fireEvent.press(screen.getByLabelText('Зээл'));
+    await screen.findByText('Цалингийн зээл');
+    fireEvent.press(
+      within(screen.getByTestId(`loan-card-${loanId(env.sb, 'CONS').acnt}`)).getByText('Дэлгэрэнгүй'),
+    );
+
+    expect(await screen.findByText('Дэлгэрэнгүй')).toBeTruthy();
+    expect(screen.getByLabelText('Эдийн засагч Д.Энхтуяа')).toBeTruthy();
+    expect(screen.getByLabelText('Хугацаа 12 сар')).toBeTruthy();
+    // Statement and re-borrowing rows join once their screens exist.
+    expect(screen.getByLabelText('Эргэн төлөлтийн хуваарь')).toBeTruthy();
+    expect(screen.queryByText('Хуулга')).toBeNull();
+    expect(screen.queryByText('Зээл авах')).toBeNull();
+    expect(screen.queryByText('Барьцаа хөрөнгө')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Эргэн төлөлтийн хуваарь'));
+    expect(await screen.findByText('Нийт төлөлт')).toBeTruthy();
+    expect(screen.getAllByText('Эргэн төлөлтийн хуваарь').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { JSONValue } from '../../../library/client/json';
+import { Nav } from '../../../library/pages/navigator';
+import { LoanRoute } from '../../../library/routes/loan_route';
+import { loanId, renderTabBar, signIn, withSandbox } from '../../tabbar/__tests__/tabbar_harness';
+import { LoanInfoModel } from '../models/loan_info_model';
+
+const env = withSandbox();
+
+type Row = { date: string; amount: number; intAmount: number; totalAmount: number; theorBal: number };
+
+/** Replaces the loan's schedule on the server. */
+function setSchedule(loan: { id: number }, rows: Row[]) {
+  const db = env.sb.ctx.db;
+  db.prepare('DELETE FROM loan_schedule WHERE loan_id = ?').run(loan.id);
+  rows.forEach((r, seq) =>
+    db
+      .prepare(
+        `INSERT INTO loan_schedule (loan_id, seq, schd_date, amount, int_amount, total_amount, theor_bal)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(loan.id, seq + 1, r.date, r.amount, r.intAmount, r.totalAmount, r.theorBal),
+  );
+}
+
+async function openSchedule(rows?: Row[]) {
+  await signIn(env.sb);
+  const loan = loanId(env.sb, 'CONS');
+  if (rows) setSchedule(loan, rows);
+  renderTabBar();
+  await act(async () => {
+    void LoanRoute.toSchedule(LoanInfoModel.fromJson(new JSONValue({ acntCode: loan.acnt })));
+  });
+}
+
+const totals = () =>
+  [0, 1, 2, 3, 4].map(
+    (i) => within(screen.getByTestId(`schedule-total-${i}`)).queryByText(/./)?.props.children ?? '',
+  );
+
+test.each([
+  [
+    'one entry',
+    [{ date: '2026-05-10', amount: 250000, intAmount: 60000.4, totalAmount: 999, theorBal: 750000 }],
+    ['Нийт', '250,000.0₮', '60,000.4₮', '310,000.4₮', ''],
+  ],
+  [
+    'two entries',
+    [
+      { date: '2026-05-10', amount: 100000, intAmount: 25000.5, totalAmount: 1, theorBal: 200000 },
+      { date: '2026-06-10', amount: 200000, intAmount: 12500.2, totalAmount: 2, theorBal: 0 },
+    ],
+    ['Нийт', '300,000.0₮', '37,500.7₮', '337,500.7₮', ''],
+  ],
+  ['no entries', [], ['Нийт', '0.0₮', '0.0₮', '0.0₮', '']],
+])('%s: the totals add principal and interest, not the total column', async (_, rows, expected) => {
+  await openSchedule(rows);
+  expect(await screen.findByText('Нийт')).toBeTruthy();
+  for (const header of ['Огноо', 'Үндсэн', 'Хүү', 'Нийт төлөлт', 'Үлдэгдэл'])
+    expect(screen.getByText(header)).toBeTruthy();
+  expect(totals()).toEqual(expected);
+  for (const r of rows) {
+    expect(screen.getByText(r.date.replace(/-/g, '/'))).toBeTruthy();
+    expect(screen.getByText(`${r.totalAmount}.0₮`)).toBeTruthy();
+  }
+});
+
+test('a failed schedule closes the screen and shows the message with "Хаах"', async () => {
+  env.sb.ctx.settings.faults.push({
+    path: '/api/polaris/loan/repayment/',
+    count: 1,
+    status: 'fail',
+    message: 'Хуваарь олдсонгүй',
+  });
+  await openSchedule();
+  expect(await screen.findByText('Хуваарь олдсонгүй')).toBeTruthy();
+  expect(Nav.depth()).toBe(1);
+  expect(screen.queryByText('Нийт төлөлт')).toBeNull();
+  fireEvent.press(screen.getByText('Хаах'));
+  await act(async () => {});
+  expect(screen.queryByText('Хуваарь олдсонгүй')).toBeNull();
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { kSecureLoan } from '../../../library/shared/store_keys';
+import { UserStoreManager } from '../../../library/shared/store_manager';
+import {
+  EMPTY_PHONE,
+  loanId,
+  renderTabBar,
+  signIn,
+  withSandbox,
+} from '../../tabbar/__tests__/tabbar_harness';
+
+const env = withSandbox();
+
+// The colour of a card row's value (its second text).
+function valueColour(row: ReactTestInstance): unknown {
+  const value = row.findAll((n) => n.type === 'Text')[1];
+  return StyleSheet.flatten(value.props.style)?.color;
+}
+
+async function openLoanTab() {
+  renderTabBar();
+  fireEvent.press(screen.getByLabelText('Зээл'));
+  await screen.findByText('Цалингийн зээл');
+}
+
+const card = (prodType: string) => screen.getByTestId(`loan-card-${loanId(env.sb, prodType).acnt}`);
+
+test('first run hides every amount: ten asterisks per value, eleven on the band; the eye shows them and stores false', async () => {
+  await signIn(env.sb);
+  await openLoanTab();
+  expect(UserStoreManager.shared.hasData(kSecureLoan)).toBe(false);
+
+  const line = within(card('LINE'));
+  expect(line.getByText('***********')).toBeTruthy();
+  for (const label of ['Зээлийн үлдэгдэл', 'Дараагийн төлөлт', 'Төлөх дүн'])
+    expect(line.getByLabelText(`${label} **********`)).toBeTruthy();
+  expect(within(card('CONS')).getByLabelText('Хэтэрсэн өдөр **********')).toBeTruthy();
+  expect(screen.queryByText(/₮/)).toBeNull();
+  // Labels, titles and buttons stay visible.
+  expect(line.getByText('Зээлийн шугам')).toBeTruthy();
+  expect(line.getAllByText('Дэлгэрэнгүй')).toHaveLength(1);
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Дүн харуулах')));
+  expect(UserStoreManager.shared.data(kSecureLoan)).toBe(false);
+  expect(screen.queryByText('**********')).toBeNull();
+  expect(line.getAllByText(/^[\d,]+\.\d₮$/)).toHaveLength(3);
+  expect(within(card('CONS')).getByText('3 өдөр')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Дүн нуух')));
+  expect(UserStoreManager.shared.data(kSecureLoan)).toBe(true);
+  expect(screen.getAllByText('**********').length).toBeGreaterThan(0);
+});
+
+test('an overdue loan shows its overdue days and red values; a loan on time has no such row and black values', async () => {
+  await signIn(env.sb);
+  await UserStoreManager.shared.write(kSecureLoan, false);
+  await openLoanTab();
+
+  const row = (prodType: string, label: string) =>
+    within(card(prodType)).getByLabelText(new RegExp(`^${label} `));
+  for (const label of ['Дараагийн төлөлт', 'Хэтэрсэн өдөр', 'Төлөх дүн'])
+    expect(valueColour(row('CONS', label))).toBe('#F7525F');
+  expect(valueColour(row('CONS', 'Зээлийн үлдэгдэл'))).toBe('#000000');
+  expect(within(card('CONS')).getByLabelText('Хэтэрсэн өдөр 3 өдөр')).toBeTruthy();
+
+  expect(within(card('LINE')).queryByText('Хэтэрсэн өдөр')).toBeNull();
+  for (const label of ['Зээлийн үлдэгдэл', 'Дараагийн төлөлт', 'Төлөх дүн'])
+    expect(valueColour(row('LINE', label))).toBe('#000000');
+});
+
+test('only a credit line has the limit band, whatever the others carry as available balance', async () => {
+  await signIn(env.sb);
+  await UserStoreManager.shared.write(kSecureLoan, false);
+  await openLoanTab();
+  expect(within(card('LINE')).getByText('Зээлжих эрх')).toBeTruthy();
+  expect(within(card('CONS')).queryByText('Зээлжих эрх')).toBeNull();
+  expect(within(card('CAR')).queryByText('Зээлжих эрх')).toBeNull();
+});
+
+test('a customer without loans sees no cards, only the request button', async () => {
+  await signIn(env.sb, EMPTY_PHONE, 'Сарангэрэл');
+  renderTabBar();
+  fireEvent.press(screen.getByLabelText('Зээл'));
+  expect(await screen.findByText('Сарангэрэл')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.getByLabelText('Зээлийн хүсэлт илгээх')).toBeTruthy();
+  expect(screen.queryByText('Дэлгэрэнгүй')).toBeNull();
+});
+
+test('pull to refresh replaces the list; a failed reload keeps it, shows nothing and ends the indicator', async () => {
+  await signIn(env.sb);
+  await openLoanTab();
+  const list = () => screen.getByTestId('loan-list');
+  const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
+
+  env.sb.ctx.db.prepare("UPDATE loans SET prod_name = 'Цалингийн зээл 2' WHERE prod_type = 'CONS'").run();
+  await pull();
+  expect(await screen.findByText('Цалингийн зээл 2')).toBeTruthy();
+
+  env.sb.ctx.db.prepare("UPDATE loans SET prod_name = 'Өөр нэр' WHERE prod_type = 'CONS'").run();
+  env.sb.ctx.settings.faults.push({
+    path: '/api/core/loan/active/',
+    count: 1,
+    status: 'fail',
+    message: 'Алдаа',
+  });
+  await pull();
+  await act(async () => {});
+  expect(screen.getByText('Цалингийн зээл 2')).toBeTruthy();
+  expect(screen.queryByText('Алдаа')).toBeNull();
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+});
