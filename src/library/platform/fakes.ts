@@ -22,6 +22,7 @@ import type {
   UrlLauncherPort,
 } from './ports';
 import { isLaunchableUrl } from './url_policy';
+import { FakeWebView } from './web_view_fake';
 
 export class FakeSecretStore implements SecretStore {
   readonly items = new Map<string, string>();
@@ -163,6 +164,7 @@ export interface FakePlatform extends Platform {
   notifications: FakeNotifications;
   screen: FakeScreen;
   launcher: FakeLauncher;
+  webView: FakeWebView;
   /** The temp folder that holds the container files. */
   readonly storageDir: string;
   /** Removes the temp folder. */
@@ -195,6 +197,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     device,
     screen: new FakeScreen(),
     launcher: new FakeLauncher(),
+    webView: new FakeWebView(),
     storageDir,
     cleanup: () => rmSync(storageDir, { recursive: true, force: true }),
   };

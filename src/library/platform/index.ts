@@ -1,7 +1,14 @@
-import type { Platform } from './ports';
+import type { Platform as DevicePlatform } from './ports';
+import type { WebViewPort } from './web_view';
 
 export * from './ports';
 export { isLaunchableUrl } from './url_policy';
+export type { WebViewPort, WebViewProps } from './web_view';
+
+/** The device services and the web view (whose adapters are components). */
+export interface Platform extends DevicePlatform {
+  webView: WebViewPort;
+}
 
 let current: Platform | undefined;
 
@@ -11,7 +18,10 @@ function defaults(): Platform {
   const { createDefaultPlatform } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./default_platform') as typeof import('./default_platform');
-  return createDefaultPlatform();
+  const { createWebViewPort } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./web_view') as typeof import('./web_view');
+  return { ...createDefaultPlatform(), webView: createWebViewPort() };
 }
 
 const PORTS: (keyof Platform)[] = [
@@ -23,6 +33,7 @@ const PORTS: (keyof Platform)[] = [
   'device',
   'screen',
   'launcher',
+  'webView',
 ];
 
 /** The device services; the real adapters unless a test installed others. */

@@ -31,7 +31,9 @@ function NativeWebView({ controller, style }: WebViewProps) {
       // Every address goes through onShouldStartLoadWithRequest: with the default list the view
       // itself would hand unknown schemes (intent:, file:) straight to the system.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => controller.shouldLoad(request.url, request.isTopFrame ?? true)}
+      onShouldStartLoadWithRequest={(request) =>
+        controller.shouldLoad(request.url, request.isTopFrame !== false)
+      }
       onLoadStart={(event) => stopIfRefused(event.nativeEvent.url)}
       onNavigationStateChange={(state: WebViewNavigation) => {
         if (state.loading && !controller.isAllowed(state.url)) stopIfRefused(state.url);

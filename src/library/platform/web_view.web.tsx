@@ -1,0 +1,126 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewPort, WebViewProps } from './web_view';
+import type { IOWebViewController } from './web_view_controller';
+import { useWebViewSettings } from './web_view_controller';
+
+// Scripts and same-origin access (so the frame's navigations can be watched), but no pop-ups, no
+// navigation of the app's own page, no forms, downloads or modals.
+const SANDBOX_WITH_SCRIPTS = 'allow-scripts allow-same-origin';
+const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin';
+
+type NavigateEvent = Event & {
+  destination?: { url?: string; sameDocument?: boolean };
+  downloadRequest?: string | null;
+  cancelable: boolean;
+};
+type FrameWindow = Window & { navigation?: EventTarget };
+
+/** The frame's own address, or null once it shows a page of another origin (unreadable then). */
+function frameUrl(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Watches one loaded document: its link clicks and (where the browser has it) its navigations. */
+function watchDocument(frame: HTMLIFrameElement, controller: IOWebViewController): () => void {
+  const win = frame.contentWindow as FrameWindow | null;
+  const doc = frame.contentDocument;
+  if (!win || !doc) return () => undefined;
+
+  const onClick = (event: MouseEvent) => {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!anchor) return;
+    const url = anchor.href;
+    const sameWindow = anchor.target === '' || anchor.target === '_self';
+    if (controller.isAllowed(url) && sameWindow) return;
+    event.preventDefault();
+    // A same-origin link meant for a new window opens here: the frame may not open windows.
+    if (controller.shouldLoad(url, true)) win.location.assign(url);
+  };
+  doc.addEventListener('click', onClick, true);
+
+  // The Navigation API also sees script and form navigations; it fires before the page unloads.
+  const onNavigate = (event: Event) => {
+    const nav = event as NavigateEvent;
+    const url = nav.destination?.url ?? '';
+    // Downloads are not allowed by the sandbox, and would never report a finished page.
+    if (nav.downloadRequest != null) {
+      if (nav.cancelable) nav.preventDefault();
+      return;
+    }
+    if (url !== '' && !controller.isAllowed(url)) {
+      if (nav.cancelable) nav.preventDefault();
+      controller.shouldLoad(url, true);
+      return;
+    }
+    // A jump within the page (an anchor, history.pushState) loads nothing.
+    if (nav.destination?.sameDocument) return;
+    controller.pageStarted(url);
+  };
+  const navigation = win.navigation;
+  navigation?.addEventListener('navigate', onNavigate);
+  // Without it, the old page going away is the start of the next one.
+  const onPageHide = () => controller.pageStarted('');
+  if (!navigation) win.addEventListener('pagehide', onPageHide);
+
+  return () => {
+    doc.removeEventListener('click', onClick, true);
+    navigation?.removeEventListener('navigate', onNavigate);
+    win.removeEventListener('pagehide', onPageHide);
+  };
+}
+
+function WebFrameView({ controller, style }: WebViewProps) {
+  const { source, javaScriptEnabled } = useWebViewSettings(controller);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const unwatch = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    if (source) controller.pageStarted(source.uri);
+  }, [controller, source]);
+
+  useEffect(() => () => unwatch.current(), []);
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    unwatch.current();
+    unwatch.current = () => undefined;
+    const url = frameUrl(frame);
+    if (url === null || !controller.isAllowed(url)) {
+      // Reached another origin anyway (a server redirect): show nothing rather than that page.
+      frame.src = 'about:blank';
+    } else {
+      unwatch.current = watchDocument(frame, controller);
+    }
+    controller.pageFinished(url ?? '');
+  };
+
+  return (
+    <View style={style}>
+      {source ? (
+        <iframe
+          key={source.key}
+          ref={frameRef}
+          src={source.uri}
+          title={source.uri}
+          sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
+          referrerPolicy="strict-origin-when-cross-origin"
+          allow=""
+          onLoad={onLoad}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function createWebViewPort(): WebViewPort {
+  return { View: WebFrameView };
+}

@@ -1,0 +1,13 @@
+import type { Binding, Scope } from '../../../library/pages/di';
+import { WebviewController } from './webview_controller';
+
+export class WebviewBinding implements Binding {
+  constructor(
+    private readonly title: string,
+    private readonly url: string,
+  ) {}
+
+  dependencies(scope: Scope): void {
+    scope.lazyPut(WebviewController, () => new WebviewController(this.title, this.url));
+  }
+}

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { IOAppBar } from '../../../library/components/main/io_app_bar';
+import { IOLoading } from '../../../library/components/main/io_loading';
+import { IOScaffold } from '../../../library/components/main/io_scaffold';
+import { useController } from '../../../library/pages/di';
+import { platform } from '../../../library/platform';
+import { IOColors } from '../../../library/theme/io_colors';
+import { WebviewController } from './webview_controller';
+
+export const WebviewScreen = observer(function WebviewScreen() {
+  const controller = useController(WebviewController);
+  const WebView = platform().webView.View;
+  return (
+    <IOScaffold appBar={<IOAppBar titleText={controller.title} />} backgroundColor={IOColors.white}>
+      <WebView controller={controller.webController} style={styles.fill} />
+      {controller.isLoading.value ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <IOLoading color={IOColors.brand} size={30} strokeWidth={2} />
+        </View>
+      ) : null}
+    </IOScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
