@@ -1,5 +1,6 @@
 import type { Binding, Scope } from '../../library/pages/di';
 import { LoanTabController } from '../loan/loan_tab/loan_tab_controller';
+import { MenuTabController } from '../menu/menu_tab/menu_tab_controller';
 import { TabBarController } from './tabbar_controller';
 
 // The tab bar and its tabs share one scope, so they live until the stack is replaced.
@@ -7,6 +8,6 @@ export class TabBarBinding implements Binding {
   dependencies(scope: Scope): void {
     scope.lazyPut(TabBarController, () => new TabBarController());
     scope.lazyPut(LoanTabController, () => new LoanTabController());
-    // Menu tab: scope.lazyPut(MenuTabController, () => new MenuTabController());
+    scope.lazyPut(MenuTabController, () => new MenuTabController());
   }
 }

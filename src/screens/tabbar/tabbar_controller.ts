@@ -2,6 +2,7 @@ import { UserApi } from '../../library/client/api/user_api';
 import { IOController } from '../../library/components/main/io_controller';
 import { obs } from '../../library/shared/obs';
 import { LoanTabScreen } from '../loan/loan_tab/loan_tab_screen';
+import { MenuTabScreen } from '../menu/menu_tab/menu_tab_screen';
 import { TabBarModel } from './models/tabbar_model';
 
 export class TabBarController extends IOController {
@@ -9,8 +10,7 @@ export class TabBarController extends IOController {
     new TabBarModel('home.svg', 'Нүүр', null),
     new TabBarModel('money.hand.svg', 'Зээл', LoanTabScreen),
     new TabBarModel('coin.pig.svg', 'Итгэлцэл', null),
-    // Menu tab: MenuTabScreen goes here.
-    new TabBarModel('menu.grid.svg', 'Цэс', null),
+    new TabBarModel('menu.grid.svg', 'Цэс', MenuTabScreen),
   ];
   readonly currentIndex = obs(0);
   readonly unreadCount = obs(0);

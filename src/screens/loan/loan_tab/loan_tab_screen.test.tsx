@@ -16,7 +16,7 @@ const env = withSandbox();
 
 // The colour of a card row's value (its second text).
 function valueColour(row: ReactTestInstance): unknown {
-  const value = row.findAll((n) => n.type === 'Text')[1];
+  const value = row.findAll((n) => (n.type as unknown) === 'Text')[1];
   return StyleSheet.flatten(value.props.style)?.color;
 }
 

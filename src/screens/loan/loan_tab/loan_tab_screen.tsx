@@ -68,5 +68,5 @@ export const LoanTabScreen = observer(function LoanTabScreen() {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   gap: { height: 16 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 16 },
+  bottom: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
 });
