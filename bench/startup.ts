@@ -62,7 +62,10 @@ async function once(browser: Browser, url: string, ready: Ready): Promise<number
     page.on('pageerror', (e) => errors.push(e.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchReady, ready);
+    // tsx names nested functions through a helper the page lacks; the shim stands in for it.
+    await page.addInitScript({
+      content: `var __name = (f) => f; (${watchReady.toString()})(${JSON.stringify(ready)});`,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     try {
       const handle = await page.waitForFunction(
