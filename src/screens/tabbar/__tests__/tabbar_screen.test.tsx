@@ -25,6 +25,8 @@ test('the bell shows the unread count from the server; a failed later count keep
   renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   expect(await within(bell()).findByText('3')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Цэс'));
+  expect(within(bell()).getByText('3')).toBeTruthy();
 
   env.sb.ctx.settings.faults.push({
     path: '/api/user/notifications/count',
