@@ -51,6 +51,7 @@ export class ForceUpdateScreen {
       await Modal.show<void>({
         kind: 'sheet',
         dismissible: !this.model.forceUpdate,
+        handleColor: IOColors.grey,
         render: () => <ForceUpdateView model={this.model} onTapUpdate={() => void this.onTapUpdate()} />,
       });
     } finally {

@@ -54,6 +54,7 @@ export class IODropdownSheet<T> {
   show(): Promise<IODropdownSheetModel<T> | undefined> {
     return Modal.show<IODropdownSheetModel<T>>({
       kind: 'sheet',
+      handleColor: IOColors.handle,
       render: (close) => (
         <IODropdownSheetView title={this.title} items={this.items} onSelect={(item) => close(item)} />
       ),
