@@ -18,6 +18,7 @@ export default defineConfig({
     locale: 'mn-MN',
     timezoneId: 'Asia/Ulaanbaatar',
     serviceWorkers: 'block',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

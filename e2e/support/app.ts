@@ -5,9 +5,16 @@ import { DEMO, expect, type Sandbox } from './fixtures';
 export const signInScreen = (page: Page) => ({
   phone: page.getByRole('textbox', { name: 'Утасны дугаар' }),
   password: page.getByRole('textbox', { name: 'Нууц үг' }),
-  remember: page.getByText('Хэрэглэгчээр сануулах'),
+  remember: page.getByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' }),
   submit: page.getByRole('button', { name: 'Нэвтрэх', exact: true }),
 });
+
+// Kept-alive tabs that are not shown are aria-hidden (and transparent, which Playwright still calls
+// visible): look for text the customer can actually see.
+const shown = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]');
+
+/** Text of exactly `text` outside hidden tabs and screens. */
+export const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).and(shown(page));
 
 export const tab = (page: Page, title: 'Нүүр' | 'Зээл' | 'Итгэлцэл' | 'Цэс') =>
   page.getByRole('tab', { name: title });
@@ -54,9 +61,9 @@ export async function addVirtualAuthenticator(page: Page) {
       const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
       return credentials.length;
     },
-    /** The next checks fail as a finger the reader does not recognise would. */
-    async refuseUser() {
-      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+    /** false: the next checks fail as an unrecognised finger would. */
+    async setUserVerified(isUserVerified: boolean) {
+      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
     },
   };
 }

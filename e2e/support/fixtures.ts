@@ -40,18 +40,38 @@ const API_PATHS: RegExp[] = [
 ];
 
 export class ApiLog {
-  readonly calls: { method: string; path: string; body: string }[] = [];
+  readonly calls: { method: string; path: string; body: string; auth: string }[] = [];
+
+  private readonly open = new Set<Request>();
 
   attach(page: Page, origin: string) {
+    const done = (req: Request) => this.open.delete(req);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
     page.on('request', (req: Request) => {
       const url = new URL(req.url());
       if (url.origin !== origin || !url.pathname.startsWith('/api/')) return;
-      this.calls.push({ method: req.method(), path: url.pathname, body: req.postData() ?? '' });
+      this.open.add(req);
+      this.calls.push({
+        method: req.method(),
+        path: url.pathname,
+        body: req.postData() ?? '',
+        auth: req.headers()['authorization'] ?? '',
+      });
     });
   }
 
+  /** Waits until every API request sent so far has its answer. */
+  async settled() {
+    await expect.poll(() => this.open.size, { message: 'API requests still open' }).toBe(0);
+  }
+
+  of(method: string, p: string) {
+    return this.calls.filter((c) => c.method === method && c.path === p);
+  }
+
   count(method: string, p: string): number {
-    return this.calls.filter((c) => c.method === method && c.path === p).length;
+    return this.of(method, p).length;
   }
 
   /** No call outside the API, and none sent twice unless the flow means it to be. */

@@ -1,0 +1,100 @@
+import { addVirtualAuthenticator, expectTabBar, signInScreen } from './support/app';
+import { DEMO, expect, test } from './support/fixtures';
+
+test.describe('password sign-in', () => {
+  test('a wrong password shows the server message; the fields stay as typed', async ({ page, api }) => {
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.phone.fill(DEMO.phone);
+    await screen.password.fill('Wrong2026');
+    await screen.submit.click();
+
+    await expect(page.getByText('Утасны дугаар эсвэл нууц үг буруу байна')).toBeVisible();
+    await page.getByRole('button', { name: 'Хаах', exact: true }).click();
+    await expect(page.getByText('Утасны дугаар эсвэл нууц үг буруу байна')).toBeHidden();
+
+    await expect(screen.phone).toHaveValue(DEMO.phone);
+    await expect(screen.password).toHaveValue('Wrong2026');
+    await expect(screen.submit).toBeEnabled();
+    expect(api.count('POST', '/api/token/')).toBe(1);
+    expect(api.count('POST', '/api/polaris/customer/retail/info/')).toBe(0);
+    api.expectClean();
+  });
+
+  test('the button stays disabled until both fields are valid', async ({ page, api }) => {
+    await page.goto('/');
+    const screen = signInScreen(page);
+    const cases: [phone: string, password: string, enabled: boolean][] = [
+      ['9911991', DEMO.password, false], // seven digits
+      ['19119911', DEMO.password, false], // first digit 1..5
+      ['59119911', DEMO.password, false],
+      [DEMO.phone, '12345', false], // five characters
+      ['69119911', '123456', true],
+      [DEMO.phone, DEMO.password, true],
+    ];
+    for (const [phone, password, enabled] of cases) {
+      await screen.phone.fill(phone);
+      await screen.password.fill(password);
+      if (enabled) await expect(screen.submit, `${phone} / ${password}`).toBeEnabled();
+      else await expect(screen.submit, `${phone} / ${password}`).toBeDisabled();
+    }
+    expect(api.count('POST', '/api/token/')).toBe(0);
+    api.expectClean();
+  });
+});
+
+test.describe('biometric sign-in', () => {
+  // WebAuthn takes no IP address as its relying party.
+  test.use({ appHost: 'localhost' });
+
+  test('remembered customer signs in by biometrics until "Шинэ хэрэглэгчээр нэвтрэх"', async ({
+    page,
+    api,
+  }) => {
+    const authenticator = await addVirtualAuthenticator(page);
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.phone.fill(DEMO.phone);
+    await screen.password.fill(DEMO.password);
+    await screen.remember.click();
+    // Soft: a screen reader must hear the state, but the flow goes on either way.
+    await expect.soft(screen.remember).toBeChecked();
+    await screen.submit.click();
+    await expectTabBar(page);
+    expect(await authenticator.credentialCount()).toBe(1);
+
+    // The next start greets the saved customer.
+    await page.reload();
+    await expect(page.getByText('Сайн байна уу?', { exact: true })).toBeVisible();
+    await expect(page.getByText(DEMO.firstName, { exact: true })).toBeVisible();
+    await expect(screen.phone).toHaveCount(0);
+
+    // An unrecognised finger: the message, and nothing sent.
+    await authenticator.setUserVerified(false);
+    await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+    await expect(page.getByText('Баталгаажуулалт амжилтгүй')).toBeVisible();
+    await page.getByRole('button', { name: 'Хаах', exact: true }).click();
+    expect(api.count('POST', '/api/token/')).toBe(1);
+
+    await authenticator.setUserVerified(true);
+    await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+    await expectTabBar(page);
+    expect(api.count('POST', '/api/token/')).toBe(2);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Шинэ хэрэглэгчээр нэвтрэх' }).click();
+    await expect(screen.phone).toBeVisible();
+    await expect(screen.phone).toHaveValue('');
+    await page.reload();
+    await expect(screen.phone).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Шинэ хэрэглэгчээр нэвтрэх' })).toHaveCount(0);
+
+    api.expectClean({
+      'POST /api/info/app-version': 4, // four starts
+      'POST /api/token/': 2,
+      'POST /api/polaris/customer/retail/info/': 2,
+      'GET /api/user/notifications/count': 2,
+      'POST /api/register/devices': 2,
+    });
+  });
+});
