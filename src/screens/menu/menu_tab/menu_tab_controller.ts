@@ -1,0 +1,125 @@
+import { ClientManager } from '../../../library/client/client_manager';
+import {
+  IOButtonModel,
+  IOButtonSize,
+  IOButtonType,
+} from '../../../library/components/button/io_button_model';
+import { IOController } from '../../../library/components/main/io_controller';
+import { container } from '../../../library/pages/di';
+import { IOPages } from '../../../library/pages/io_pages';
+import { MenuRoute } from '../../../library/routes/menu_route';
+import { HelperManager } from '../../../library/shared/helper_manager';
+import { obs } from '../../../library/shared/obs';
+import { SessionManager } from '../../../library/shared/session_manager';
+import { kBiometricWithUser } from '../../../library/shared/store_keys';
+import { UserStoreManager } from '../../../library/shared/store_manager';
+import { IOColors } from '../../../library/theme/io_colors';
+import { TabBarController } from '../../tabbar/tabbar_controller';
+import { MenuTabItemModel } from './models/menu_tab_item_model';
+import { MenuTabItemType } from './models/menu_tab_item_type';
+import { MenuTabModel } from './models/menu_tab_model';
+
+const readBiometric = (): boolean => UserStoreManager.shared.data(kBiometricWithUser) === true;
+
+export class MenuTabController extends IOController {
+  readonly isBiometric = obs(readBiometric());
+  readonly logoutButton = obs(
+    new IOButtonModel({
+      text: 'Системээс гарах',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      prefixIcon: 'logout.svg',
+      enabledBackgroundColor: IOColors.redPale,
+      enabledForegroundColor: IOColors.red,
+    }),
+  );
+  readonly signInButton = obs(
+    new IOButtonModel({ text: 'Нэвтрэх', size: IOButtonSize.medium, type: IOButtonType.primary }),
+  );
+
+  private readonly tabBar = container.tryFind(TabBarController);
+
+  override onInit(): void {
+    super.onInit();
+    // Sign-in and the password change write the flag too; the switch follows them.
+    this.own(
+      UserStoreManager.shared.listen(kBiometricWithUser, () => (this.isBiometric.value = readBiometric())),
+    );
+  }
+
+  get unreadCount(): number {
+    return this.tabBar?.unreadCount.value ?? 0;
+  }
+
+  get isLogged(): boolean {
+    return HelperManager.isLogged;
+  }
+
+  get version(): string {
+    return HelperManager.version;
+  }
+
+  // Rows whose screens are not built yet (loan and saving history, password and PIN change, news,
+  // contact, branches, calculator, FAQ) join these groups with those screens.
+  get items(): MenuTabModel[] {
+    const groups: MenuTabModel[] = [];
+    if (HelperManager.isLogged) {
+      const settings: MenuTabItemModel[] = [];
+      if (HelperManager.isSavedBiometric) {
+        settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
+      }
+      if (settings.length > 0) groups.push(new MenuTabModel('Тохиргоо', settings));
+    }
+    groups.push(
+      new MenuTabModel('Бусад', [
+        new MenuTabItemModel(MenuTabItemType.terms),
+        new MenuTabItemModel(MenuTabItemType.policy),
+      ]),
+    );
+    return groups;
+  }
+
+  /** `value` comes only from the switch; a tap elsewhere on its row does nothing. */
+  readonly onTapItem = (type: MenuTabItemType, value?: boolean): void => {
+    switch (type) {
+      case MenuTabItemType.biometric:
+        if (value !== undefined) void this.onChangeBiometric(value);
+        return;
+      case MenuTabItemType.terms:
+        void MenuRoute.toTerms();
+        return;
+      case MenuTabItemType.policy:
+        void MenuRoute.toWeb('Нууцлалын бодлого', `${ClientManager.shared.baseUrl}/api/info/privacy-policy`);
+        return;
+      default:
+        return;
+    }
+  };
+
+  async onChangeBiometric(value: boolean): Promise<void> {
+    await UserStoreManager.shared.write(kBiometricWithUser, value);
+    this.isBiometric.value = readBiometric();
+  }
+
+  readonly onTapUser = (): void => {
+    MenuRoute.toUserInfo();
+  };
+
+  readonly onTapLogout = async (): Promise<void> => {
+    const answer = await this.showWarning(
+      'Та системээс гарахдаа итгэлтэй байна уу?',
+      'Гарах',
+      'Цуцлах',
+      'Системээс гарах',
+    );
+    if (answer === true) await SessionManager.shared.logout();
+  };
+
+  readonly onTapSignIn = (): void => {
+    IOPages.toInitial();
+  };
+
+  readonly onTapNotification = (): void => {
+    void this.onTapNotfication();
+  };
+}

@@ -1,0 +1,73 @@
+import { Fragment, memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IOIconWidget } from '../../../../library/components/icon/io_icon_widget';
+import { IOCardBorderWidget } from '../../../../library/components/main/io_card_border_widget';
+import { IOSwitch } from '../../../../library/components/main/io_switch';
+import { IOColors } from '../../../../library/theme/io_colors';
+import { ioFont } from '../../../../library/theme/io_fonts';
+import type { MenuTabItemModel } from '../models/menu_tab_item_model';
+import type { MenuTabItemType } from '../models/menu_tab_item_type';
+import type { MenuTabModel } from '../models/menu_tab_model';
+
+type OnTapItem = (type: MenuTabItemType, value?: boolean) => void;
+
+const MenuTabRow = memo(function MenuTabRow({
+  item,
+  onTapItem,
+}: {
+  item: MenuTabItemModel;
+  onTapItem: OnTapItem;
+}) {
+  const { type, value } = item;
+  return (
+    <Pressable
+      onPress={() => onTapItem(type)}
+      accessibilityRole={value === undefined ? 'button' : undefined}
+      accessibilityLabel={type.label}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      testID={`menu-row-${type.name}`}
+    >
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {type.label}
+      </Text>
+      {value === undefined ? (
+        <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+      ) : (
+        <IOSwitch value={value} label={type.label} onChanged={(next) => onTapItem(type, next)} />
+      )}
+    </Pressable>
+  );
+});
+
+/** One group: its title and a card of rows. */
+export const MenuTabWidget = memo(function MenuTabWidget({
+  model,
+  onTapItem,
+}: {
+  model: MenuTabModel;
+  onTapItem: OnTapItem;
+}) {
+  return (
+    <View style={styles.group}>
+      {model.title !== '' ? <Text style={styles.title}>{model.title}</Text> : null}
+      <IOCardBorderWidget>
+        {model.items.map((item, index) => (
+          <Fragment key={item.type.name}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <MenuTabRow item={item} onTapItem={onTapItem} />
+          </Fragment>
+        ))}
+      </IOCardBorderWidget>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { gap: 8 },
+  title: ioFont('bold', 16, IOColors.brand),
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, gap: 12 },
+  pressed: { backgroundColor: IOColors.background },
+  label: { ...ioFont('medium', 15, IOColors.text), flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: IOColors.divider, marginHorizontal: 16 },
+});
