@@ -17,5 +17,6 @@ export interface WebViewPort {
 }
 
 // Bundlers pick web_view.native.tsx or web_view.web.tsx; this line only gives the type checker
-// one module to resolve.
+// one module to resolve. The file is .tsx on purpose: Metro tries every platform suffix of one
+// extension before the next extension, so a web_view.ts would win over web_view.web.tsx.
 export { createWebViewPort } from './web_view.native';
