@@ -1,4 +1,5 @@
 import { JSONValue } from '../client/json';
+import { DebugCounts } from '../pages/debug_counts';
 import { platform } from '../platform';
 import { kInstallationId, kStoreDevice, kStoreUser, SEALED_KEYS } from './store_keys';
 
@@ -123,9 +124,16 @@ export class StoreManager {
       set = new Set();
       this.listeners.set(key, set);
     }
-    set.add(cb);
+    // One entry per subscription, so the same callback subscribed twice unsubscribes twice.
+    const entry: Listener = (value) => cb(value);
+    set.add(entry);
+    DebugCounts.up('storeListeners');
+    let active = true;
     return () => {
-      set.delete(cb);
+      if (!active) return;
+      active = false;
+      set.delete(entry);
+      DebugCounts.down('storeListeners');
     };
   }
 
