@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../pages/navigator';
 import { IOColors } from '../../theme/io_colors';
 import { ioFont } from '../../theme/io_fonts';
 import { IOIconWidget } from '../icon/io_icon_widget';
-import { ioImage } from '../image/io_image_registry';
+import { IOPatternBackground } from './io_pattern_background';
 
 export const kAppBarHeight = 56;
 
@@ -62,17 +61,7 @@ export function IOAppBar({
   const corner = hasCorner ? styles.corner : null;
   return (
     <View style={[styles.bar, corner, style]} accessibilityRole="header">
-      <LinearGradient
-        colors={[IOColors.appBarTop, IOColors.appBarBottom]}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <Image
-        source={ioImage('pattern.png')}
-        resizeMode="repeat"
-        style={[StyleSheet.absoluteFill, styles.pattern]}
-      />
+      <IOPatternBackground />
       <View style={[styles.row, { marginTop: insets.top }]}>
         <View style={[styles.leading, { width: back ? leadingWidth : 16 }]}>{back}</View>
         <View style={[styles.title, centerTitle ? styles.titleCentre : null]}>
@@ -92,7 +81,6 @@ export function IOAppBar({
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden', backgroundColor: IOColors.appBarBottom },
   corner: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
-  pattern: { width: '100%', height: '100%' },
   row: { height: kAppBarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { height: kAppBarHeight, justifyContent: 'center', alignItems: 'center' },
   title: { flex: 1, justifyContent: 'center' },

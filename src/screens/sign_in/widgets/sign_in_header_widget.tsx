@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOIconWidget } from '../../../library/components/icon/io_icon_widget';
+import { IOPatternBackground } from '../../../library/components/main/io_pattern_background';
 import { ioImage } from '../../../library/components/image/io_image_registry';
 import { IOColors } from '../../../library/theme/io_colors';
 
@@ -17,17 +17,7 @@ export function SignInHeaderWidget({ onTapMenu, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.band}>
-      <LinearGradient
-        colors={['#4F79E1', '#504FFD']}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <Image
-        source={ioImage('pattern.png')}
-        resizeMode="repeat"
-        style={[StyleSheet.absoluteFill, styles.fill]}
-      />
+      <IOPatternBackground colors={['#4F79E1', '#504FFD']} />
       <View style={[styles.appBar, { marginTop: insets.top }]}>
         <Pressable
           onPress={onTapMenu}
@@ -64,7 +54,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
     backgroundColor: '#504FFD',
   },
-  fill: { width: '100%', height: '100%' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingTop: 8, paddingBottom: 40, paddingHorizontal: 16 },
