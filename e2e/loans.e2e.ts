@@ -55,6 +55,10 @@ test('loan cards start masked, the eye shows them, and the detail leads to the s
   await expect(seen(page, money(line.princBal))).toBeVisible();
   await expect(seen(page, money(overdue.nextSchdTotal))).toBeVisible();
   await expect(seen(page, '3 өдөр')).toBeVisible();
+  await expect(seen(page, '3 өдөр')).toHaveCSS('color', 'rgb(247, 82, 95)');
+  // The overdue row only on overdue loans.
+  const overdueCount = loans.filter((l) => l.overdueDayCount > 0).length;
+  await expect(seen(page, 'Хэтэрсэн өдөр')).toHaveCount(overdueCount);
   // Only the credit line has the band.
   await expect(seen(page, 'Зээлжих эрх')).toHaveCount(1);
 

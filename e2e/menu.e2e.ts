@@ -5,7 +5,7 @@ test('service terms open in the web page screen; sign-out asks first', async ({ 
   await signIn(page);
   await tab(page, 'Цэс').click();
   // Credentials were not saved on this device: no biometric switch.
-  await expect(seen(page, 'Нэвтрэх нууц үг солих')).toBeVisible();
+  await expect(seen(page, 'Бусад')).toBeVisible();
   await expect(seen(page, 'Био мэдээллээр нэвтрэх')).toHaveCount(0);
 
   await seen(page, 'Үйлчилгээний нөхцөл').click();

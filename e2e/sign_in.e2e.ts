@@ -1,4 +1,4 @@
-import { addVirtualAuthenticator, expectTabBar, signInScreen } from './support/app';
+import { addVirtualAuthenticator, expectTabBar, seen, signInScreen, tab } from './support/app';
 import { DEMO, expect, test } from './support/fixtures';
 
 test.describe('password sign-in', () => {
@@ -19,6 +19,21 @@ test.describe('password sign-in', () => {
     expect(api.count('POST', '/api/token/')).toBe(1);
     expect(api.count('POST', '/api/polaris/customer/retail/info/')).toBe(0);
     api.expectClean();
+  });
+
+  test('a tap anywhere on an empty field lets the customer type into it', async ({ page }) => {
+    await page.goto('/');
+    const screen = signInScreen(page);
+    for (const [field, typed] of [
+      [screen.phone, DEMO.phone],
+      [screen.password, DEMO.password],
+    ] as const) {
+      // The middle of the field, where its resting label lies.
+      const box = (await field.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.keyboard.type(typed);
+      await expect(field).toHaveValue(typed);
+    }
   });
 
   test('the button stays disabled until both fields are valid', async ({ page, api }) => {
@@ -62,6 +77,8 @@ test.describe('biometric sign-in', () => {
     await screen.submit.click();
     await expectTabBar(page);
     expect(await authenticator.credentialCount()).toBe(1);
+    await tab(page, 'Цэс').click();
+    await expect(seen(page, 'Био мэдээллээр нэвтрэх')).toBeVisible();
 
     // The next start greets the saved customer.
     await page.reload();
@@ -95,6 +112,7 @@ test.describe('biometric sign-in', () => {
       'POST /api/polaris/customer/retail/info/': 2,
       'GET /api/user/notifications/count': 2,
       'POST /api/register/devices': 2,
+      'GET /api/core/loan/active/': 2, // each sign-in builds a new tab bar
     });
   });
 });

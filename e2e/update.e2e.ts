@@ -29,7 +29,7 @@ test.describe('forced update', () => {
         route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
       );
     await page.goto('/');
-    await expect(sheetTitle(page)).toBeVisible();
+    await expect(sheetTitle(page)).toBeInViewport();
     await expect(page.getByText('Үргэлжлүүлэн ашиглахын тулд шинэчилнэ үү', { exact: false })).toBeVisible();
 
     await tryToDismiss(page);
@@ -54,14 +54,14 @@ test.describe('optional update', () => {
 
   test('a tap outside closes the sheet and the app is usable', async ({ page, api }) => {
     await page.goto('/');
-    await expect(sheetTitle(page)).toBeVisible();
+    await expect(sheetTitle(page)).toBeInViewport();
     await expect(page.getByText('Аппын шинэ хувилбар гарлаа', { exact: false })).toBeVisible();
     await page.mouse.click(195, 80);
-    // A closed sheet may stay mounted below the screen.
-    await expect(sheetTitle(page)).not.toBeInViewport();
+    // Closed means gone, backdrop and all, not just moved below the screen.
+    await expect(sheetTitle(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCount(0);
 
     await signIn(page, { goto: false });
-    // The question is asked again after sign-in and the sheet comes back.
-    api.expectClean({ 'POST /api/info/app-version': api.count('POST', '/api/info/app-version') > 1 ? 2 : 1 });
+    api.expectClean();
   });
 });
