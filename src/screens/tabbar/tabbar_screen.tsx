@@ -38,7 +38,7 @@ const TabBarItem = memo(function TabBarItem({ tab, index, selected, onTap }: Ite
       onPress={() => onTap(index)}
       accessibilityRole="tab"
       accessibilityLabel={tab.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <IOIconWidget icon={tab.icon} size={24} color={color} />
       <Text style={[selected ? styles.labelSelected : styles.label, { color }]} numberOfLines={1}>

@@ -20,7 +20,8 @@ export function IOButtonWidget({ model, onTap, style, testID }: Props) {
       disabled={!canTap}
       accessibilityRole="button"
       accessibilityLabel={model.text}
-      accessibilityState={{ disabled: !model.isEnabled, busy: model.loading }}
+      aria-disabled={!model.isEnabled}
+      aria-busy={model.loading}
       testID={testID}
       style={({ pressed }) => [
         styles.base,

@@ -49,7 +49,10 @@ export function IOGesture({
       onPressOut={() => fade(1)}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
+      aria-disabled={accessibilityState?.disabled}
+      aria-busy={accessibilityState?.busy}
       testID={testID}
     >
       <Animated.View style={[style, { opacity }]}>{children}</Animated.View>

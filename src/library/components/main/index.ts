@@ -3,6 +3,7 @@ export { IOAppBar, IOAppBarBackButton, kAppBarHeight } from './io_app_bar';
 export { IOBottomNavigationBar } from './io_bottom_navigation_bar';
 export { IOCardBorderWidget } from './io_card_border_widget';
 export { IOCheckbox } from './io_checkbox';
+export { IOKeyboardDismissArea } from './io_keyboard_dismiss_area';
 export { IOPatternBackground } from './io_pattern_background';
 export { IOController, runAction } from './io_controller';
 export { IODialog } from './io_dialog';

@@ -22,7 +22,7 @@ export const IOCheckbox = observer(function IOCheckbox({ value, label, size = 20
       }}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       style={[styles.box, { width: size, height: size }, checked ? styles.checked : styles.unchecked]}
     >

@@ -25,7 +25,7 @@ function IORadioView<T>({ label, value, group, groupValue }: Props<T>) {
       disabled={selected}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.row}
     >
       <Text style={styles.label}>{label}</Text>

@@ -27,7 +27,8 @@ export function IOSwitch({ value, onChanged, label, isEnabled = true }: Props) {
       disabled={!isEnabled}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled: !isEnabled }}
+      aria-checked={value}
+      aria-disabled={!isEnabled}
       style={[
         styles.track,
         { backgroundColor: value ? IOColors.brand : IOColors.brandLight },

@@ -76,7 +76,7 @@ export function IOTabBar({ titles, index, onChanged }: Props) {
             }}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
           >
             <Text

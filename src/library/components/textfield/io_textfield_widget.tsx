@@ -119,10 +119,13 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
       </Pressable>
     ) : null;
 
+  // The label lies over the input and must never take the tap meant for it.
   const label = (
-    <Text numberOfLines={1} style={[styles.label, floating ? styles.labelFloating : null]}>
-      {model.label}
-    </Text>
+    <View pointerEvents="none" style={[styles.label, floating ? styles.labelFloating : null]}>
+      <Text numberOfLines={1} style={floating ? styles.labelTextFloating : styles.labelText}>
+        {model.label}
+      </Text>
+    </View>
   );
 
   const box = [
@@ -142,7 +145,7 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
           accessibilityRole="button"
           accessibilityLabel={model.label}
           accessibilityValue={{ text }}
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           disabled={!enabled}
           onPress={onTap}
           style={box}
@@ -215,19 +218,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, minHeight: 56 },
-  label: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    ...ioFont('regular', 14, IOColors.grey),
-  },
-  labelFloating: { top: 8, ...ioFont('regular', 12, IOColors.grey) },
+  label: { position: 'absolute', left: 16, right: 16 },
+  labelFloating: { top: 8 },
+  labelText: ioFont('regular', 14, IOColors.grey),
+  labelTextFloating: ioFont('regular', 12, IOColors.grey),
   input: {
     ...ioFont('medium', 14, IOColors.text),
     paddingTop: 18,
     paddingBottom: 4,
   },
-  inputPadding: { paddingHorizontal: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  // As tall as the box, so a tap anywhere in it lands in the input.
+  inputPadding: {
+    minHeight: 56,
+    paddingHorizontal: 0,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
   dim: { opacity: 0.5 },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, marginHorizontal: 4, ...ioFont('regular', 12, IOColors.red) },

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IOKeyboardDismissArea } from '../../../library/components/main/io_keyboard_dismiss_area';
 import { IOButtonWidget } from '../../../library/components/button/io_button_widget';
 import { IOScaffold } from '../../../library/components/main/io_scaffold';
 import { IOTextfieldWidget } from '../../../library/components/textfield/io_textfield_widget';
@@ -19,7 +20,7 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
   const busy = controller.isBusy.value;
   return (
     <IOScaffold backgroundColor={IOColors.white}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <IOKeyboardDismissArea style={styles.fill}>
         <SignInHeaderWidget onTapMenu={() => controller.onTapMenu()}>
           <SignInLogo />
         </SignInHeaderWidget>
@@ -52,7 +53,7 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
           <View style={styles.smallGap} />
           <IOButtonWidget model={controller.signUpButton} onTap={() => controller.onTapSignUp()} />
         </View>
-      </Pressable>
+      </IOKeyboardDismissArea>
       <MenuLeftDrawer scaffoldKey={controller.scaffoldKey} />
     </IOScaffold>
   );

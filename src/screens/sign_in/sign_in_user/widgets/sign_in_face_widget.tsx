@@ -18,7 +18,7 @@ export function SignInFaceWidget({ value, onChanged }: Props) {
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
       accessibilityLabel={kLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       style={styles.card}
     >
       <Text style={styles.label}>{kLabel}</Text>
