@@ -1,36 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-
 import { chromium, type Browser } from 'playwright-core';
 
-/** Debian's Chromium from CHROMIUM_PATH or PATH; nothing here downloads a browser. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 
 export function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 

@@ -17,10 +17,11 @@ export async function runStandalone(extra: Partial<SandboxSettings> = {}): Promi
   });
   const { host, port } = { host: sb.ctx.settings.host, port: new URL(sb.url).port };
   const shown = host === '127.0.0.1' ? `http://localhost:${port}` : sb.url;
-  // Passwords are in the README, never on the console.
+  // The demo customers' made-up password is the sandbox's own setting, shown so a visitor can sign in.
   console.log(`Tulvar sandbox: ${shown}`);
   console.log(
-    `  demo sign-in: ${DEMO.phone} (with PIN, bank account), ${EMPTY.phone} (no PIN, no bank account)`,
+    `  demo sign-in: ${DEMO.phone} / ${sb.ctx.settings.demoPassword} (PIN, bank account, loans, savings); ` +
+      `${EMPTY.phone} / ${sb.ctx.settings.demoPassword} (nothing yet)`,
   );
   console.log(`  SMS inbox:    ${shown}/sandbox/sms`);
   console.log(`  database:     ${sb.ctx.settings.dbFile}`);

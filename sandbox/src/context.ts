@@ -39,6 +39,9 @@ export interface SandboxSettings {
   clockOffsetMs: number;
   /** Folder of the exported web app served at "/"; none means the API only. */
   webDir?: string;
+  /** Sign-in password of both demo customers and PIN of the first; set only at first start (seed). */
+  demoPassword: string;
+  demoPin: string;
   /** Print the SMS texts and the address to the console. */
   logToConsole: boolean;
 }
@@ -68,6 +71,8 @@ export function defaultSettings(): SandboxSettings {
     faults: [],
     clockOffsetMs: 0,
     webDir: undefined,
+    demoPassword: 'Tulvar2026',
+    demoPin: '1234',
     logToConsole: false,
   };
 }
@@ -81,6 +86,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   if (env.SANDBOX_DB) s.dbFile = env.SANDBOX_DB;
   if (env.SANDBOX_OTP && /^\d{4}$/.test(env.SANDBOX_OTP)) s.otpCode = env.SANDBOX_OTP;
   if (env.SANDBOX_JWT_SECRET) s.jwtSecret = env.SANDBOX_JWT_SECRET;
+  if (env.SANDBOX_DEMO_PASSWORD) s.demoPassword = env.SANDBOX_DEMO_PASSWORD;
+  if (env.SANDBOX_DEMO_PIN && /^\d{4}$/.test(env.SANDBOX_DEMO_PIN)) s.demoPin = env.SANDBOX_DEMO_PIN;
   if (int(env.SANDBOX_ACCESS_SECONDS) !== undefined) s.accessTokenSeconds = int(env.SANDBOX_ACCESS_SECONDS);
   if (int(env.SANDBOX_REFRESH_SECONDS) !== undefined)
     s.refreshTokenSeconds = int(env.SANDBOX_REFRESH_SECONDS);

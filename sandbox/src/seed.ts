@@ -4,8 +4,9 @@ import { getMeta, setMeta } from './db';
 import { seedMoney } from './money';
 import { seedInfo } from './seed_info';
 
-export const DEMO = { phone: '99119911', password: 'Tulvar2026', pin: '1234' } as const;
-export const EMPTY = { phone: '88118811', password: 'Tulvar2026' } as const;
+// The demo password and PIN are settings (demoPassword, demoPin), not part of the code.
+export const DEMO = { phone: '99119911' } as const;
+export const EMPTY = { phone: '88118811' } as const;
 
 interface NewCustomer {
   phone: string;
@@ -70,8 +71,8 @@ export function seedIfEmpty(ctx: SandboxContext): void {
   ctx.db.transaction(() => {
     const demo = insertCustomer(ctx, {
       phone: DEMO.phone,
-      password: DEMO.password,
-      pin: DEMO.pin,
+      password: ctx.settings.demoPassword,
+      pin: ctx.settings.demoPin,
       email: 'bat-erdene@example.mn',
       first_name: 'Бат-Эрдэнэ',
       last_name: 'Должинсүрэн',
@@ -87,7 +88,7 @@ export function seedIfEmpty(ctx: SandboxContext): void {
     });
     const empty = insertCustomer(ctx, {
       phone: EMPTY.phone,
-      password: EMPTY.password,
+      password: ctx.settings.demoPassword,
       email: '',
       first_name: 'Сарангэрэл',
       last_name: 'Ганбаатар',

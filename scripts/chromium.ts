@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Debian's Chromium from CHROMIUM_PATH or PATH; the tests never download a browser. */
+/** Debian's Chromium from CHROMIUM_PATH or PATH; nothing here downloads a browser. */
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
@@ -15,3 +15,13 @@ export function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
+
+// A closed network: background services would only fail their look-ups.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
