@@ -17,7 +17,7 @@ export function IOSelectButton({ text, selected, onTap, style }: Props) {
       onTap={onTap}
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       style={[styles.chip, selected ? styles.on : styles.off, style]}
     >
       <Text numberOfLines={1} style={[styles.label, selected ? styles.labelOn : null]}>
