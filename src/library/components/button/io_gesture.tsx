@@ -21,6 +21,9 @@ type Props = {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+// The pressable itself fades, so the caller's style (flex, margins) lays out the tappable box.
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 // Makes any content tappable; it fades to 60 % while the finger is down.
 export function IOGesture({
   children,
@@ -43,7 +46,7 @@ export function IOGesture({
     );
   }
   return (
-    <Pressable
+    <AnimatedPressable
       onPress={onTap}
       onPressIn={() => fade(0.6)}
       onPressOut={() => fade(1)}
@@ -54,8 +57,9 @@ export function IOGesture({
       aria-disabled={accessibilityState?.disabled}
       aria-busy={accessibilityState?.busy}
       testID={testID}
+      style={[style, { opacity }]}
     >
-      <Animated.View style={[style, { opacity }]}>{children}</Animated.View>
-    </Pressable>
+      {children}
+    </AnimatedPressable>
   );
 }
