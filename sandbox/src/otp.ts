@@ -34,11 +34,15 @@ export function issueOtp(ctx: SandboxContext, phone: string, type: OtpType): str
   return token;
 }
 
-/** Checks a code once: null when it passes (the token becomes verified), else the refusal text. */
+/**
+ * Checks a code: null when it passes (the token becomes verified), else the refusal text. A passed
+ * code passes again until it is spent or expires: the app checks it again when the customer backs
+ * out of the identity step, or when the phone change it guards was refused.
+ */
 export function checkOtp(ctx: SandboxContext, phone: string, code: string, token: string): string | null {
   const row = ctx.db.prepare('SELECT * FROM otps WHERE token = ?').get(token) as OtpRow | undefined;
   const now = ctx.now();
-  if (!row || row.phone !== phone || row.verified_at !== null || row.attempts >= MAX_ATTEMPTS) {
+  if (!row || row.phone !== phone || row.used_at !== null || row.attempts >= MAX_ATTEMPTS) {
     return 'Баталгаажуулах код хүчингүй байна. Шинэ код авна уу';
   }
   if (row.expires_at <= now) return 'Баталгаажуулах кодын хугацаа дууссан байна. Шинэ код авна уу';
@@ -46,7 +50,7 @@ export function checkOtp(ctx: SandboxContext, phone: string, code: string, token
     ctx.db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE token = ?').run(token);
     return 'Баталгаажуулах код буруу байна';
   }
-  ctx.db.prepare('UPDATE otps SET verified_at = ? WHERE token = ?').run(now, token);
+  ctx.db.prepare('UPDATE otps SET verified_at = COALESCE(verified_at, ?) WHERE token = ?').run(now, token);
   return null;
 }
 

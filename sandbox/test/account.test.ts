@@ -33,14 +33,21 @@ async function danAnswer(identityIndex: number) {
 }
 
 describe('one-time codes', () => {
-  test('a code passes once; the sms inbox and console carry it, every send gives a fresh token', async () => {
+  test('a code is spent once; the sms inbox and console carry it, every send gives a fresh token', async () => {
     const first = await send('95001122', 'register');
     const second = await send('95001122', 'register');
     expect(first.body.data.token).not.toBe(second.body.data.token);
     expect(h.sb.ctx.sms.last('95001122')?.code).toBe('4826');
 
-    expect((await check('95001122', '4826', first.body.data.token)).body.status).toBe('success');
-    expect((await check('95001122', '4826', first.body.data.token)).body.status).toBe('fail');
+    // Backing out of the identity step sends the customer back to the code screen, which checks
+    // the same code again.
+    const token = first.body.data.token;
+    expect((await check('95001122', '4826', token)).body.status).toBe('success');
+    expect((await check('95001122', '4826', token)).body.status).toBe('success');
+    const register = () =>
+      h.call('POST', '/api/user/register/', { phone: '95001122', otp_token: token, password: 'Strong2026' });
+    expect((await register()).body.status).toBe('success');
+    expect((await check('95001122', '4826', token)).body.status).toBe('fail');
 
     const inbox = await h.call('GET', '/sandbox/sms');
     expect(inbox.body).toContain('4826');
