@@ -110,6 +110,9 @@ export const Nav = {
 
   offAll(name: string): void {
     if (!navigationRef.isReady()) return;
+    // Every page open now leaves with the reset, also one whose push (or earlier reset) the stack
+    // never got to show: without this it would stay open, its push never completing.
+    for (const entry of entries.values()) entry.seen = true;
     const { route } = namedRoute(name);
     // Dialogs and sheets sit above the stack; a new stack must not start under an old dialog.
     Modal.dismissAll();

@@ -148,6 +148,26 @@ test('a back gesture completes the push with nothing; offAll leaves one route an
   expect(DebugCounts.snapshot().controllers).toBe(0);
 });
 
+test('a reset in the same turn as a push or another reset leaves only its own route open', async () => {
+  const withCounter = {
+    ...pages,
+    '/Counted': { screen: CounterScreen, binding: () => new CounterBinding() },
+  };
+  render(<IONavigator pages={withCounter} initial="/Home" />);
+  await screen.findByText('home');
+
+  let pushed: unknown = 'pending';
+  act(() => {
+    void Nav.push(CounterScreen, new CounterBinding()).then((r) => (pushed = r));
+    Nav.offAll('/Counted');
+    Nav.offAll('/Other');
+  });
+  await act(async () => {});
+  expect(Nav.currentName()).toBe('/Other');
+  expect(pushed).toBeUndefined();
+  expect(container.isRegistered(CounterController)).toBe(false);
+});
+
 test('dialogs stack, later on top, and complete with their result or nothing', async () => {
   renderApp();
   await screen.findByText('home');
