@@ -60,13 +60,15 @@ export function IOAppBar({
     ) : null);
   const corner = hasCorner ? styles.corner : null;
   return (
-    <View style={[styles.bar, corner, style]} accessibilityRole="header">
+    <View style={[styles.bar, corner, style]}>
       <IOPatternBackground />
       <View style={[styles.row, { marginTop: insets.top }]}>
         <View style={[styles.leading, { width: back ? leadingWidth : 16 }]}>{back}</View>
         <View style={[styles.title, centerTitle ? styles.titleCentre : null]}>
           {title ?? (
-            <Text numberOfLines={1} style={styles.titleText}>
+            // The heading is the title alone: on a container it would swallow the buttons on the web
+            // and reach no one on the phone.
+            <Text numberOfLines={1} style={styles.titleText} accessibilityRole="header">
               {titleText ?? ''}
             </Text>
           )}
