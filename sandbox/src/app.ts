@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { Fault, SandboxContext } from './context';
-import { Msg } from './envelope';
+import { badRequest, Msg } from './envelope';
 import { registerMoneyRoutes } from './money';
 import { registerInfoRoutes } from './routes/info';
 import { registerMediaRoutes } from './routes/media';
@@ -27,6 +27,9 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    // A broken or overlong path is refused by the router before the error handler runs; it gets the
+    // same {"msg"} answer as every other malformed request.
+    frameworkErrors: (_err, _req, reply: FastifyReply) => badRequest(reply),
   });
 
   // The app sends "content-type: application/json" on every request, also on POSTs without a body.

@@ -43,6 +43,8 @@ describe('malformed requests answer HTTP 400 with a Mongolian "msg"', () => {
     ['no body where one is needed', 'POST', '/api/otp/check', undefined],
     ['array body', 'POST', '/api/token/refresh/', '[]'],
     ['letters in a page number', 'GET', '/api/info/news?offset=a&limit=20', undefined],
+    ['broken escape in the path', 'GET', '/api/info/news/%zz', undefined],
+    ['overlong path segment', 'GET', `/api/core/saving/detail/${'1'.repeat(200)}`, undefined],
   ];
   test.each(cases)('%s', async (_name, method, url, body) => {
     const res = await h.call(method, url, body);
