@@ -25,6 +25,8 @@ test('a selected radio ignores taps; an unselected one writes its value into the
   const year = screen.getByRole('radio', { name: 'Жилээр' });
   expect(month).toBeChecked();
   expect(year).not.toBeChecked();
+  // Chosen, not unavailable: a screen reader must not call it dimmed.
+  expect(month).toBeEnabled();
 
   fireEvent.press(month);
   expect(writes).toEqual([]);

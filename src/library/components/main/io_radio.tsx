@@ -22,7 +22,6 @@ function IORadioView<T>({ label, value, group, groupValue }: Props<T>) {
   return (
     <Pressable
       onPress={selected ? undefined : () => pick(group, value)}
-      disabled={selected}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
