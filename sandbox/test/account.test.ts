@@ -91,10 +91,23 @@ describe('registration with the identity page', () => {
       ['text', 'manual'],
       ['number', 'select'],
     ]);
-    expect(form[2]).toMatchObject({
-      value: '3',
-      fieldoptions: expect.arrayContaining([expect.objectContaining({ id: 3 })]),
-    });
+    for (const f of form) {
+      expect(f).toMatchObject({
+        name: expect.any(String),
+        param_key: expect.any(String),
+        value: expect.any(String),
+        fieldoptions: expect.any(Array),
+      });
+    }
+    expect(form[2].value).toBe('3');
+    for (const o of form[2].fieldoptions) {
+      expect(o).toMatchObject({
+        id: expect.any(Number),
+        value: expect.any(Number),
+        name: expect.any(String),
+      });
+    }
+    expect(form[2].fieldoptions.map((o: any) => o.id)).toContain(3);
     expect((await h.call('GET', url)).body.status).toBe('fail');
 
     const phone = '95002211';
