@@ -3,6 +3,7 @@ import { mapAuthenticationError } from './biometrics.native';
 import { FakeLauncher } from './fakes';
 import { createSealedSecretStore, generateSealingKey, type KeyHolder, type TextBacking } from './seal';
 import { isLaunchableUrl } from './url_policy';
+import { IOWebViewController, originOf } from './web_view_controller';
 
 test.each([
   ['https://qpay.mn/invoice/1', true],
@@ -37,6 +38,19 @@ test.each([
   [undefined, undefined],
 ])('biometric error %p maps to %p', (code, mapped) => {
   expect(mapAuthenticationError(code)).toBe(mapped);
+});
+
+test.each([
+  'https://evil.example\\@api.tulvar.mn/terms',
+  'https://api.tulvar.mn\\@evil.example/',
+  'https://api.tulvar.mn@evil.example/',
+  'https://API.Tulvar.mn:443/api/x',
+  'http://127.0.0.1:8391/x?y#z',
+])('the web view reads the origin of %p as a browser does', (url) => {
+  const origin = new URL(url).origin;
+  expect(originOf(url)).toBe(origin);
+  const view = new IOWebViewController('https://api.tulvar.mn', async () => true);
+  expect(view.isAllowed(url)).toBe(origin === 'https://api.tulvar.mn');
 });
 
 describe('sealed secrets', () => {

@@ -20,7 +20,8 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** "scheme://host[:port]" in lower case, or null for addresses without a host (about:, tel:, …). */
 export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
+  // A browser ends the host at a backslash as at "/": "https://evil.example\@api…" is evil.example.
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i.exec(url.trim());
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   // Credentials before "@" are not part of the host: "https://api@evil.example" is evil.example.
