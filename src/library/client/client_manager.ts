@@ -107,6 +107,8 @@ export class ClientManager {
       await signOut();
       return response;
     }
+    // Signed out while the renewal was out: writing the pair back would sign a ghost in.
+    if (!store.hasData(kToken)) return response;
     const current = TokenModel.fromJson(store.jsonData(kToken));
     await store.write(kToken, new TokenModel(access, current.refresh).toMap());
 

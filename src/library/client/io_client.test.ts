@@ -276,6 +276,19 @@ describe('bearer token and renewal', () => {
     ]);
   });
 
+  test('a sign-out while the renewal is out keeps the customer signed out, with no repeat', async () => {
+    await signIn();
+    const seen = await serve((req, res) => {
+      if (req.url !== '/api/token/refresh/') return json(res, 200, { status: 'unauthorized' });
+      void store.deleteStore().then(() => json(res, 200, { status: 'success', data: { access: 'fresh' } }));
+    });
+    const response = await new TestApi().get('/api/thing/');
+
+    expect(response.status).toBe('unauthorized');
+    expect(store.hasData(kToken)).toBe(false);
+    expect(seen.map((s) => s.url)).toEqual(['/api/thing/', '/api/token/refresh/']);
+  });
+
   test('a repeat that is again unauthorized is not repeated a second time', async () => {
     await signIn();
     const seen = await renewingServer({ status: 'success', data: { access: 'fresh' } }, (_q, res) =>
