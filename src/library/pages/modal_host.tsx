@@ -4,7 +4,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 export type ModalKind = 'dialog' | 'sheet' | 'page';
 
@@ -87,6 +87,8 @@ function Dialog({ entry }: { entry: Entry }) {
 
 function Sheet({ entry }: { entry: Entry }) {
   const dismissible = entry.spec.dismissible ?? true;
+  // A sheet never covers more than 80 % of the screen; longer content scrolls inside it.
+  const { height } = useWindowDimensions();
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -103,6 +105,7 @@ function Sheet({ entry }: { entry: Entry }) {
       <BottomSheet
         index={0}
         enableDynamicSizing
+        maxDynamicContentSize={Math.round(height * 0.8)}
         enablePanDownToClose={dismissible}
         backdropComponent={backdrop}
         handleIndicatorStyle={
