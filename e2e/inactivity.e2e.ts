@@ -1,4 +1,4 @@
-import { expectTabBar, signIn, signInScreen } from './support/app';
+import { expectTabBar, seen, signIn, signInScreen, tab } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('300 s without a touch signs out; a touch at 299 s postpones it', async ({ page, api }) => {
@@ -17,5 +17,23 @@ test('300 s without a touch signs out; a touch at 299 s postpones it', async ({ 
   await page.clock.fastForward('00:02');
   await expect(signInScreen(page).phone).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Зээл' })).toHaveCount(0);
+  api.expectClean();
+});
+
+test('a touch inside a web page counts as a touch in the app', async ({ page, api }) => {
+  await page.clock.install();
+  await signIn(page);
+  await tab(page, 'Цэс').click();
+  await seen(page, 'Үйлчилгээний нөхцөл').click();
+  const terms = page.frameLocator('iframe');
+  await expect(terms.getByText('1. Ерөнхий зүйл')).toBeVisible();
+
+  await page.clock.fastForward('04:59');
+  await terms.getByText('1. Ерөнхий зүйл').click();
+  await page.clock.fastForward('04:59');
+  await expect(terms.getByText('1. Ерөнхий зүйл')).toBeVisible();
+
+  await page.clock.fastForward('00:02');
+  await expect(signInScreen(page).phone).toBeVisible();
   api.expectClean();
 });

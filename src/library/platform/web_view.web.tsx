@@ -45,6 +45,11 @@ function watchDocument(frame: HTMLIFrameElement, controller: IOWebViewController
   };
   doc.addEventListener('click', onClick, true);
 
+  // A touch inside the page is a touch in the app: the inactivity watcher listens on the host
+  // document, which never sees the frame's own events.
+  const onPointerDown = () => frame.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+  doc.addEventListener('pointerdown', onPointerDown, true);
+
   // The Navigation API also sees script and form navigations; it fires before the page unloads.
   const onNavigate = (event: Event) => {
     const nav = event as NavigateEvent;
@@ -71,6 +76,7 @@ function watchDocument(frame: HTMLIFrameElement, controller: IOWebViewController
 
   return () => {
     doc.removeEventListener('click', onClick, true);
+    doc.removeEventListener('pointerdown', onPointerDown, true);
     navigation?.removeEventListener('navigate', onNavigate);
     win.removeEventListener('pagehide', onPageHide);
   };
