@@ -24,6 +24,7 @@ import { availBal, findActiveSaving, type SavingRow } from './savings';
 import { createInvoice, invoiceAnswer } from './qpay';
 import { buildSchedule, type RepaymentType } from './schedule';
 import { T } from './texts';
+import { statementBody, statementPage } from './statement';
 
 const code = { acntCode: S.str({ maxLength: 40 }) };
 const money = { amount: S.num(), account_no: S.str({ maxLength: 40 }) };
@@ -93,16 +94,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/polaris/loan/statement/',
     {
       schema: {
-        body: S.obj(
-          {
-            ...code,
-            startDate: S.str(),
-            endDate: S.str(),
-            startPagingPosition: S.int({ minimum: 0 }),
-            pageRowCount: S.int({ minimum: 0 }),
-          },
-          ['startPagingPosition', 'pageRowCount'],
-        ),
+        body: statementBody(code.acntCode),
       },
     },
     tokenRoute(ctx, async (req, _reply, customer) => {
@@ -110,13 +102,12 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (!isDate(startDate) || !isDate(endDate)) return fail(T.badDate);
       const loan = findLoan(db, customer.id, acntCode);
       if (!loan) return fail(T.loanNotFound);
-      // A row count of 0 asks for every transaction of the period.
       const rows = db
         .prepare(
           `SELECT * FROM loan_txns WHERE loan_id = ? AND txn_date BETWEEN ? AND ? ORDER BY txn_date, id
            LIMIT ? OFFSET ?`,
         )
-        .all(loan.id, startDate, endDate, pageRowCount > 0 ? pageRowCount : -1, startPagingPosition) as {
+        .all(loan.id, startDate, endDate, ...statementPage(pageRowCount, startPagingPosition)) as {
         txn_date: string;
         princ: number;
         intr: number;

@@ -30,6 +30,7 @@ import {
   yieldPlan,
   type WithdrawPurpose,
 } from './yields';
+import { statementBody, statementPage } from './statement';
 
 const account = S.str({ maxLength: 40 });
 const wholeText = { anyOf: [S.int(), S.digits()] };
@@ -154,16 +155,7 @@ export function registerSavingRoutes(app: FastifyInstance, ctx: SandboxContext):
     '/api/polaris/td/statement/',
     {
       schema: {
-        body: S.obj(
-          {
-            acntCode: account,
-            startDate: S.str(),
-            endDate: S.str(),
-            startPagingPosition: S.int({ minimum: 0 }),
-            pageRowCount: S.int({ minimum: 0 }),
-          },
-          ['startPagingPosition', 'pageRowCount'],
-        ),
+        body: statementBody(account),
       },
     },
     tokenRoute(ctx, async (req, _reply, customer) => {
@@ -176,7 +168,7 @@ export function registerSavingRoutes(app: FastifyInstance, ctx: SandboxContext):
           `SELECT * FROM saving_txns WHERE saving_id = ? AND txn_date BETWEEN ? AND ? ORDER BY txn_date, id
            LIMIT ? OFFSET ?`,
         )
-        .all(s.id, startDate, endDate, pageRowCount > 0 ? pageRowCount : -1, startPagingPosition) as {
+        .all(s.id, startDate, endDate, ...statementPage(pageRowCount, startPagingPosition)) as {
         id: number;
         txn_date: string;
         income: number;
