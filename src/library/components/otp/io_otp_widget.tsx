@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
 import { IOOtpDigitWidget } from './io_otp_digit_widget';
 import type { IOOtpModel } from './io_otp_model';
+import { hiddenInputStyle } from '../textfield/hidden_input';
 
 type Props = { model: IOOtpModel };
 
@@ -51,7 +51,7 @@ export const IOOtpWidget = observer(function IOOtpWidget({ model }: Props) {
         textContentType="oneTimeCode"
         autoComplete={model.isSecure ? 'off' : 'sms-otp'}
         secureTextEntry={model.isSecure}
-        style={styles.input}
+        style={hiddenInputStyle}
       />
     </View>
   );
@@ -60,13 +60,4 @@ export const IOOtpWidget = observer(function IOOtpWidget({ model }: Props) {
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'center' },
   row: { flexDirection: 'row', gap: 16 },
-  input: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0,
-    color: IOColors.transparent,
-  },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Obs } from '../../shared/obs';
 import { IOColors } from '../../theme/io_colors';
 import { ioFont } from '../../theme/io_fonts';
+import { hiddenInputStyle } from './hidden_input';
 
 type Props = {
   displayText: string;
@@ -33,7 +34,7 @@ export function IOAmountField({ displayText, amount, label = 'Дүн' }: Props) 
         autoCorrect={false}
         caretHidden
         onChangeText={(text) => writeAmount(amount, text)}
-        style={styles.input}
+        style={hiddenInputStyle}
       />
     </View>
   );
@@ -43,13 +44,4 @@ const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   underline: { borderBottomWidth: 1, borderBottomColor: IOColors.brand, paddingBottom: 4 },
   amount: { ...ioFont('bold', 32, IOColors.brand), textAlign: 'center' },
-  input: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0,
-    color: IOColors.transparent,
-  },
 });
