@@ -1,54 +1,25 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../sandbox/src/index';
-import { Config } from '../../config';
-import { IONavigator } from '../../library/pages/io_navigator';
-import { IOPages } from '../../library/pages/io_pages';
-import { Modal, ModalHost } from '../../library/pages/modal_host';
-import { resetPlatform, setPlatform } from '../../library/platform';
-import { createFakePlatform, type FakePlatform } from '../../library/platform/fakes';
+import { renderApp, withSandbox } from '../../../test/app_harness';
+
+import { Modal } from '../../library/pages/modal_host';
 import { SessionManager } from '../../library/shared/session_manager';
-import { DeviceStoreManager, UserStoreManager } from '../../library/shared/store_manager';
 
-let sb: RunningSandbox;
-let fp: FakePlatform;
-const originalBaseUrl = Config.apiBaseUrlSetting;
+const env = withSandbox();
 
-beforeAll(async () => {
-  sb = await startSandbox();
-  Config.apiBaseUrlSetting = sb.url;
-});
-
-afterAll(async () => {
-  Config.apiBaseUrlSetting = originalBaseUrl;
-  await sb.close();
-});
-
-beforeEach(async () => {
-  fp = createFakePlatform();
-  setPlatform(fp);
-  await UserStoreManager.shared.init();
-  await DeviceStoreManager.shared.init();
-  render(
-    <View style={{ flex: 1 }}>
-      <IONavigator pages={IOPages.pages} initial={IOPages.initial} />
-      <ModalHost />
-    </View>,
-  );
+beforeEach(() => {
+  renderApp();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => Modal.dismissAll());
-  fp.cleanup();
-  resetPlatform();
 });
 
 async function check(answer: 'none' | 'optional' | 'forced') {
-  sb.ctx.settings.appVersion = answer;
+  env.sb.ctx.settings.appVersion = answer;
   await act(() => SessionManager.shared.getAppVersion());
 }
 
@@ -68,7 +39,7 @@ function watchBack() {
 
 test('"none" shows nothing, and a failed check shows nothing', async () => {
   await check('none');
-  sb.ctx.settings.faults.push({ path: '/api/info/app-version', count: 1, status: 'fail' });
+  env.sb.ctx.settings.faults.push({ path: '/api/info/app-version', count: 1, status: 'fail' });
   await check('optional');
   expect(Modal.openCount).toBe(0);
   expect(screen.queryByText('Шинэчлэлүүд')).toBeNull();
@@ -98,8 +69,8 @@ test('a forced update stays: no pan-down, backdrop ignored, back ignored; the bu
   expect(screen.getByText('Шинэчлэлүүд')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Шинэчлэх' }));
-  await waitFor(() => expect(fp.launcher.opened).toHaveLength(1));
-  expect(fp.launcher.opened[0]).toMatch(/^https:\/\//);
+  await waitFor(() => expect(env.fp.launcher.opened).toHaveLength(1));
+  expect(env.fp.launcher.opened[0]).toMatch(/^https:\/\//);
   expect(screen.getByText('Шинэчлэлүүд')).toBeOnTheScreen();
   expect(Modal.openCount).toBe(1);
 

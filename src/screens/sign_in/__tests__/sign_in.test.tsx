@@ -1,63 +1,24 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/index';
-import { Config } from '../../../config';
-import { IONavigator } from '../../../library/pages/io_navigator';
+import { renderApp, withSandbox } from '../../../../test/app_harness';
+
 import { IOPages } from '../../../library/pages/io_pages';
-import { Modal, ModalHost } from '../../../library/pages/modal_host';
+import { Modal } from '../../../library/pages/modal_host';
 import { Nav } from '../../../library/pages/navigator';
-import { resetPlatform, setPlatform } from '../../../library/platform';
-import { createFakePlatform, type FakePlatform } from '../../../library/platform/fakes';
 import { BiometricModel } from '../../../library/shared/models/biometric_model';
-import { SessionManager } from '../../../library/shared/session_manager';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '../../../library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '../../../library/shared/store_manager';
 
 const DEMO = { phone: '99119911', password: 'Tulvar2026', firstName: 'Бат-Эрдэнэ' };
 const INFO_PATH = '/api/polaris/customer/retail/info/';
 
-let sb: RunningSandbox;
-let fp: FakePlatform;
-const originalBaseUrl = Config.apiBaseUrlSetting;
+const env = withSandbox();
 
-beforeAll(async () => {
-  sb = await startSandbox();
-  Config.apiBaseUrlSetting = sb.url;
+beforeEach(() => {
+  env.sb.ctx.settings.faults = [];
+  env.sb.ctx.db.prepare('DELETE FROM devices').run();
+  env.sb.ctx.db.prepare('DELETE FROM login_failures').run();
 });
-
-afterAll(async () => {
-  Config.apiBaseUrlSetting = originalBaseUrl;
-  await sb.close();
-});
-
-beforeEach(async () => {
-  sb.ctx.settings.faults = [];
-  sb.ctx.db.prepare('DELETE FROM devices').run();
-  sb.ctx.db.prepare('DELETE FROM login_failures').run();
-  fp = createFakePlatform();
-  setPlatform(fp);
-  await UserStoreManager.shared.init();
-  await DeviceStoreManager.shared.init();
-});
-
-afterEach(async () => {
-  act(() => Modal.dismissAll());
-  await UserStoreManager.shared.deleteStore();
-  // Signed out, this cancels the inactivity timer a sign-in started.
-  SessionManager.shared.eventChanged();
-  fp.cleanup();
-  resetPlatform();
-});
-
-function renderApp() {
-  render(
-    <View style={{ flex: 1 }}>
-      <IONavigator pages={IOPages.pages} initial={IOPages.initial} />
-      <ModalHost />
-    </View>,
-  );
-}
 
 const signInButton = () => screen.getByRole('button', { name: 'Нэвтрэх' });
 
@@ -66,7 +27,8 @@ function typeCredentials(phone: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Нууц үг'), password);
 }
 
-const deviceRows = () => (sb.ctx.db.prepare('SELECT COUNT(*) AS n FROM devices').get() as { n: number }).n;
+const deviceRows = () =>
+  (env.sb.ctx.db.prepare('SELECT COUNT(*) AS n FROM devices').get() as { n: number }).n;
 
 describe('password sign-in', () => {
   test.each([
@@ -100,13 +62,18 @@ describe('password sign-in', () => {
   });
 
   test('a refused profile load erases the user store and stays on the screen', async () => {
-    sb.ctx.settings.faults.push({ path: INFO_PATH, count: 1, status: 'fail', message: 'Профайл олдсонгүй' });
+    env.sb.ctx.settings.faults.push({
+      path: INFO_PATH,
+      count: 1,
+      status: 'fail',
+      message: 'Профайл олдсонгүй',
+    });
     renderApp();
     typeCredentials(DEMO.phone, DEMO.password);
     fireEvent.press(signInButton());
 
     expect(await screen.findByText('Профайл олдсонгүй')).toBeOnTheScreen();
-    expect(sb.ctx.settings.faults).toEqual([]);
+    expect(env.sb.ctx.settings.faults).toEqual([]);
     for (const key of [kToken, kUser]) expect(UserStoreManager.shared.hasData(key)).toBe(false);
     expect(Nav.currentName()).toBe('/SignInUserScreen');
     expect(deviceRows()).toBe(0);
@@ -119,8 +86,8 @@ describe('password sign-in', () => {
     ['remember + nothing enrolled', true, undefined, false],
     ['no remember', false, undefined, false],
   ])('%s', async (_case, remember, prompt, saved) => {
-    if (prompt) fp.biometrics.nextAuthenticate(prompt);
-    else if (remember) fp.biometrics.kinds = [];
+    if (prompt) env.fp.biometrics.nextAuthenticate(prompt);
+    else if (remember) env.fp.biometrics.kinds = [];
     renderApp();
     typeCredentials(DEMO.phone, DEMO.password);
     if (remember) fireEvent.press(screen.getByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' }));
@@ -132,7 +99,7 @@ describe('password sign-in', () => {
     await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
     expect(Nav.depth()).toBe(1);
     expect(Modal.openCount).toBe(0);
-    expect(fp.biometrics.prompts).toEqual(prompt ? ['Please authenticate to login'] : []);
+    expect(env.fp.biometrics.prompts).toEqual(prompt ? ['Please authenticate to login'] : []);
     expect(UserStoreManager.shared.hasData(kToken)).toBe(true);
     expect(UserStoreManager.shared.jsonData(kUser).get('firstName').string).toBe(DEMO.firstName);
     if (saved) {
@@ -180,21 +147,21 @@ describe('biometric sign-in', () => {
   });
 
   test('a face-enrolled device shows the face icon', async () => {
-    fp.biometrics.kinds = ['face'];
+    env.fp.biometrics.kinds = ['face'];
     renderApp();
     expect(await screen.findByTestId('icon-bio.face.svg')).toBeOnTheScreen();
   });
 
   test('a cancelled prompt shows "Баталгаажуулалт амжилтгүй" and sends nothing', async () => {
     // A tripwire: any login request would use it up.
-    sb.ctx.settings.faults.push({ path: '/api/token/', count: 1, status: 'fail' });
-    fp.biometrics.nextAuthenticate({ success: false });
+    env.sb.ctx.settings.faults.push({ path: '/api/token/', count: 1, status: 'fail' });
+    env.fp.biometrics.nextAuthenticate({ success: false });
     renderApp();
     await waitFor(() => expect(signInButton()).toBeEnabled());
     fireEvent.press(signInButton());
 
     expect(await screen.findByText('Баталгаажуулалт амжилтгүй')).toBeOnTheScreen();
-    expect(sb.ctx.settings.faults).toHaveLength(1);
+    expect(env.sb.ctx.settings.faults).toHaveLength(1);
     expect(UserStoreManager.shared.hasData(kBiometricWithUser)).toBe(false);
     expect(Nav.currentName()).toBe('/SignInBioScreen');
   });

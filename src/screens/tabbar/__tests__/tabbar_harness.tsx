@@ -1,43 +1,14 @@
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
-
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src';
-import { Config } from '../../../config';
-import { IONavigator } from '../../../library/pages/io_navigator';
+import type { RunningSandbox } from '../../../../sandbox/src';
 import { IOPages } from '../../../library/pages/io_pages';
-import { Modal, ModalHost } from '../../../library/pages/modal_host';
-import { resetPlatform, setPlatform } from '../../../library/platform';
-import { createFakePlatform, type FakePlatform } from '../../../library/platform/fakes';
 import { kToken, kUser } from '../../../library/shared/store_keys';
-import { DeviceStoreManager, UserStoreManager } from '../../../library/shared/store_manager';
+import { UserStoreManager } from '../../../library/shared/store_manager';
+import { renderApp, withSandbox as sharedWithSandbox } from '../../../../test/app_harness';
 
 export const DEMO_PHONE = '99119911';
 export const EMPTY_PHONE = '88118811';
 
-/** A real sandbox on loopback, the app's client pointed at it, fresh stores per test. */
-export function withSandbox() {
-  const state = {} as { sb: RunningSandbox; fp: FakePlatform };
-  const originalBaseUrl = Config.apiBaseUrlSetting;
-
-  beforeEach(async () => {
-    state.sb = await startSandbox();
-    Config.apiBaseUrlSetting = state.sb.url;
-    state.fp = createFakePlatform();
-    setPlatform(state.fp);
-    await UserStoreManager.shared.init();
-    await DeviceStoreManager.shared.init();
-  });
-
-  afterEach(async () => {
-    act(() => Modal.dismissAll());
-    Config.apiBaseUrlSetting = originalBaseUrl;
-    await state.sb.close();
-    state.fp.cleanup();
-    resetPlatform();
-  });
-
-  return state;
-}
+// Tab bar tests edit the database freely, so each one gets a fresh sandbox.
+export const withSandbox = () => sharedWithSandbox({ perTest: true });
 
 /** Signs in against the sandbox the way the sign-in screen leaves the stores. */
 export async function signIn(sb: RunningSandbox, phone = DEMO_PHONE, firstName = 'Бат-Эрдэнэ') {
@@ -63,11 +34,4 @@ export function loanId(sb: RunningSandbox, prodType: string): { id: number; acnt
   return { id: row.id, acnt: row.acnt_code };
 }
 
-export function renderTabBar() {
-  return render(
-    <View style={{ flex: 1 }}>
-      <IONavigator pages={IOPages.pages} initial={IOPages.tabBar} />
-      <ModalHost />
-    </View>,
-  );
-}
+export const renderTabBar = () => renderApp(IOPages.tabBar);
