@@ -9,6 +9,8 @@ import { container } from './library/pages/di';
 import { IONavigator } from './library/pages/io_navigator';
 import { IOPages } from './library/pages/io_pages';
 import { ModalHost } from './library/pages/modal_host';
+import { Nav } from './library/pages/navigator';
+import { SystemBack } from './library/pages/system_back';
 import { SessionManager } from './library/shared/session_manager';
 import { useIOFonts } from './library/theme/use_io_fonts';
 import { MainConfig } from './main_config';
@@ -50,6 +52,16 @@ export function MyApp() {
   const controller = container.find(MainController);
 
   useEffect(() => SessionManager.shared.watchForeground(), []);
+
+  // The browser's Back steps back through the app's pages like Android's back button.
+  useEffect(
+    () =>
+      SystemBack.listenOnWeb(() => {
+        if (Nav.canPop()) Nav.pop();
+        return true;
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;

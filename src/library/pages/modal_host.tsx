@@ -4,7 +4,8 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SystemBack } from './system_back';
 
 export type ModalKind = 'dialog' | 'sheet' | 'page';
 
@@ -130,12 +131,11 @@ export function ModalHost() {
   useEffect(() => {
     if (open.length === 0) return;
     // The back button closes the top modal when it may be dismissed, and never reaches the stack.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return SystemBack.add(() => {
       const top = open[open.length - 1];
       if (top.spec.dismissible ?? true) top.close(undefined);
       return true;
     });
-    return () => sub.remove();
   }, [open]);
 
   if (open.length === 0) return null;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseController } from '../../pages/base_controller';
 import { useController, type Binding, type Scope } from '../../pages/di';
@@ -11,6 +11,7 @@ import { IOButtonWidget } from '../button/io_button_widget';
 import { IOIconWidget } from '../icon/io_icon_widget';
 import { IOBottomNavigationBar } from './io_bottom_navigation_bar';
 import { IOScaffold } from './io_scaffold';
+import { SystemBack } from '../../pages/system_back';
 
 export class IOSuccessController extends BaseController {
   readonly button: IOButtonModel;
@@ -53,10 +54,7 @@ export class IOSuccessBinding implements Binding {
 export const IOSuccessScreen: PageScreen = function IOSuccessScreen() {
   const controller = useController(IOSuccessController);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  useEffect(() => SystemBack.add(() => true), []);
   return (
     <IOScaffold
       backgroundColor={IOColors.white}

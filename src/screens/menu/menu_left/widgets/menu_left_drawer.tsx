@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MenuLeftScreen } from '../menu_left_screen';
 import type { ScaffoldKey } from '../models/scaffold_key';
+import { SystemBack } from '../../../../library/pages/system_back';
 
 type Props = { scaffoldKey: ScaffoldKey };
 
@@ -14,11 +15,10 @@ export const MenuLeftDrawer = observer(function MenuLeftDrawer({ scaffoldKey }: 
 
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return SystemBack.add(() => {
       scaffoldKey.closeDrawer();
       return true;
     });
-    return () => sub.remove();
   }, [open, scaffoldKey]);
 
   if (!open) return null;
