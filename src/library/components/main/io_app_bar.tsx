@@ -24,18 +24,32 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function IOAppBarBackButton({ onPress }: { onPress: () => void }) {
+type IconButtonProps = {
+  icon: string;
+  label: string;
+  onPress?: () => void;
+  /** Drawn over the icon, e.g. a badge. */
+  children?: ReactNode;
+};
+
+/** A white icon button of the app bar (back, menu, eye, bell). */
+export function IOAppBarIconButton({ icon, label, onPress, children }: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Буцах"
+      accessibilityLabel={label}
       hitSlop={8}
       style={styles.iconButton}
     >
-      <IOIconWidget icon="arrow.left.svg" size={24} color={IOColors.white} />
+      <IOIconWidget icon={icon} size={24} color={IOColors.white} />
+      {children}
     </Pressable>
   );
+}
+
+export function IOAppBarBackButton({ onPress }: { onPress: () => void }) {
+  return <IOAppBarIconButton icon="arrow.left.svg" label="Буцах" onPress={onPress} />;
 }
 
 // The gradient band with the brand pattern at the top of every screen.

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IOIconWidget } from '../../../library/components/icon/io_icon_widget';
+import { IOAppBarIconButton } from '../../../library/components/main/io_app_bar';
 import { IOPatternBackground } from '../../../library/components/main/io_pattern_background';
 import { ioImage } from '../../../library/components/image/io_image_registry';
-import { IOColors } from '../../../library/theme/io_colors';
 
 type Props = {
   onTapMenu: () => void;
@@ -19,15 +18,7 @@ export function SignInHeaderWidget({ onTapMenu, children }: Props) {
     <View style={styles.band}>
       <IOPatternBackground colors={['#4F79E1', '#504FFD']} />
       <View style={[styles.appBar, { marginTop: insets.top }]}>
-        <Pressable
-          onPress={onTapMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Цэс"
-          hitSlop={8}
-          style={styles.menu}
-        >
-          <IOIconWidget icon="menu.svg" size={24} color={IOColors.white} />
-        </Pressable>
+        <IOAppBarIconButton icon="menu.svg" label="Цэс" onPress={onTapMenu} />
       </View>
       <View style={styles.content}>{children}</View>
     </View>
@@ -55,7 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#504FFD',
   },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  menu: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', paddingTop: 8, paddingBottom: 40, paddingHorizontal: 16 },
   logo: { width: 195, height: 60 },
 });

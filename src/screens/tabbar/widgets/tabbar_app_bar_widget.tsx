@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { IOIconWidget } from '../../../library/components/icon/io_icon_widget';
-import { IOAppBar } from '../../../library/components/main/io_app_bar';
+import { IOAppBar, IOAppBarIconButton } from '../../../library/components/main/io_app_bar';
 import { IOColors } from '../../../library/theme/io_colors';
 import { ioFont } from '../../../library/theme/io_fonts';
 
@@ -39,30 +38,19 @@ export const TabBarAppBarWidget = memo(function TabBarAppBarWidget({
       actions={
         <>
           {showEye ? (
-            <Pressable
+            <IOAppBarIconButton
+              icon={isEyeOn ? 'eye.on.svg' : 'eye.off.svg'}
+              label={isEyeOn ? 'Дүн нуух' : 'Дүн харуулах'}
               onPress={onTapEye}
-              accessibilityRole="button"
-              accessibilityLabel={isEyeOn ? 'Дүн нуух' : 'Дүн харуулах'}
-              hitSlop={4}
-              style={styles.iconButton}
-            >
-              <IOIconWidget icon={isEyeOn ? 'eye.on.svg' : 'eye.off.svg'} size={24} color={IOColors.white} />
-            </Pressable>
+            />
           ) : null}
-          <Pressable
-            onPress={onTapNotification}
-            accessibilityRole="button"
-            accessibilityLabel="Мэдэгдэл"
-            hitSlop={4}
-            style={styles.iconButton}
-          >
-            <IOIconWidget icon="notification.svg" size={24} color={IOColors.white} />
+          <IOAppBarIconButton icon="notification.svg" label="Мэдэгдэл" onPress={onTapNotification}>
             {count > 0 ? (
               <View style={styles.badge} testID="notification-badge">
                 <Text style={styles.badgeText}>{String(count)}</Text>
               </View>
             ) : null}
-          </Pressable>
+          </IOAppBarIconButton>
         </>
       }
     />
@@ -72,7 +60,6 @@ export const TabBarAppBarWidget = memo(function TabBarAppBarWidget({
 const styles = StyleSheet.create({
   greeting: ioFont('regular', 12, IOColors.white),
   name: ioFont('bold', 16, IOColors.white),
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 6,
