@@ -12,6 +12,7 @@ const app = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-calendars|mobx|mobx-react-lite|date-fns))',
   ],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '\\.svg$': '<rootDir>/test/svg_mock.tsx',
   },
 };

@@ -2,14 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src';
-import { Config } from '../src/config';
-import { IONavigator } from '../src/library/pages/io_navigator';
-import { IOPages } from '../src/library/pages/io_pages';
-import { Modal, ModalHost } from '../src/library/pages/modal_host';
-import { resetPlatform, setPlatform } from '../src/library/platform';
-import { createFakePlatform, type FakePlatform } from '../src/library/platform/fakes';
-import { SessionManager } from '../src/library/shared/session_manager';
-import { DeviceStoreManager, UserStoreManager } from '../src/library/shared/store_manager';
+import { Config } from '@/config';
+import { IONavigator } from '@/library/pages/io_navigator';
+import { IOPages } from '@/library/pages/io_pages';
+import { Modal, ModalHost } from '@/library/pages/modal_host';
+import { resetPlatform, setPlatform } from '@/library/platform';
+import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { SessionManager } from '@/library/shared/session_manager';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 /**
  * A real sandbox on loopback with the app's client pointed at it, and fresh stores over the

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Config } from '../config';
-import { container } from '../library/pages/di';
-import { Nav } from '../library/pages/navigator';
-import { resetPlatform, setPlatform, type PushMessage } from '../library/platform';
-import { createFakePlatform, type FakePlatform } from '../library/platform/fakes';
-import { BiometricModel } from '../library/shared/models/biometric_model';
-import { kBiometricWithLogin, kFcmToken, kToken } from '../library/shared/store_keys';
-import { DeviceStoreManager, UserStoreManager } from '../library/shared/store_manager';
-import { MainConfig } from '../main_config';
-import { MainController } from '../main_controller';
-import { Root, startUp } from '../main';
+import { Config } from '@/config';
+import { container } from '@/library/pages/di';
+import { Nav } from '@/library/pages/navigator';
+import { resetPlatform, setPlatform, type PushMessage } from '@/library/platform';
+import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { kBiometricWithLogin, kFcmToken, kToken } from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import { MainConfig } from '@/main_config';
+import { MainController } from '@/main_controller';
+import { Root, startUp } from '@/main';
 
 let fp: FakePlatform;
 const originalBaseUrl = Config.apiBaseUrlSetting;

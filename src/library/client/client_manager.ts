@@ -1,7 +1,7 @@
-import { Config } from '../../config';
+import { Config } from '@/config';
 import { TokenModel } from './models/token_model';
-import { kToken } from '../shared/store_keys';
-import { UserStoreManager } from '../shared/store_manager';
+import { kToken } from '@/library/shared/store_keys';
+import { UserStoreManager } from '@/library/shared/store_manager';
 import { HttpClient, HttpError, type HttpResponse } from './http_client';
 import { IOResponse } from './io_response';
 import { JSONValue } from './json';
@@ -50,7 +50,7 @@ export function validateBaseUrl(url: string): string | null {
 async function signOut(): Promise<void> {
   const { SessionManager } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../shared/session_manager') as typeof import('../shared/session_manager');
+    require('@/library/shared/session_manager') as typeof import('@/library/shared/session_manager');
   // The sign-out wipes the store first; a navigation hiccup after that must not become the
   // caller's answer.
   await SessionManager.shared.logout().catch(() => undefined);

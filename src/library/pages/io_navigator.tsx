@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { ScopeContext } from './di';
 import { NavInternals, PAGE_ROUTE, navigationRef, type NamedPage, type PageParams } from './navigator';
-import { IOTheme } from '../theme/io_theme';
+import { IOTheme } from '@/library/theme/io_theme';
 
 const Stack = createNativeStackNavigator();
 

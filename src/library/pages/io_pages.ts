@@ -1,10 +1,10 @@
-import { SignInBioBinding } from '../../screens/sign_in/sign_in_bio/sign_in_bio_binding';
-import { SignInBioScreen } from '../../screens/sign_in/sign_in_bio/sign_in_bio_screen';
-import { SignInUserBinding } from '../../screens/sign_in/sign_in_user/sign_in_user_binding';
-import { SignInUserScreen } from '../../screens/sign_in/sign_in_user/sign_in_user_screen';
-import { TabBarBinding } from '../../screens/tabbar/tabbar_binding';
-import { TabBarScreen } from '../../screens/tabbar/tabbar_screen';
-import { HelperManager } from '../shared/helper_manager';
+import { SignInBioBinding } from '@/screens/sign_in/sign_in_bio/sign_in_bio_binding';
+import { SignInBioScreen } from '@/screens/sign_in/sign_in_bio/sign_in_bio_screen';
+import { SignInUserBinding } from '@/screens/sign_in/sign_in_user/sign_in_user_binding';
+import { SignInUserScreen } from '@/screens/sign_in/sign_in_user/sign_in_user_screen';
+import { TabBarBinding } from '@/screens/tabbar/tabbar_binding';
+import { TabBarScreen } from '@/screens/tabbar/tabbar_screen';
+import { HelperManager } from '@/library/shared/helper_manager';
 import { Nav, type NamedPage } from './navigator';
 
 /** The three named routes and the first-route rule. */

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { Config } from '../../config';
+import { Config } from '@/config';
 import { createFileStorageDriver, type FileOps } from './file_store';
 import type { StorageDriver } from './ports';
 

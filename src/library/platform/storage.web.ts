@@ -1,4 +1,4 @@
-import { Config } from '../../config';
+import { Config } from '@/config';
 import type { StorageDriver } from './ports';
 
 // One localStorage entry per container; setItem replaces it whole, so a write is never half done.

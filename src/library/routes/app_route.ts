@@ -1,7 +1,7 @@
-import { ForceUpdateScreen } from '../../screens/force_update/force_update_screen';
-import type { ForceUpdateModel } from '../../screens/force_update/models/force_update_model';
-import { IOSuccessBinding, IOSuccessScreen } from '../components/main/io_success_screen';
-import { Nav } from '../pages/navigator';
+import { ForceUpdateScreen } from '@/screens/force_update/force_update_screen';
+import type { ForceUpdateModel } from '@/screens/force_update/models/force_update_model';
+import { IOSuccessBinding, IOSuccessScreen } from '@/library/components/main/io_success_screen';
+import { Nav } from '@/library/pages/navigator';
 
 /** Shared destinations. */
 export const AppRoute = {

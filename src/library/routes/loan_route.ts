@@ -1,10 +1,10 @@
-import type { LoanPledgeModel } from '../../screens/loan/loan_detail/models/loan_pledge_model';
-import { LoanDetailBinding } from '../../screens/loan/loan_detail/loan_detail_binding';
-import { LoanDetailScreen } from '../../screens/loan/loan_detail/loan_detail_screen';
-import { LoanScheduleBinding } from '../../screens/loan/loan_schedule/loan_schedule_binding';
-import { LoanScheduleScreen } from '../../screens/loan/loan_schedule/loan_schedule_screen';
-import type { LoanInfoModel } from '../../screens/loan/models/loan_info_model';
-import { Nav } from '../pages/navigator';
+import type { LoanPledgeModel } from '@/screens/loan/loan_detail/models/loan_pledge_model';
+import { LoanDetailBinding } from '@/screens/loan/loan_detail/loan_detail_binding';
+import { LoanDetailScreen } from '@/screens/loan/loan_detail/loan_detail_screen';
+import { LoanScheduleBinding } from '@/screens/loan/loan_schedule/loan_schedule_binding';
+import { LoanScheduleScreen } from '@/screens/loan/loan_schedule/loan_schedule_screen';
+import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
+import { Nav } from '@/library/pages/navigator';
 
 type LoanRouteName =
   | 'toDetail'

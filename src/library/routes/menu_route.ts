@@ -1,7 +1,7 @@
-import { WebviewBinding } from '../../screens/menu/webview/webview_binding';
-import { WebviewScreen } from '../../screens/menu/webview/webview_screen';
-import { ClientManager } from '../client/client_manager';
-import { Nav } from '../pages/navigator';
+import { WebviewBinding } from '@/screens/menu/webview/webview_binding';
+import { WebviewScreen } from '@/screens/menu/webview/webview_screen';
+import { ClientManager } from '@/library/client/client_manager';
+import { Nav } from '@/library/pages/navigator';
 
 /** Menu and account screens; each screen adds its method here. */
 export const MenuRoute = {

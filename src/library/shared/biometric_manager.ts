@@ -1,4 +1,4 @@
-import { platform, type BiometricErrorCode, type BiometricKind } from '../platform';
+import { platform, type BiometricErrorCode, type BiometricKind } from '@/library/platform';
 import { BiometricModel, BiometricResponse } from './models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser } from './store_keys';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';

@@ -1,5 +1,5 @@
-import { TokenModel } from '../client/models/token_model';
-import { platform } from '../platform';
+import { TokenModel } from '@/library/client/models/token_model';
+import { platform } from '@/library/platform';
 import { kBiometricWithLogin, kFcmToken, kInstallationId, kToken } from './store_keys';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 

@@ -1,5 +1,5 @@
-import { IOAlert, IOAlertType } from '../components/main/io_alert';
-import { locationPort, type Coordinates, type LocationPermission } from '../platform/location';
+import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
+import { locationPort, type Coordinates, type LocationPermission } from '@/library/platform/location';
 
 const kServiceOff = 'Таны төхөөрөмж байршил тогтоох боломжгүй байна';
 const kPermissionDenied = 'Та байршил авах тохиргоог зөвшөөрнө үү';

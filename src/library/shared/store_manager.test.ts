@@ -2,12 +2,12 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
-import { JSONValue } from '../client/json';
-import { UserModel } from '../client/models/user_model';
-import { setPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { containerFileName, createFileStorageDriver, type FileOps } from '../platform/file_store';
-import { nodeFileOps } from '../platform/node_file_ops';
+import { JSONValue } from '@/library/client/json';
+import { UserModel } from '@/library/client/models/user_model';
+import { setPlatform } from '@/library/platform';
+import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { containerFileName, createFileStorageDriver, type FileOps } from '@/library/platform/file_store';
+import { nodeFileOps } from '@/library/platform/node_file_ops';
 import { HelperManager } from './helper_manager';
 import {
   kBiometricWithLogin,

@@ -1,6 +1,6 @@
-import { JSONValue } from '../client/json';
-import { DebugCounts } from '../pages/debug_counts';
-import { platform } from '../platform';
+import { JSONValue } from '@/library/client/json';
+import { DebugCounts } from '@/library/pages/debug_counts';
+import { platform } from '@/library/platform';
 import { kInstallationId, kStoreDevice, kStoreUser, SEALED_KEYS } from './store_keys';
 
 type Listener = (value: unknown) => void;

@@ -1,6 +1,9 @@
-import type { IOTextController } from '../components/textfield/io_text_controller';
-import { IOTextfieldStatus, IOTextfieldStatusModel } from '../components/textfield/io_textfield_status';
-import type { Obs } from '../shared/obs';
+import type { IOTextController } from '@/library/components/textfield/io_text_controller';
+import {
+  IOTextfieldStatus,
+  IOTextfieldStatusModel,
+} from '@/library/components/textfield/io_textfield_status';
+import type { Obs } from '@/library/shared/obs';
 
 export enum ValidatorType {
   notEmpty = 'notEmpty',

@@ -5,8 +5,8 @@ import { BackHandler } from 'react-native';
 
 import { renderApp, withSandbox } from '../../../test/app_harness';
 
-import { Modal } from '../../library/pages/modal_host';
-import { SessionManager } from '../../library/shared/session_manager';
+import { Modal } from '@/library/pages/modal_host';
+import { SessionManager } from '@/library/shared/session_manager';
 
 const env = withSandbox();
 

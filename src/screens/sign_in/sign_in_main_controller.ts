@@ -1,15 +1,15 @@
-import { UserApi } from '../../library/client/api/user_api';
-import { TokenModel } from '../../library/client/models/token_model';
-import { UserModel } from '../../library/client/models/user_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '../../library/components/button/io_button_model';
-import { IOController } from '../../library/components/main/io_controller';
-import { IOPages } from '../../library/pages/io_pages';
-import { BiometricManager } from '../../library/shared/biometric_manager';
-import { BiometricModel } from '../../library/shared/models/biometric_model';
-import { obs } from '../../library/shared/obs';
-import { SessionManager } from '../../library/shared/session_manager';
-import { kToken, kUser } from '../../library/shared/store_keys';
-import { UserStoreManager } from '../../library/shared/store_manager';
+import { UserApi } from '@/library/client/api/user_api';
+import { TokenModel } from '@/library/client/models/token_model';
+import { UserModel } from '@/library/client/models/user_model';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOController } from '@/library/components/main/io_controller';
+import { IOPages } from '@/library/pages/io_pages';
+import { BiometricManager } from '@/library/shared/biometric_manager';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { obs } from '@/library/shared/obs';
+import { SessionManager } from '@/library/shared/session_manager';
+import { kToken, kUser } from '@/library/shared/store_keys';
+import { UserStoreManager } from '@/library/shared/store_manager';
 
 /** The sign-in sequence both entry screens run. */
 export class SignInMainController extends IOController {

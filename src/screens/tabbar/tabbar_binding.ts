@@ -1,6 +1,6 @@
-import type { Binding, Scope } from '../../library/pages/di';
-import { LoanTabController } from '../loan/loan_tab/loan_tab_controller';
-import { MenuTabController } from '../menu/menu_tab/menu_tab_controller';
+import type { Binding, Scope } from '@/library/pages/di';
+import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
+import { MenuTabController } from '@/screens/menu/menu_tab/menu_tab_controller';
 import { TabBarController } from './tabbar_controller';
 
 // The tab bar and its tabs share one scope, so they live until the stack is replaced.

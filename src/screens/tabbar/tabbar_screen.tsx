@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IOIconWidget } from '../../library/components/icon/io_icon_widget';
-import { useController } from '../../library/pages/di';
-import { IOColors } from '../../library/theme/io_colors';
-import { ioFont } from '../../library/theme/io_fonts';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { useController } from '@/library/pages/di';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 import type { TabBarModel } from './models/tabbar_model';
 import { TabBarController } from './tabbar_controller';
 

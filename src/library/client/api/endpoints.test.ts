@@ -21,8 +21,8 @@ import {
 import { SavingCreateFrequencyModel } from '@/screens/saving/saving_create/models/saving_create_frequency_model';
 import { SavingCreateModel } from '@/screens/saving/saving_create/models/saving_create_model';
 import { SignUpModel } from '@/screens/sign_up/sign_up_info/models/sign_up_model';
-import type { IOResponse } from '../io_response';
-import { TokenModel } from '../models/token_model';
+import type { IOResponse } from '@/library/client/io_response';
+import { TokenModel } from '@/library/client/models/token_model';
 import { InfoApi } from './info_api';
 import { LoanApi } from './loan_api';
 import { SavingApi } from './saving_api';

@@ -1,7 +1,7 @@
-import { HelperManager } from '../../shared/helper_manager';
-import { IOClient } from '../io_client';
-import type { IOResponse } from '../io_response';
-import { kPageSize } from '../models/pagination_model';
+import { HelperManager } from '@/library/shared/helper_manager';
+import { IOClient } from '@/library/client/io_client';
+import type { IOResponse } from '@/library/client/io_response';
+import { kPageSize } from '@/library/client/models/pagination_model';
 import { idPath } from './id_path';
 
 /** Public reference data, the version check and the QPay invoice check. */

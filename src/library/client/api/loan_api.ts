@@ -1,7 +1,7 @@
-import { IOClient } from '../io_client';
-import type { IOResponse } from '../io_response';
-import { decimal, type JsonBody } from '../json_body';
-import { kPageSize } from '../models/pagination_model';
+import { IOClient } from '@/library/client/io_client';
+import type { IOResponse } from '@/library/client/io_response';
+import { decimal, type JsonBody } from '@/library/client/json_body';
+import { kPageSize } from '@/library/client/models/pagination_model';
 import type { LoanRecreateRecord, MapRecord } from './request_records';
 import { statementDate } from './statement_date';
 

@@ -1,4 +1,4 @@
-import type { JsonBody } from '../json_body';
+import type { JsonBody } from '@/library/client/json_body';
 
 // The request records belong to the screens that fill them in; the endpoints only need their
 // map forms, so they take these shapes instead of importing from the screens.

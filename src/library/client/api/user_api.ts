@@ -1,8 +1,8 @@
-import { HelperManager } from '../../shared/helper_manager';
-import { IOClient } from '../io_client';
-import type { JsonBody } from '../json_body';
-import type { IOResponse } from '../io_response';
-import { kPageSize } from '../models/pagination_model';
+import { HelperManager } from '@/library/shared/helper_manager';
+import { IOClient } from '@/library/client/io_client';
+import type { JsonBody } from '@/library/client/json_body';
+import type { IOResponse } from '@/library/client/io_response';
+import { kPageSize } from '@/library/client/models/pagination_model';
 
 /** Account, sign-in, one-time codes and notifications. Answers are returned as they come. */
 export class UserApi extends IOClient {

@@ -1,4 +1,4 @@
-import { JSONValue } from '../json';
+import { JSONValue } from '@/library/client/json';
 
 /** One bank of the bank list; `image` is the logo address as the server sends it. */
 export class BankModel {

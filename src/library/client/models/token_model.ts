@@ -1,4 +1,4 @@
-import type { JSONValue } from '../json';
+import type { JSONValue } from '@/library/client/json';
 
 /** The token pair kept under kToken. */
 export class TokenModel {

@@ -1,4 +1,4 @@
-import type { JSONValue } from '../json';
+import type { JSONValue } from '@/library/client/json';
 
 /** The customer profile kept under kUser, as the core-banking record sends it. */
 export class UserModel {

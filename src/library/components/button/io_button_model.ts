@@ -1,5 +1,5 @@
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 import type { TextStyle } from 'react-native';
 
 export enum IOButtonType {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IOIconWidget } from '../icon/io_icon_widget';
-import { IOSpinner } from '../main/io_loading';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOSpinner } from '@/library/components/main/io_loading';
 import type { IOButtonModel } from './io_button_model';
 
 type Props = {

@@ -1,6 +1,6 @@
-import { obs } from '../../shared/obs';
-import type { ValidatorType } from '../../utils/validator';
-import { IOTextfieldModel } from '../textfield/io_textfield_model';
+import { obs } from '@/library/shared/obs';
+import type { ValidatorType } from '@/library/utils/validator';
+import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 
 // One choice of a selection sheet.
 export class IODropdownSheetModel<T> {

@@ -1,10 +1,10 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Modal } from '../../pages/modal_host';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
-import { IOSliverHeader, kSliverHeaderHeight } from '../main/io_sliver_header';
+import { Modal } from '@/library/pages/modal_host';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';
 import type { IODropdownSheetModel } from './io_dropdown_model';
 
 type Props<T> = {

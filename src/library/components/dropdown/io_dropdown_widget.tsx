@@ -1,7 +1,7 @@
 import { View, StyleSheet } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
-import { IOIconWidget } from '../icon/io_icon_widget';
-import { IOTextfieldWidget } from '../textfield/io_textfield_widget';
+import { IOColors } from '@/library/theme/io_colors';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import type { IODropdownModel, IODropdownSheetModel } from './io_dropdown_model';
 import { IODropdownSheet } from './io_dropdown_sheet';
 

@@ -1,6 +1,6 @@
 import { iconFileName } from './io_icon_model';
 import { IOIconRegistry } from './io_icon_registry';
-import { ioImage } from '../image/io_image_registry';
+import { ioImage } from '@/library/components/image/io_image_registry';
 
 // Every asset name the screens refer to.
 const icons = [

@@ -1,5 +1,5 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { ioImage } from '../image/io_image_registry';
+import { ioImage } from '@/library/components/image/io_image_registry';
 import { iconFileName, IOIconModel, IOIconType } from './io_icon_model';
 import { IOIconRegistry } from './io_icon_registry';
 

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { resolveBaseUrl } from '../../client/client_manager';
+import { resolveBaseUrl } from '@/library/client/client_manager';
 import { resolveImageAddress } from './image_address';
 import { IOImagePlaceholderWidget } from './io_image_placeholder_widget';
 

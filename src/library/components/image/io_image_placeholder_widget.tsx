@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
+import { IOColors } from '@/library/theme/io_colors';
 import { ioImage } from './io_image_registry';
 
 type Props = { placeHolderIconSize?: number; style?: StyleProp<ViewStyle> };

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Modal } from '../../pages/modal_host';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '../button/io_button_model';
-import { IOButtonWidget } from '../button/io_button_widget';
-import { IOIconWidget } from '../icon/io_icon_widget';
+import { Modal } from '@/library/pages/modal_host';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IODialog } from './io_dialog';
 
 export enum IOAlertType {

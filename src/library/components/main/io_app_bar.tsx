@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Nav } from '../../pages/navigator';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
-import { IOIconWidget } from '../icon/io_icon_widget';
+import { Nav } from '@/library/pages/navigator';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOPatternBackground } from './io_pattern_background';
 
 export const kAppBarHeight = 56;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IOColors } from '../../theme/io_colors';
+import { IOColors } from '@/library/theme/io_colors';
 
 type Props = { children: ReactNode; color?: string; style?: StyleProp<ViewStyle> };
 

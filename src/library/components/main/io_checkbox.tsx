@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
-import type { Obs } from '../../shared/obs';
-import { IOColors } from '../../theme/io_colors';
-import { IOIconWidget } from '../icon/io_icon_widget';
+import type { Obs } from '@/library/shared/obs';
+import { IOColors } from '@/library/theme/io_colors';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 
 type Props = {
   value: Obs<boolean | null | undefined>;

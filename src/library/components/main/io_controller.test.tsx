@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { container, type Binding, type Scope, useController } from '../../pages/di';
-import { IONavigator } from '../../pages/io_navigator';
-import { IOPages } from '../../pages/io_pages';
-import { Modal, ModalHost } from '../../pages/modal_host';
-import { Nav } from '../../pages/navigator';
-import { resetPlatform, setPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { kUser } from '../../shared/store_keys';
-import { DeviceStoreManager, UserStoreManager } from '../../shared/store_manager';
+import { container, type Binding, type Scope, useController } from '@/library/pages/di';
+import { IONavigator } from '@/library/pages/io_navigator';
+import { IOPages } from '@/library/pages/io_pages';
+import { Modal, ModalHost } from '@/library/pages/modal_host';
+import { Nav } from '@/library/pages/navigator';
+import { resetPlatform, setPlatform } from '@/library/platform';
+import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { kUser } from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { IOController } from './io_controller';
 
 class ProbeController extends IOController {}

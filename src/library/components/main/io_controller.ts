@@ -1,14 +1,14 @@
 import { Keyboard } from 'react-native';
-import type { IOResponse } from '../../client/io_response';
-import { UserModel } from '../../client/models/user_model';
-import { BaseController } from '../../pages/base_controller';
-import { AppRoute } from '../../routes/app_route';
-import { HelperManager } from '../../shared/helper_manager';
-import type { Obs } from '../../shared/obs';
-import { obs } from '../../shared/obs';
-import { kUser } from '../../shared/store_keys';
-import { UserStoreManager } from '../../shared/store_manager';
-import type { IOButtonModel } from '../button/io_button_model';
+import type { IOResponse } from '@/library/client/io_response';
+import { UserModel } from '@/library/client/models/user_model';
+import { BaseController } from '@/library/pages/base_controller';
+import { AppRoute } from '@/library/routes/app_route';
+import { HelperManager } from '@/library/shared/helper_manager';
+import type { Obs } from '@/library/shared/obs';
+import { obs } from '@/library/shared/obs';
+import { kUser } from '@/library/shared/store_keys';
+import { UserStoreManager } from '@/library/shared/store_manager';
+import type { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOAlert, IOAlertType } from './io_alert';
 
 const storedUser = () => UserModel.fromJson(UserStoreManager.shared.jsonData(kUser));
@@ -71,9 +71,9 @@ export class IOController extends BaseController {
     const answer = await this.showWarning('Та нэвтэрж орсноор мэдэгдэл харах боломжтой', 'Тийм', 'Хаах');
     if (answer !== true) return;
     // Loaded on use: the route table imports the screens, whose controllers import this file.
-    type Pages = typeof import('../../pages/io_pages');
+    type Pages = typeof import('@/library/pages/io_pages');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { IOPages }: Pages = require('../../pages/io_pages');
+    const { IOPages }: Pages = require('@/library/pages/io_pages');
     IOPages.toInitial();
   }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
+import { IOColors } from '@/library/theme/io_colors';
 
 // The white rounded frame of every dialog.
 export function IODialog({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {

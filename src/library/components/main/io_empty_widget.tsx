@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
-import type { IOIconModel } from '../icon/io_icon_model';
-import { IOIconWidget } from '../icon/io_icon_widget';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import type { IOIconModel } from '@/library/components/icon/io_icon_model';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 
 type Props = { icon?: IOIconModel | string; text: string; style?: StyleProp<ViewStyle> };
 

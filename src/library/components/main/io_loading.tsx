@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { IOColors } from '../../theme/io_colors';
+import { IOColors } from '@/library/theme/io_colors';
 
 type SpinnerProps = { color?: string; size?: number; strokeWidth?: number };
 

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 
-import { IOColors } from '../../theme/io_colors';
-import { ioImage } from '../image/io_image_registry';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioImage } from '@/library/components/image/io_image_registry';
 
 type Props = {
   /** Top and bottom colours of the vertical gradient. */

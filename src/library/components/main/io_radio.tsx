@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Obs } from '../../shared/obs';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
+import type { Obs } from '@/library/shared/obs';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 
 type Props<T> = {
   label: string;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
+import { IOColors } from '@/library/theme/io_colors';
 import { IOSpinner } from './io_loading';
 
 type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'onEndReached' | 'ListFooterComponent'> & {

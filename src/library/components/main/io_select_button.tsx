@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
-import { IOGesture } from '../button/io_gesture';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { IOGesture } from '@/library/components/button/io_gesture';
 
 type Props = {
   text: string;

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { BaseController } from '../../pages/base_controller';
-import { obs } from '../../shared/obs';
+import { BaseController } from '@/library/pages/base_controller';
+import { obs } from '@/library/shared/obs';
 import { IOAlert, IOAlertType } from './io_alert';
 
 export enum AppLifecycleState {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
+import { IOColors } from '@/library/theme/io_colors';
 
 type Props = {
   value: boolean;

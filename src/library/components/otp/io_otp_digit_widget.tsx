@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 
 type Props = {
   digit: string | null;

@@ -1,5 +1,5 @@
-import { IOFocusNode } from '../textfield/io_focus_node';
-import { IOTextController } from '../textfield/io_text_controller';
+import { IOFocusNode } from '@/library/components/textfield/io_focus_node';
+import { IOTextController } from '@/library/components/textfield/io_text_controller';
 
 export type IOOtpOptions = { isSecure?: boolean; label?: string };
 

@@ -1,6 +1,6 @@
-import { DebugCounts } from '../../pages/debug_counts';
-import { obs } from '../../shared/obs';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '../button/io_button_model';
+import { DebugCounts } from '@/library/pages/debug_counts';
+import { obs } from '@/library/shared/obs';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 
 type Listener = () => void;
 

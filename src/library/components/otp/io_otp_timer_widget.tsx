@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
-import { IOButtonWidget } from '../button/io_button_widget';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import type { IOOtpTimerModel } from './io_otp_timer_model';
 
 type Props = { timer: IOOtpTimerModel; onResend: () => void };

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IOOtpDigitWidget } from './io_otp_digit_widget';
 import type { IOOtpModel } from './io_otp_model';
-import { hiddenInputStyle } from '../textfield/hidden_input';
+import { hiddenInputStyle } from '@/library/components/textfield/hidden_input';
 
 type Props = { model: IOOtpModel };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { IOColors } from '../../theme/io_colors';
+import { IOColors } from '@/library/theme/io_colors';
 
 // An invisible input laid over a custom display (code boxes, the big amount): it takes the
 // keyboard and the taps while the display draws what was typed.

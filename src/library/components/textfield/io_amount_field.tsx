@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Obs } from '../../shared/obs';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
+import type { Obs } from '@/library/shared/obs';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 import { hiddenInputStyle } from './hidden_input';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { obs } from '../../shared/obs';
+import { obs } from '@/library/shared/obs';
 
 type Focusable = { focus(): void; blur(): void };
 

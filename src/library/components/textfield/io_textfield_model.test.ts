@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { ValidatorType } from '../../utils/validator';
+import { ValidatorType } from '@/library/utils/validator';
 import { IOTextfieldModel } from './io_textfield_model';
 import { IOTextfieldStatus } from './io_textfield_status';
 

@@ -1,6 +1,6 @@
-import { obs } from '../../shared/obs';
-import type { IOInputFormatter } from '../../utils/input_formatters';
-import { Validator, ValidatorType } from '../../utils/validator';
+import { obs } from '@/library/shared/obs';
+import type { IOInputFormatter } from '@/library/utils/input_formatters';
+import { Validator, ValidatorType } from '@/library/utils/validator';
 import { IOFocusNode } from './io_focus_node';
 import { IOTextController } from './io_text_controller';
 import { IOTextfieldStatus, IOTextfieldStatusModel } from './io_textfield_status';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { obs } from '../../shared/obs';
-import { AmountInputFormatter, UpperCaseTextFormatter } from '../../utils/input_formatters';
-import { ValidatorType } from '../../utils/validator';
+import { obs } from '@/library/shared/obs';
+import { AmountInputFormatter, UpperCaseTextFormatter } from '@/library/utils/input_formatters';
+import { ValidatorType } from '@/library/utils/validator';
 import { IOAmountField } from './io_amount_field';
 import { IOTextfieldModel } from './io_textfield_model';
 import { IOTextfieldWidget } from './io_textfield_widget';

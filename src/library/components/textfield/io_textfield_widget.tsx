@@ -11,10 +11,10 @@ import {
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import { IOColors } from '../../theme/io_colors';
-import { ioFont } from '../../theme/io_fonts';
-import { applyFormatters, type TextSelection } from '../../utils/input_formatters';
-import { IOIconWidget } from '../icon/io_icon_widget';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { applyFormatters, type TextSelection } from '@/library/utils/input_formatters';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import type { IOKeyboardType, IOTextfieldModel } from './io_textfield_model';
 import { IOTextfieldStatus } from './io_textfield_status';
 

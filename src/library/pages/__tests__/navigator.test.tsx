@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { BaseController } from '../base_controller';
-import { DebugCounts } from '../debug_counts';
-import { container, useController, type Binding, type Scope } from '../di';
-import { IONavigator } from '../io_navigator';
-import { ModalHost, Modal } from '../modal_host';
-import { Nav } from '../navigator';
+import { BaseController } from '@/library/pages/base_controller';
+import { DebugCounts } from '@/library/pages/debug_counts';
+import { container, useController, type Binding, type Scope } from '@/library/pages/di';
+import { IONavigator } from '@/library/pages/io_navigator';
+import { ModalHost, Modal } from '@/library/pages/modal_host';
+import { Nav } from '@/library/pages/navigator';
 
 const log: string[] = [];
 

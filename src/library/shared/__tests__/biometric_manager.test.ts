@@ -1,9 +1,9 @@
-import { resetPlatform, setPlatform, type BiometricResult } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { BiometricManager } from '../biometric_manager';
-import { BiometricModel } from '../models/biometric_model';
-import { kBiometricWithLogin, kBiometricWithUser } from '../store_keys';
-import { DeviceStoreManager, UserStoreManager } from '../store_manager';
+import { resetPlatform, setPlatform, type BiometricResult } from '@/library/platform';
+import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { BiometricManager } from '@/library/shared/biometric_manager';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { kBiometricWithLogin, kBiometricWithUser } from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 let fp: FakePlatform;
 const manager = BiometricManager.shared;

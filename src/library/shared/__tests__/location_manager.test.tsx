@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ModalHost, Modal } from '../../pages/modal_host';
-import { setLocationPort, type LocationPermission, type LocationPort } from '../../platform/location';
-import { LocationManager } from '../location_manager';
+import { ModalHost, Modal } from '@/library/pages/modal_host';
+import { setLocationPort, type LocationPermission, type LocationPort } from '@/library/platform/location';
+import { LocationManager } from '@/library/shared/location_manager';
 
 function scripted(service: boolean, current: LocationPermission, answer: LocationPermission) {
   const calls: string[] = [];

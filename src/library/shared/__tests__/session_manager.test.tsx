@@ -1,15 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { IONavigator } from '../../pages/io_navigator';
-import { IOPages } from '../../pages/io_pages';
-import { Nav } from '../../pages/navigator';
-import { resetPlatform, setPlatform } from '../../platform';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { BiometricModel } from '../models/biometric_model';
-import { SessionManager } from '../session_manager';
-import { kBiometricWithLogin, kBiometricWithUser, kFcmToken, kToken, kUser } from '../store_keys';
-import { DeviceStoreManager, UserStoreManager } from '../store_manager';
+import { IONavigator } from '@/library/pages/io_navigator';
+import { IOPages } from '@/library/pages/io_pages';
+import { Nav } from '@/library/pages/navigator';
+import { resetPlatform, setPlatform } from '@/library/platform';
+import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { SessionManager } from '@/library/shared/session_manager';
+import {
+  kBiometricWithLogin,
+  kBiometricWithUser,
+  kFcmToken,
+  kToken,
+  kUser,
+} from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 let fp: FakePlatform;
 

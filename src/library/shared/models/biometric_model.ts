@@ -1,4 +1,4 @@
-import type { JSONValue } from '../../client/json';
+import type { JSONValue } from '@/library/client/json';
 
 /** The saved sign-in for biometric sign-in, kept sealed under kBiometricWithLogin. */
 export class BiometricModel {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { IONavigator } from '../../../library/pages/io_navigator';
-import { ModalHost } from '../../../library/pages/modal_host';
-import { IOColors } from '../../../library/theme/io_colors';
-import { useIOFonts } from '../../../library/theme/use_io_fonts';
+import { IONavigator } from '@/library/pages/io_navigator';
+import { ModalHost } from '@/library/pages/modal_host';
+import { IOColors } from '@/library/theme/io_colors';
+import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { KitGalleryScreen } from './kit_gallery_screen';
 
 // The gallery opens on the web with "?gallery" in a development build; "?gallery=sheet" (alert,

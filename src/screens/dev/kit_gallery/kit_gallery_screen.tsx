@@ -1,41 +1,34 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  IOButtonModel,
-  IOButtonSize,
-  IOButtonType,
-} from '../../../library/components/button/io_button_model';
-import { IOButtonWidget } from '../../../library/components/button/io_button_widget';
-import {
-  IODropdownModel,
-  IODropdownSheetModel,
-} from '../../../library/components/dropdown/io_dropdown_model';
-import { IODropdownSheet } from '../../../library/components/dropdown/io_dropdown_sheet';
-import { IODropdownWidget } from '../../../library/components/dropdown/io_dropdown_widget';
-import { IOIconRegistry } from '../../../library/components/icon/io_icon_registry';
-import { IOIconWidget } from '../../../library/components/icon/io_icon_widget';
-import { IOImagePlaceholderWidget } from '../../../library/components/image/io_image_placeholder_widget';
-import { ioImage } from '../../../library/components/image/io_image_registry';
-import { IOAlert, IOAlertType } from '../../../library/components/main/io_alert';
-import { IOAppBar } from '../../../library/components/main/io_app_bar';
-import { IOCardBorderWidget } from '../../../library/components/main/io_card_border_widget';
-import { IOCheckbox } from '../../../library/components/main/io_checkbox';
-import { IOEmptyWidget } from '../../../library/components/main/io_empty_widget';
-import { IOLoading } from '../../../library/components/main/io_loading';
-import { IORadio } from '../../../library/components/main/io_radio';
-import { IOScaffold } from '../../../library/components/main/io_scaffold';
-import { IOSelectButton } from '../../../library/components/main/io_select_button';
-import { IOSuccessBinding, IOSuccessScreen } from '../../../library/components/main/io_success_screen';
-import { IOSwitch } from '../../../library/components/main/io_switch';
-import { IOTabBar } from '../../../library/components/main/io_tab_bar';
-import { RowWidget } from '../../../library/components/main/row_widget';
-import { IOTextfieldModel } from '../../../library/components/textfield/io_textfield_model';
-import { IOTextfieldWidget } from '../../../library/components/textfield/io_textfield_widget';
-import { Nav } from '../../../library/pages/navigator';
-import { obs } from '../../../library/shared/obs';
-import { IOColors } from '../../../library/theme/io_colors';
-import { ioFont } from '../../../library/theme/io_fonts';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
+import { IODropdownSheet } from '@/library/components/dropdown/io_dropdown_sheet';
+import { IODropdownWidget } from '@/library/components/dropdown/io_dropdown_widget';
+import { IOIconRegistry } from '@/library/components/icon/io_icon_registry';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOImagePlaceholderWidget } from '@/library/components/image/io_image_placeholder_widget';
+import { ioImage } from '@/library/components/image/io_image_registry';
+import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
+import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOCheckbox } from '@/library/components/main/io_checkbox';
+import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
+import { IOLoading } from '@/library/components/main/io_loading';
+import { IORadio } from '@/library/components/main/io_radio';
+import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { IOSelectButton } from '@/library/components/main/io_select_button';
+import { IOSuccessBinding, IOSuccessScreen } from '@/library/components/main/io_success_screen';
+import { IOSwitch } from '@/library/components/main/io_switch';
+import { IOTabBar } from '@/library/components/main/io_tab_bar';
+import { RowWidget } from '@/library/components/main/row_widget';
+import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
+import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
+import { Nav } from '@/library/pages/navigator';
+import { obs } from '@/library/shared/obs';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 
 const types = [
   IOButtonType.primary,

@@ -1,4 +1,4 @@
-import { JSONValue } from '../../../library/client/json';
+import { JSONValue } from '@/library/client/json';
 
 /** What the server answers to the version check. */
 export class ForceUpdateModel {

@@ -1,8 +1,8 @@
-import { IOController } from '../../../library/components/main/io_controller';
-import { LoanRoute } from '../../../library/routes/loan_route';
-import { obs } from '../../../library/shared/obs';
-import { SessionManager } from '../../../library/shared/session_manager';
-import type { LoanInfoModel } from '../models/loan_info_model';
+import { IOController } from '@/library/components/main/io_controller';
+import { LoanRoute } from '@/library/routes/loan_route';
+import { obs } from '@/library/shared/obs';
+import { SessionManager } from '@/library/shared/session_manager';
+import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
 import {
   LoanDetailActionGetModel,
   LoanDetailActionPledgeModel,

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { JSONValue } from '../../../library/client/json';
-import { kSecureLoan } from '../../../library/shared/store_keys';
-import { UserStoreManager } from '../../../library/shared/store_manager';
-import { loanId, renderTabBar, signIn, withSandbox } from '../../tabbar/__tests__/tabbar_harness';
-import { LoanInfoModel } from '../models/loan_info_model';
+import { JSONValue } from '@/library/client/json';
+import { kSecureLoan } from '@/library/shared/store_keys';
+import { UserStoreManager } from '@/library/shared/store_manager';
+import { loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/__tests__/tabbar_harness';
+import { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
 import { LoanDetailWidget } from './widgets/loan_detail_widget';
 
 const detailOf = (raw: Record<string, unknown>) =>

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IOAppBar } from '../../../library/components/main/io_app_bar';
-import { IOScaffold } from '../../../library/components/main/io_scaffold';
-import { useController } from '../../../library/pages/di';
+import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { useController } from '@/library/pages/di';
 import { LoanDetailController } from './loan_detail_controller';
 import { LoanDetailListWidget } from './widgets/loan_detail_list_widget';
 import { LoanDetailWidget } from './widgets/loan_detail_widget';

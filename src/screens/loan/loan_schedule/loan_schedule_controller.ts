@@ -1,8 +1,8 @@
-import { LoanApi } from '../../../library/client/api/loan_api';
-import { IOController } from '../../../library/components/main/io_controller';
-import { Nav } from '../../../library/pages/navigator';
-import { obs } from '../../../library/shared/obs';
-import type { LoanInfoModel } from '../models/loan_info_model';
+import { LoanApi } from '@/library/client/api/loan_api';
+import { IOController } from '@/library/components/main/io_controller';
+import { Nav } from '@/library/pages/navigator';
+import { obs } from '@/library/shared/obs';
+import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
 import { LoanScheduleModel } from './models/loan_schedule_model';
 
 export class LoanScheduleController extends IOController {

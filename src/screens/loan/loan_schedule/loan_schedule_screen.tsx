@@ -3,15 +3,15 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IOAppBar } from '../../../library/components/main/io_app_bar';
-import { IOCardBorderWidget } from '../../../library/components/main/io_card_border_widget';
-import { IOLoading } from '../../../library/components/main/io_loading';
-import { IOScaffold } from '../../../library/components/main/io_scaffold';
-import { toFormattedString } from '../../../library/extensions/date';
-import { toCurrency } from '../../../library/extensions/money';
-import { useController } from '../../../library/pages/di';
-import { IOColors } from '../../../library/theme/io_colors';
-import { ioFont } from '../../../library/theme/io_fonts';
+import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOLoading } from '@/library/components/main/io_loading';
+import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { toFormattedString } from '@/library/extensions/date';
+import { toCurrency } from '@/library/extensions/money';
+import { useController } from '@/library/pages/di';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 import { LoanScheduleController } from './loan_schedule_controller';
 import { loanScheduleTotals, type LoanScheduleModel } from './models/loan_schedule_model';
 

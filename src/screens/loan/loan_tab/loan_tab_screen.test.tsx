@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { kSecureLoan } from '../../../library/shared/store_keys';
-import { UserStoreManager } from '../../../library/shared/store_manager';
+import { kSecureLoan } from '@/library/shared/store_keys';
+import { UserStoreManager } from '@/library/shared/store_manager';
 import {
   EMPTY_PHONE,
   loanId,
   renderTabBar,
   signIn,
   withSandbox,
-} from '../../tabbar/__tests__/tabbar_harness';
+} from '@/screens/tabbar/__tests__/tabbar_harness';
 
 const env = withSandbox();
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { IOButtonWidget } from '../../../library/components/button/io_button_widget';
-import { IOLoading } from '../../../library/components/main/io_loading';
-import { IORefresher } from '../../../library/components/main/io_refresher';
-import { IOScaffold } from '../../../library/components/main/io_scaffold';
-import { useController } from '../../../library/pages/di';
-import { TabBarAppBarWidget } from '../../tabbar/widgets/tabbar_app_bar_widget';
-import type { LoanInfoModel } from '../models/loan_info_model';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOLoading } from '@/library/components/main/io_loading';
+import { IORefresher } from '@/library/components/main/io_refresher';
+import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { useController } from '@/library/pages/di';
+import { TabBarAppBarWidget } from '@/screens/tabbar/widgets/tabbar_app_bar_widget';
+import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
 import { LoanTabController } from './loan_tab_controller';
 import { LoanTabItemWidget } from './widgets/loan_tab_item_widget';
 

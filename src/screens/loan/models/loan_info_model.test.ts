@@ -1,4 +1,4 @@
-import { JSONValue } from '../../../library/client/json';
+import { JSONValue } from '@/library/client/json';
 import { LoanInfoModel, LoanInfoTerm, loanInfoTermLabel } from './loan_info_model';
 
 const parse = (raw: unknown) => LoanInfoModel.fromJson(new JSONValue(raw));

@@ -1,4 +1,4 @@
-import type { JSONValue } from '../../../library/client/json';
+import type { JSONValue } from '@/library/client/json';
 
 /** Unit of a loan's term; the label is shown after the term length. */
 export enum LoanInfoTerm {

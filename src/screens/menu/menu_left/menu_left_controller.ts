@@ -1,5 +1,5 @@
-import { IOController } from '../../../library/components/main/io_controller';
-import { HelperManager } from '../../../library/shared/helper_manager';
+import { IOController } from '@/library/components/main/io_controller';
+import { HelperManager } from '@/library/shared/helper_manager';
 import type { ScaffoldKey } from './models/scaffold_key';
 
 /** The side menu of the sign-in screens. */

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ioImage } from '../../../library/components/image/io_image_registry';
-import { useController } from '../../../library/pages/di';
-import { IOColors } from '../../../library/theme/io_colors';
-import { ioFont } from '../../../library/theme/io_fonts';
+import { ioImage } from '@/library/components/image/io_image_registry';
+import { useController } from '@/library/pages/di';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 import { MenuLeftController } from './menu_left_controller';
 
 /** The drawer's content: the dark logo, the rows and the version. */

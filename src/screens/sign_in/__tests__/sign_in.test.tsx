@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, withSandbox } from '../../../../test/app_harness';
 
-import { IOPages } from '../../../library/pages/io_pages';
-import { Modal } from '../../../library/pages/modal_host';
-import { Nav } from '../../../library/pages/navigator';
-import { BiometricModel } from '../../../library/shared/models/biometric_model';
-import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '../../../library/shared/store_keys';
-import { DeviceStoreManager, UserStoreManager } from '../../../library/shared/store_manager';
+import { IOPages } from '@/library/pages/io_pages';
+import { Modal } from '@/library/pages/modal_host';
+import { Nav } from '@/library/pages/navigator';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 const DEMO = { phone: '99119911', password: 'Tulvar2026', firstName: 'Бат-Эрдэнэ' };
 const INFO_PATH = '/api/polaris/customer/retail/info/';

@@ -1,15 +1,11 @@
-import {
-  IOButtonModel,
-  IOButtonSize,
-  IOButtonType,
-} from '../../../library/components/button/io_button_model';
-import { BiometricManager } from '../../../library/shared/biometric_manager';
-import { BiometricModel } from '../../../library/shared/models/biometric_model';
-import { SessionManager } from '../../../library/shared/session_manager';
-import { kBiometricWithLogin, kBiometricWithUser } from '../../../library/shared/store_keys';
-import { DeviceStoreManager, UserStoreManager } from '../../../library/shared/store_manager';
-import type { ScaffoldKey } from '../../menu/menu_left/models/scaffold_key';
-import { SignInMainController } from '../sign_in_main_controller';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { BiometricManager } from '@/library/shared/biometric_manager';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { SessionManager } from '@/library/shared/session_manager';
+import { kBiometricWithLogin, kBiometricWithUser } from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import type { ScaffoldKey } from '@/screens/menu/menu_left/models/scaffold_key';
+import { SignInMainController } from '@/screens/sign_in/sign_in_main_controller';
 
 /** The biometric sign-in screen for the customer whose sign-in is saved on this device. */
 export class SignInBioController extends SignInMainController {

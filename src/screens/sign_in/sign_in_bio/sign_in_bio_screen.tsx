@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IOButtonWidget } from '../../../library/components/button/io_button_widget';
-import { IOIconWidget } from '../../../library/components/icon/io_icon_widget';
-import { IOScaffold } from '../../../library/components/main/io_scaffold';
-import { useController } from '../../../library/pages/di';
-import { IOColors } from '../../../library/theme/io_colors';
-import { ioFont } from '../../../library/theme/io_fonts';
-import { MenuLeftDrawer } from '../../menu/menu_left/widgets/menu_left_drawer';
-import { SignInHeaderWidget } from '../widgets/sign_in_header_widget';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { useController } from '@/library/pages/di';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { MenuLeftDrawer } from '@/screens/menu/menu_left/widgets/menu_left_drawer';
+import { SignInHeaderWidget } from '@/screens/sign_in/widgets/sign_in_header_widget';
 import { SignInBioController } from './sign_in_bio_controller';
 
 export const SignInBioScreen = observer(function SignInBioScreen() {

@@ -1,16 +1,12 @@
 import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import {
-  IOButtonModel,
-  IOButtonSize,
-  IOButtonType,
-} from '../../../library/components/button/io_button_model';
-import { IOTextfieldModel } from '../../../library/components/textfield/io_textfield_model';
-import { AuthRoute } from '../../../library/routes/auth_route';
-import { ValidatorType } from '../../../library/utils/validator';
-import type { ScaffoldKey } from '../../menu/menu_left/models/scaffold_key';
-import { SignInMainController } from '../sign_in_main_controller';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
+import { AuthRoute } from '@/library/routes/auth_route';
+import { ValidatorType } from '@/library/utils/validator';
+import type { ScaffoldKey } from '@/screens/menu/menu_left/models/scaffold_key';
+import { SignInMainController } from '@/screens/sign_in/sign_in_main_controller';
 
 /** The password sign-in screen. */
 export class SignInUserController extends SignInMainController {

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IOKeyboardDismissArea } from '../../../library/components/main/io_keyboard_dismiss_area';
-import { IOButtonWidget } from '../../../library/components/button/io_button_widget';
-import { IOScaffold } from '../../../library/components/main/io_scaffold';
-import { IOTextfieldWidget } from '../../../library/components/textfield/io_textfield_widget';
-import { useController } from '../../../library/pages/di';
-import { IOColors } from '../../../library/theme/io_colors';
-import { ioFont } from '../../../library/theme/io_fonts';
-import { MenuLeftDrawer } from '../../menu/menu_left/widgets/menu_left_drawer';
-import { SignInHeaderWidget, SignInLogo } from '../widgets/sign_in_header_widget';
+import { IOKeyboardDismissArea } from '@/library/components/main/io_keyboard_dismiss_area';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
+import { useController } from '@/library/pages/di';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { MenuLeftDrawer } from '@/screens/menu/menu_left/widgets/menu_left_drawer';
+import { SignInHeaderWidget, SignInLogo } from '@/screens/sign_in/widgets/sign_in_header_widget';
 import { SignInUserController } from './sign_in_user_controller';
 import { SignInFaceWidget } from './widgets/sign_in_face_widget';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IOAppBarIconButton } from '../../../library/components/main/io_app_bar';
-import { IOPatternBackground } from '../../../library/components/main/io_pattern_background';
-import { ioImage } from '../../../library/components/image/io_image_registry';
+import { IOAppBarIconButton } from '@/library/components/main/io_app_bar';
+import { IOPatternBackground } from '@/library/components/main/io_pattern_background';
+import { ioImage } from '@/library/components/image/io_image_registry';
 
 type Props = {
   onTapMenu: () => void;

@@ -1,7 +1,7 @@
 import type { RunningSandbox } from '../../../../sandbox/src';
-import { IOPages } from '../../../library/pages/io_pages';
-import { kToken, kUser } from '../../../library/shared/store_keys';
-import { UserStoreManager } from '../../../library/shared/store_manager';
+import { IOPages } from '@/library/pages/io_pages';
+import { kToken, kUser } from '@/library/shared/store_keys';
+import { UserStoreManager } from '@/library/shared/store_manager';
 import { renderApp, withSandbox as sharedWithSandbox } from '../../../../test/app_harness';
 
 export const DEMO_PHONE = '99119911';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LoanApi } from '../../../library/client/api/loan_api';
-import { container } from '../../../library/pages/di';
-import { LoanTabController } from '../../loan/loan_tab/loan_tab_controller';
-import { TabBarController } from '../tabbar_controller';
+import { LoanApi } from '@/library/client/api/loan_api';
+import { container } from '@/library/pages/di';
+import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
+import { TabBarController } from '@/screens/tabbar/tabbar_controller';
 import { customerId, renderTabBar, signIn, withSandbox } from './tabbar_harness';
 
 const env = withSandbox();

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IOAppBar, IOAppBarIconButton } from '../../../library/components/main/io_app_bar';
-import { IOColors } from '../../../library/theme/io_colors';
-import { ioFont } from '../../../library/theme/io_fonts';
+import { IOAppBar, IOAppBarIconButton } from '@/library/components/main/io_app_bar';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 
 type Props = {
   count: number;

@@ -1,4 +1,4 @@
-import type { JSONValue } from '../../../../library/client/json';
+import type { JSONValue } from '@/library/client/json';
 
 /** A pledged asset of a loan. No answer carries them yet, so the list stays empty. */
 export class LoanPledgeModel {

@@ -1,12 +1,12 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IOGesture } from '../../../../library/components/button/io_gesture';
-import { IOIconWidget } from '../../../../library/components/icon/io_icon_widget';
-import { IOCardBorderWidget } from '../../../../library/components/main/io_card_border_widget';
-import { IOColors } from '../../../../library/theme/io_colors';
-import { ioFont } from '../../../../library/theme/io_fonts';
-import type { LoanDetailActionModel } from '../models/loan_detail_action_model';
+import { IOGesture } from '@/library/components/button/io_gesture';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import type { LoanDetailActionModel } from '@/screens/loan/loan_detail/models/loan_detail_action_model';
 
 type Props = {
   items: readonly LoanDetailActionModel[];

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IOCardBorderWidget } from '../../../../library/components/main/io_card_border_widget';
-import { RowWidget } from '../../../../library/components/main/row_widget';
-import { toFormattedString } from '../../../../library/extensions/date';
-import { toCurrency } from '../../../../library/extensions/money';
-import { IOColors } from '../../../../library/theme/io_colors';
-import { ioFont } from '../../../../library/theme/io_fonts';
-import { loanInfoTermLabel, type LoanInfoModel } from '../../models/loan_info_model';
+import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { RowWidget } from '@/library/components/main/row_widget';
+import { toFormattedString } from '@/library/extensions/date';
+import { toCurrency } from '@/library/extensions/money';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { loanInfoTermLabel, type LoanInfoModel } from '@/screens/loan/models/loan_info_model';
 
 // A whole rate keeps one decimal ("12.0"), as the core system shows it.
 export function rateText(rate: number): string {

@@ -1,4 +1,4 @@
-import type { JSONValue } from '../../../../library/client/json';
+import type { JSONValue } from '@/library/client/json';
 
 /** One scheduled payment of a loan. */
 export class LoanScheduleModel {

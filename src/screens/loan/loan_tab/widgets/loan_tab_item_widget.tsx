@@ -1,20 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  IOButtonModel,
-  IOButtonSize,
-  IOButtonType,
-} from '../../../../library/components/button/io_button_model';
-import { IOButtonWidget } from '../../../../library/components/button/io_button_widget';
-import { IOIconWidget } from '../../../../library/components/icon/io_icon_widget';
-import { IOCardBorderWidget } from '../../../../library/components/main/io_card_border_widget';
-import { toFormattedString } from '../../../../library/extensions/date';
-import { toCurrency } from '../../../../library/extensions/money';
-import { LoanRoute } from '../../../../library/routes/loan_route';
-import { IOColors } from '../../../../library/theme/io_colors';
-import { ioFont } from '../../../../library/theme/io_fonts';
-import type { LoanInfoModel } from '../../models/loan_info_model';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { toFormattedString } from '@/library/extensions/date';
+import { toCurrency } from '@/library/extensions/money';
+import { LoanRoute } from '@/library/routes/loan_route';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
 
 export const kMaskedValue = '**********';
 export const kMaskedLimit = '***********';

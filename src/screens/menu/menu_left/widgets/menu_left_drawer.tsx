@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { MenuLeftScreen } from '../menu_left_screen';
-import type { ScaffoldKey } from '../models/scaffold_key';
-import { SystemBack } from '../../../../library/pages/system_back';
+import { MenuLeftScreen } from '@/screens/menu/menu_left/menu_left_screen';
+import type { ScaffoldKey } from '@/screens/menu/menu_left/models/scaffold_key';
+import { SystemBack } from '@/library/pages/system_back';
 
 type Props = { scaffoldKey: ScaffoldKey };
 

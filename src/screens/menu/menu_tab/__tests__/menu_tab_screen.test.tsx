@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Modal } from '../../../../library/pages/modal_host';
-import { Nav } from '../../../../library/pages/navigator';
-import { BiometricModel } from '../../../../library/shared/models/biometric_model';
-import {
-  kBiometricWithLogin,
-  kBiometricWithUser,
-  kToken,
-  kUser,
-} from '../../../../library/shared/store_keys';
-import { DeviceStoreManager, UserStoreManager } from '../../../../library/shared/store_manager';
-import { renderTabBar, signIn, withSandbox } from '../../../tabbar/__tests__/tabbar_harness';
+import { Modal } from '@/library/pages/modal_host';
+import { Nav } from '@/library/pages/navigator';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import { renderTabBar, signIn, withSandbox } from '@/screens/tabbar/__tests__/tabbar_harness';
 
 const env = withSandbox();
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IOIconWidget } from '../../../../library/components/icon/io_icon_widget';
-import { IOCardBorderWidget } from '../../../../library/components/main/io_card_border_widget';
-import { IOColors } from '../../../../library/theme/io_colors';
-import { ioFont } from '../../../../library/theme/io_fonts';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 
 type Props = { fullName: string; onTap: () => void };
 

@@ -1,14 +1,14 @@
 import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IOIconWidget } from '../../../../library/components/icon/io_icon_widget';
-import { IOCardBorderWidget } from '../../../../library/components/main/io_card_border_widget';
-import { IOSwitch } from '../../../../library/components/main/io_switch';
-import { IOColors } from '../../../../library/theme/io_colors';
-import { ioFont } from '../../../../library/theme/io_fonts';
-import type { MenuTabItemModel } from '../models/menu_tab_item_model';
-import type { MenuTabItemType } from '../models/menu_tab_item_type';
-import type { MenuTabModel } from '../models/menu_tab_model';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOSwitch } from '@/library/components/main/io_switch';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import type { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
+import type { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_type';
+import type { MenuTabModel } from '@/screens/menu/menu_tab/models/menu_tab_model';
 
 type OnTapItem = (type: MenuTabItemType, value?: boolean) => void;
 

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Config } from '../../../../config';
-import { IONavigator } from '../../../../library/pages/io_navigator';
-import { Nav } from '../../../../library/pages/navigator';
-import { resetPlatform, setPlatform } from '../../../../library/platform';
-import { createFakePlatform, type FakePlatform } from '../../../../library/platform/fakes';
-import { IOWebViewController, originOf } from '../../../../library/platform/web_view_controller';
-import { MenuRoute } from '../../../../library/routes/menu_route';
-import { DeviceStoreManager, UserStoreManager } from '../../../../library/shared/store_manager';
+import { Config } from '@/config';
+import { IONavigator } from '@/library/pages/io_navigator';
+import { Nav } from '@/library/pages/navigator';
+import { resetPlatform, setPlatform } from '@/library/platform';
+import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { IOWebViewController, originOf } from '@/library/platform/web_view_controller';
+import { MenuRoute } from '@/library/routes/menu_route';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 const BASE = 'http://127.0.0.1:8391';
 const TERMS = `${BASE}/api/info/service-terms`;

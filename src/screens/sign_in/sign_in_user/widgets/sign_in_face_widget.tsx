@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IOIconWidget } from '../../../../library/components/icon/io_icon_widget';
-import { IOColors } from '../../../../library/theme/io_colors';
-import { ioFont } from '../../../../library/theme/io_fonts';
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 
 type Props = {
   value: boolean;
