@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src';
 import { Config } from '@/config';
-import { IONavigator } from '@/library/pages/io_navigator';
-import { IOPages } from '@/library/pages/io_pages';
-import { Modal, ModalHost } from '@/library/pages/modal_host';
+import { IONavigator } from '@/library/navigation/io_navigator';
+import { IOPages } from '@/library/navigation/io_pages';
+import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { SessionManager } from '@/library/shared/session_manager';

@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { TokenModel } from './models/token_model';
+import { TokenModel } from '@/library/client/models/token_model';
 import { kToken } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { HttpClient, HttpError, type HttpResponse } from './http_client';

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { Config } from '@/config';
 import { setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
-import { IOPages } from '@/library/pages/io_pages';
+import { IOPages } from '@/library/navigation/io_pages';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
@@ -22,8 +22,8 @@ import { decimal, type JsonBody } from './json_body';
 
 // The sign-out runs for real; only the navigation it ends with (and the screens behind it) is
 // left out.
-jest.mock('@/library/pages/io_pages', () => ({ IOPages: { toInitial: jest.fn() } }));
-jest.mock('@/library/routes/app_route', () => ({ AppRoute: {} }));
+jest.mock('@/library/navigation/io_pages', () => ({ IOPages: { toInitial: jest.fn() } }));
+jest.mock('@/library/navigation/app_route', () => ({ AppRoute: {} }));
 
 class TestApi extends IOClient {
   get(path: string, hasToken = true, query?: Record<string, string | number | boolean>) {

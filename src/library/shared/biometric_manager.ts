@@ -1,5 +1,5 @@
 import { platform, type BiometricErrorCode, type BiometricKind } from '@/library/platform';
-import { BiometricModel, BiometricResponse } from './models/biometric_model';
+import { BiometricModel, BiometricResponse } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser } from './store_keys';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
 

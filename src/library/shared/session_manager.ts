@@ -1,11 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ForceUpdateModel } from '@/screens/force_update/models/force_update_model';
+import { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import { InfoApi } from '@/library/client/api/info_api';
 import { UserApi } from '@/library/client/api/user_api';
 import { UserModel } from '@/library/client/models/user_model';
-import { IOPages } from '@/library/pages/io_pages';
-import { AppRoute } from '@/library/routes/app_route';
+import { IOPages } from '@/library/navigation/io_pages';
+import { AppRoute } from '@/library/navigation/app_route';
 import { Config } from '@/config';
 import { BiometricManager } from './biometric_manager';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';

@@ -1,5 +1,5 @@
 import { JSONValue } from '@/library/client/json';
-import { DebugCounts } from '@/library/pages/debug_counts';
+import { DebugCounts } from '@/library/controllers/debug_counts';
 import { platform } from '@/library/platform';
 import { kInstallationId, kStoreDevice, kStoreUser, SEALED_KEYS } from './store_keys';
 

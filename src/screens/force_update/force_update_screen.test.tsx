@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { renderApp, withSandbox } from '../../../test/app_harness';
 
-import { Modal } from '@/library/pages/modal_host';
+import { Modal } from '@/library/navigation/modal_host';
 import { SessionManager } from '@/library/shared/session_manager';
 
 const env = withSandbox();

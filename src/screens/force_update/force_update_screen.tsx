@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
-import { Modal } from '@/library/pages/modal_host';
+import { Modal } from '@/library/navigation/modal_host';
 import { platform } from '@/library/platform';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import type { ForceUpdateModel } from './models/force_update_model';
+import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 
 const updateButton = new IOButtonModel({
   text: 'Шинэчлэх',

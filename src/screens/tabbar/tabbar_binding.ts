@@ -1,4 +1,4 @@
-import type { Binding, Scope } from '@/library/pages/di';
+import type { Binding, Scope } from '@/library/controllers/di';
 import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
 import { MenuTabController } from '@/screens/menu/menu_tab/menu_tab_controller';
 import { TabBarController } from './tabbar_controller';

@@ -1,9 +1,9 @@
 import { UserApi } from '@/library/client/api/user_api';
-import { IOController } from '@/library/components/main/io_controller';
+import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { LoanTabScreen } from '@/screens/loan/loan_tab/loan_tab_screen';
 import { MenuTabScreen } from '@/screens/menu/menu_tab/menu_tab_screen';
-import { TabBarModel } from './models/tabbar_model';
+import { TabBarModel } from '@/screens/tabbar/models/tabbar_model';
 
 export class TabBarController extends IOController {
   readonly tabs: readonly TabBarModel[] = [

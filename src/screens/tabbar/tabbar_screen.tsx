@@ -4,10 +4,10 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
-import { useController } from '@/library/pages/di';
+import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import type { TabBarModel } from './models/tabbar_model';
+import type { TabBarModel } from '@/screens/tabbar/models/tabbar_model';
 import { TabBarController } from './tabbar_controller';
 
 // Every tab stays mounted: hiding by opacity (not by unmounting or display:none) keeps each tab's

@@ -20,7 +20,7 @@ import {
 } from '@/screens/saving/saving_calculator/models/saving_calculator_model';
 import { SavingCreateFrequencyModel } from '@/screens/saving/saving_create/models/saving_create_frequency_model';
 import { SavingCreateModel } from '@/screens/saving/saving_create/models/saving_create_model';
-import { SignUpModel } from '@/screens/sign_up/sign_up_info/models/sign_up_model';
+import { SignUpModel } from '@/screens/auth/sign_up/sign_up_info/models/sign_up_model';
 import type { IOResponse } from '@/library/client/io_response';
 import { TokenModel } from '@/library/client/models/token_model';
 import { InfoApi } from './info_api';

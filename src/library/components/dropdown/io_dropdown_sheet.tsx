@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Modal } from '@/library/pages/modal_host';
+import { Modal } from '@/library/navigation/modal_host';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';

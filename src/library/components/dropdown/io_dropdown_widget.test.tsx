@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Modal, ModalHost } from '@/library/pages/modal_host';
+import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { IODropdownModel, IODropdownSheetModel } from './io_dropdown_model';
 import { IODropdownWidget } from './io_dropdown_widget';
 

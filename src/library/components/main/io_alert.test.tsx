@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { Modal, ModalHost } from '@/library/pages/modal_host';
+import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { IOAlert, IOAlertType } from './io_alert';
 
 function renderHost() {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Modal } from '@/library/pages/modal_host';
+import { Modal } from '@/library/navigation/modal_host';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Nav } from '@/library/pages/navigator';
+import { Nav } from '@/library/navigation/navigator';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';

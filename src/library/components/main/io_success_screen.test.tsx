@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
-import { IONavigator } from '@/library/pages/io_navigator';
-import { ModalHost } from '@/library/pages/modal_host';
-import { Nav } from '@/library/pages/navigator';
+import { IONavigator } from '@/library/navigation/io_navigator';
+import { ModalHost } from '@/library/navigation/modal_host';
+import { Nav } from '@/library/navigation/navigator';
 import { IOSuccessBinding, IOSuccessScreen } from './io_success_screen';
 
 // The iOS build of BackHandler is inert in tests: collect the handlers and run them as Android does.

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BaseController } from '@/library/pages/base_controller';
-import { useController, type Binding, type Scope } from '@/library/pages/di';
-import { Nav, type PageScreen } from '@/library/pages/navigator';
+import { BaseController } from '@/library/controllers/base_controller';
+import { useController, type Binding, type Scope } from '@/library/controllers/di';
+import { Nav, type PageScreen } from '@/library/navigation/navigator';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
@@ -11,7 +11,7 @@ import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOBottomNavigationBar } from './io_bottom_navigation_bar';
 import { IOScaffold } from './io_scaffold';
-import { SystemBack } from '@/library/pages/system_back';
+import { SystemBack } from '@/library/navigation/system_back';
 
 export class IOSuccessController extends BaseController {
   readonly button: IOButtonModel;

@@ -1,4 +1,4 @@
-import { DebugCounts } from '@/library/pages/debug_counts';
+import { DebugCounts } from '@/library/controllers/debug_counts';
 import { obs } from '@/library/shared/obs';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { IONavigator } from '@/library/pages/io_navigator';
-import { ModalHost } from '@/library/pages/modal_host';
+import { IONavigator } from '@/library/navigation/io_navigator';
+import { ModalHost } from '@/library/navigation/modal_host';
 import { IOColors } from '@/library/theme/io_colors';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { KitGalleryScreen } from './kit_gallery_screen';

@@ -25,7 +25,7 @@ import { IOTabBar } from '@/library/components/main/io_tab_bar';
 import { RowWidget } from '@/library/components/main/row_widget';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
-import { Nav } from '@/library/pages/navigator';
+import { Nav } from '@/library/navigation/navigator';
 import { obs } from '@/library/shared/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';

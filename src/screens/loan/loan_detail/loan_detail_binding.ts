@@ -1,5 +1,5 @@
-import type { Binding, Scope } from '@/library/pages/di';
-import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
+import type { Binding, Scope } from '@/library/controllers/di';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { LoanDetailController } from './loan_detail_controller';
 
 export class LoanDetailBinding implements Binding {

@@ -1,16 +1,16 @@
-import { IOController } from '@/library/components/main/io_controller';
-import { LoanRoute } from '@/library/routes/loan_route';
+import { IOController } from '@/library/controllers/io_controller';
+import { LoanRoute } from '@/screens/loan/loan_route';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
-import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import {
   LoanDetailActionGetModel,
   LoanDetailActionPledgeModel,
   LoanDetailActionRepaymentModel,
   LoanDetailActionStatementModel,
   type LoanDetailActionModel,
-} from './models/loan_detail_action_model';
-import type { LoanPledgeModel } from './models/loan_pledge_model';
+} from '@/screens/loan/loan_detail/models/loan_detail_action_model';
+import type { LoanPledgeModel } from '@/screens/loan/loan_detail/models/loan_pledge_model';
 
 export class LoanDetailController extends IOController {
   readonly pledges = obs<readonly LoanPledgeModel[]>([]);

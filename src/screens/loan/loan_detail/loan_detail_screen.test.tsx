@@ -4,9 +4,9 @@ import { format } from 'date-fns';
 import { JSONValue } from '@/library/client/json';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/__tests__/tabbar_harness';
-import { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
-import { LoanDetailWidget } from './widgets/loan_detail_widget';
+import { loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/tabbar_harness';
+import { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import { LoanDetailWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
 
 const detailOf = (raw: Record<string, unknown>) =>
   render(<LoanDetailWidget loan={LoanInfoModel.fromJson(new JSONValue(raw))} />);

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
-import { useController } from '@/library/pages/di';
+import { useController } from '@/library/controllers/di';
 import { LoanDetailController } from './loan_detail_controller';
-import { LoanDetailListWidget } from './widgets/loan_detail_list_widget';
-import { LoanDetailWidget } from './widgets/loan_detail_widget';
+import { LoanDetailListWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_list_widget';
+import { LoanDetailWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
 
 export const LoanDetailScreen = observer(function LoanDetailScreen() {
   const controller = useController(LoanDetailController);

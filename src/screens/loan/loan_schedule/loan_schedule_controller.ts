@@ -1,9 +1,9 @@
 import { LoanApi } from '@/library/client/api/loan_api';
-import { IOController } from '@/library/components/main/io_controller';
-import { Nav } from '@/library/pages/navigator';
+import { IOController } from '@/library/controllers/io_controller';
+import { Nav } from '@/library/navigation/navigator';
 import { obs } from '@/library/shared/obs';
-import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
-import { LoanScheduleModel } from './models/loan_schedule_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import { LoanScheduleModel } from '@/screens/loan/loan_schedule/models/loan_schedule_model';
 
 export class LoanScheduleController extends IOController {
   readonly title = 'Эргэн төлөлтийн хуваарь';

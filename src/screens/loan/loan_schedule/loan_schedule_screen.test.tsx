@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { JSONValue } from '@/library/client/json';
-import { Nav } from '@/library/pages/navigator';
-import { LoanRoute } from '@/library/routes/loan_route';
-import { loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/__tests__/tabbar_harness';
-import { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
+import { Nav } from '@/library/navigation/navigator';
+import { LoanRoute } from '@/screens/loan/loan_route';
+import { loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/tabbar_harness';
+import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 const env = withSandbox();
 

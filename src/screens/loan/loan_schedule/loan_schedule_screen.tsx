@@ -9,11 +9,14 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
-import { useController } from '@/library/pages/di';
+import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { LoanScheduleController } from './loan_schedule_controller';
-import { loanScheduleTotals, type LoanScheduleModel } from './models/loan_schedule_model';
+import {
+  loanScheduleTotals,
+  type LoanScheduleModel,
+} from '@/screens/loan/loan_schedule/models/loan_schedule_model';
 
 const headers = ['Огноо', 'Үндсэн', 'Хүү', 'Нийт төлөлт', 'Үлдэгдэл'];
 

@@ -1,14 +1,14 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
-import { IOController } from '@/library/components/main/io_controller';
-import { container } from '@/library/pages/di';
-import { LoanRoute } from '@/library/routes/loan_route';
+import { IOController } from '@/library/controllers/io_controller';
+import { container } from '@/library/controllers/di';
+import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { TabBarController } from '@/screens/tabbar/tabbar_controller';
-import { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
+import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 // Amounts stay hidden until the customer has chosen to show them on this device.
 const readSecure = (): boolean => {

@@ -4,13 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import {
-  EMPTY_PHONE,
-  loanId,
-  renderTabBar,
-  signIn,
-  withSandbox,
-} from '@/screens/tabbar/__tests__/tabbar_harness';
+import { EMPTY_PHONE, loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/tabbar_harness';
 
 const env = withSandbox();
 

@@ -6,11 +6,11 @@ import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IORefresher } from '@/library/components/main/io_refresher';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
-import { useController } from '@/library/pages/di';
+import { useController } from '@/library/controllers/di';
 import { TabBarAppBarWidget } from '@/screens/tabbar/widgets/tabbar_app_bar_widget';
-import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { LoanTabController } from './loan_tab_controller';
-import { LoanTabItemWidget } from './widgets/loan_tab_item_widget';
+import { LoanTabItemWidget } from '@/screens/loan/loan_tab/widgets/loan_tab_item_widget';
 
 const keyOf = (loan: LoanInfoModel, index: number) => `${loan.acntCode}#${index}`;
 const Gap = () => <View style={styles.gap} />;

@@ -1,9 +1,9 @@
 import { ClientManager } from '@/library/client/client_manager';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
-import { IOController } from '@/library/components/main/io_controller';
-import { container } from '@/library/pages/di';
-import { IOPages } from '@/library/pages/io_pages';
-import { MenuRoute } from '@/library/routes/menu_route';
+import { IOController } from '@/library/controllers/io_controller';
+import { container } from '@/library/controllers/di';
+import { IOPages } from '@/library/navigation/io_pages';
+import { MenuRoute } from '@/screens/menu/menu_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
@@ -11,9 +11,9 @@ import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { IOColors } from '@/library/theme/io_colors';
 import { TabBarController } from '@/screens/tabbar/tabbar_controller';
-import { MenuTabItemModel } from './models/menu_tab_item_model';
-import { MenuTabItemType } from './models/menu_tab_item_type';
-import { MenuTabModel } from './models/menu_tab_model';
+import { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
+import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_type';
+import { MenuTabModel } from '@/screens/menu/menu_tab/models/menu_tab_model';
 
 const readBiometric = (): boolean => UserStoreManager.shared.data(kBiometricWithUser) === true;
 

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
-import { useController } from '@/library/pages/di';
+import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { TabBarAppBarWidget } from '@/screens/tabbar/widgets/tabbar_app_bar_widget';
 import { MenuTabController } from './menu_tab_controller';
-import { MenuTabUserWidget } from './widgets/menu_tab_user_widget';
-import { MenuTabWidget } from './widgets/menu_tab_widget';
+import { MenuTabUserWidget } from '@/screens/menu/menu_tab/widgets/menu_tab_user_widget';
+import { MenuTabWidget } from '@/screens/menu/menu_tab/widgets/menu_tab_widget';
 
 export const MenuTabScreen = observer(function MenuTabScreen() {
   const controller = useController(MenuTabController);

@@ -1,4 +1,4 @@
-import type { Binding, Scope } from '@/library/pages/di';
+import type { Binding, Scope } from '@/library/controllers/di';
 import { WebviewController } from './webview_controller';
 
 export class WebviewBinding implements Binding {

@@ -1,5 +1,5 @@
 import { ClientManager } from '@/library/client/client_manager';
-import { IOController } from '@/library/components/main/io_controller';
+import { IOController } from '@/library/controllers/io_controller';
 import { IOWebViewController, originOf } from '@/library/platform/web_view_controller';
 
 /** One web page of the API server under a title. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
-import { useController } from '@/library/pages/di';
+import { useController } from '@/library/controllers/di';
 import { platform } from '@/library/platform';
 import { IOColors } from '@/library/theme/io_colors';
 import { WebviewController } from './webview_controller';

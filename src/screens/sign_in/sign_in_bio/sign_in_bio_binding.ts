@@ -1,6 +1,6 @@
-import type { Binding, Scope } from '@/library/pages/di';
-import { MenuLeftController } from '@/screens/menu/menu_left/menu_left_controller';
-import { ScaffoldKey } from '@/screens/menu/menu_left/models/scaffold_key';
+import type { Binding, Scope } from '@/library/controllers/di';
+import { MenuLeftController } from '@/screens/sign_in/menu_left/menu_left_controller';
+import { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
 import { SignInBioController } from './sign_in_bio_controller';
 
 export class SignInBioBinding implements Binding {

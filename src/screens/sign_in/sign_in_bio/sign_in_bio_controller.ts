@@ -4,7 +4,7 @@ import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kBiometricWithLogin, kBiometricWithUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
-import type { ScaffoldKey } from '@/screens/menu/menu_left/models/scaffold_key';
+import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
 import { SignInMainController } from '@/screens/sign_in/sign_in_main_controller';
 
 /** The biometric sign-in screen for the customer whose sign-in is saved on this device. */

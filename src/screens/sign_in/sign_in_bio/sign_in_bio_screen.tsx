@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
-import { useController } from '@/library/pages/di';
+import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import { MenuLeftDrawer } from '@/screens/menu/menu_left/widgets/menu_left_drawer';
+import { MenuLeftDrawer } from '@/screens/sign_in/menu_left/widgets/menu_left_drawer';
 import { SignInHeaderWidget } from '@/screens/sign_in/widgets/sign_in_header_widget';
 import { SignInBioController } from './sign_in_bio_controller';
 

@@ -1,6 +1,6 @@
-import type { Binding, Scope } from '@/library/pages/di';
-import { MenuLeftController } from '@/screens/menu/menu_left/menu_left_controller';
-import { ScaffoldKey } from '@/screens/menu/menu_left/models/scaffold_key';
+import type { Binding, Scope } from '@/library/controllers/di';
+import { MenuLeftController } from '@/screens/sign_in/menu_left/menu_left_controller';
+import { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
 import { SignInUserController } from './sign_in_user_controller';
 
 export class SignInUserBinding implements Binding {

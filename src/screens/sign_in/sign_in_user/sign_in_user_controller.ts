@@ -3,9 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
-import { AuthRoute } from '@/library/routes/auth_route';
+import { AuthRoute } from '@/screens/auth/auth_route';
 import { ValidatorType } from '@/library/utils/validator';
-import type { ScaffoldKey } from '@/screens/menu/menu_left/models/scaffold_key';
+import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
 import { SignInMainController } from '@/screens/sign_in/sign_in_main_controller';
 
 /** The password sign-in screen. */

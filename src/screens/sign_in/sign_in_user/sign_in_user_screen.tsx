@@ -6,13 +6,13 @@ import { IOKeyboardDismissArea } from '@/library/components/main/io_keyboard_dis
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
-import { useController } from '@/library/pages/di';
+import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import { MenuLeftDrawer } from '@/screens/menu/menu_left/widgets/menu_left_drawer';
+import { MenuLeftDrawer } from '@/screens/sign_in/menu_left/widgets/menu_left_drawer';
 import { SignInHeaderWidget, SignInLogo } from '@/screens/sign_in/widgets/sign_in_header_widget';
 import { SignInUserController } from './sign_in_user_controller';
-import { SignInFaceWidget } from './widgets/sign_in_face_widget';
+import { SignInFaceWidget } from '@/screens/sign_in/sign_in_user/widgets/sign_in_face_widget';
 
 export const SignInUserScreen = observer(function SignInUserScreen() {
   const controller = useController(SignInUserController);

@@ -7,7 +7,7 @@ import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import { loanInfoTermLabel, type LoanInfoModel } from '@/screens/loan/models/loan_info_model';
+import { loanInfoTermLabel, type LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 // A whole rate keeps one decimal ("12.0"), as the core system shows it.
 export function rateText(rate: number): string {

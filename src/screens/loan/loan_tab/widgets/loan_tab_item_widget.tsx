@@ -7,10 +7,10 @@ import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
-import { LoanRoute } from '@/library/routes/loan_route';
+import { LoanRoute } from '@/screens/loan/loan_route';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import type { LoanInfoModel } from '@/screens/loan/models/loan_info_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 export const kMaskedValue = '**********';
 export const kMaskedLimit = '***********';

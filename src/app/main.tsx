@@ -1,0 +1,148 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
+import { container } from '@/library/controllers/di';
+import { IONavigator } from '@/library/navigation/io_navigator';
+import { IOPages } from '@/library/navigation/io_pages';
+import { ModalHost } from '@/library/navigation/modal_host';
+import { Nav } from '@/library/navigation/navigator';
+import { SystemBack } from '@/library/navigation/system_back';
+import { SessionManager } from '@/library/shared/session_manager';
+import { useIOFonts } from '@/library/theme/use_io_fonts';
+import { MainConfig } from './main_config';
+import { MainController } from './main_controller';
+
+type Boot = { state: 'starting' } | { state: 'refused'; message: string } | { state: 'ready' };
+
+let boot: Boot = { state: 'starting' };
+const bootListeners = new Set<() => void>();
+
+function setBoot(next: Boot) {
+  boot = next;
+  bootListeners.forEach((l) => l());
+}
+
+const subscribeBoot = (l: () => void) => {
+  bootListeners.add(l);
+  return () => bootListeners.delete(l);
+};
+
+/** The start-up sequence; each step completes before the next. */
+export async function startUp(): Promise<void> {
+  setBoot({ state: 'starting' });
+  await MainConfig.setOrientationConfig();
+  const refusal = validateBaseUrl(ClientManager.shared.baseUrl);
+  if (refusal) {
+    setBoot({ state: 'refused', message: refusal });
+    return;
+  }
+  await MainConfig.setStoreConfig();
+  await MainConfig.setFirebaseConfig();
+  MyApp.create();
+  setBoot({ state: 'ready' });
+}
+
+/** The app shell: the stack, the modals, the touch watcher and the phone-width column. */
+export function MyApp() {
+  const [initial] = useState(() => IOPages.initial);
+  const controller = container.find(MainController);
+
+  useEffect(() => SessionManager.shared.watchForeground(), []);
+
+  // The browser's Back steps back through the app's pages like Android's back button.
+  useEffect(
+    () =>
+      SystemBack.listenOnWeb(() => {
+        if (Nav.canPop()) Nav.pop();
+        return true;
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // Capture phase: every pointer-down is seen, and still reaches the control under it.
+    const onPointerDown = () => controller.onEventChanged();
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [controller]);
+
+  return (
+    <View
+      testID="app-column"
+      style={styles.column}
+      onTouchStart={Platform.OS === 'web' ? undefined : () => controller.onEventChanged()}
+    >
+      <IONavigator pages={IOPages.pages} initial={initial} />
+      <ModalHost />
+    </View>
+  );
+}
+
+/** Puts the app-wide controller into the container; its initialisation runs at once. */
+MyApp.create = (): void => {
+  if (!container.isRegistered(MainController)) container.put(MainController, new MainController());
+};
+
+function StartupRefused({ message }: { message: string }) {
+  return (
+    <View style={styles.refused}>
+      <Text style={styles.refusedTitle}>Апп эхлэх боломжгүй</Text>
+      <Text style={styles.refusedText}>{message}</Text>
+    </View>
+  );
+}
+
+export function Root() {
+  const current = useSyncExternalStore(subscribeBoot, () => boot);
+  // The bundled Cyrillic font before the first screen, so no text jumps from the system font.
+  const fontsReady = useIOFonts();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.page}>
+          {!fontsReady ? null : current.state === 'ready' ? (
+            <MyApp />
+          ) : current.state === 'refused' ? (
+            <View style={styles.column}>
+              <StartupRefused message={current.message} />
+            </View>
+          ) : null}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main() {
+  if (__DEV__) {
+    // The screen kit's gallery, reached on the web with "?gallery"; never part of a release build.
+    type Kit = typeof import('@/screens/dev/kit_gallery/kit_gallery_app');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const kit: Kit = require('@/screens/dev/kit_gallery/kit_gallery_app');
+    const state = kit.kitGalleryState();
+    if (state !== null) {
+      registerRootComponent(() => <kit.KitGalleryApp state={state} />);
+      return;
+    }
+  }
+  MainConfig.registerBackgroundHandler();
+  registerRootComponent(Root);
+  void startUp().catch((error: unknown) =>
+    setBoot({ state: 'refused', message: error instanceof Error ? error.message : String(error) }),
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // On a wide browser window the phone layout stays a centred portrait column.
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#E9ECF3' },
+  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  refusedTitle: { fontSize: 20, fontWeight: '600', color: '#1B1B1F', textAlign: 'center' },
+  refusedText: { fontSize: 15, color: '#595959', textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import { IOController } from '@/library/controllers/io_controller';
+import { platform } from '@/library/platform';
+import { SessionManager } from '@/library/shared/session_manager';
+import { kFcmToken } from '@/library/shared/store_keys';
+import { DeviceStoreManager } from '@/library/shared/store_manager';
+
+/** The one controller that lives as long as the app: push token and version check. */
+export class MainController extends IOController {
+  override onInit(): void {
+    super.onInit();
+    void this.getToken();
+    void SessionManager.shared.getAppVersion();
+  }
+
+  /** Stores this device's push token, or "NOTOKEN" when there is none. */
+  async getToken(): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = await platform().push.getToken();
+    } catch {
+      token = null;
+    }
+    await DeviceStoreManager.shared.write(kFcmToken, token || 'NOTOKEN');
+  }
+
+  /** A touch anywhere in the app. */
+  onEventChanged(): void {
+    SessionManager.shared.eventChanged();
+  }
+}

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ModalHost, Modal } from '@/library/navigation/modal_host';
+import { setLocationPort, type LocationPermission, type LocationPort } from '@/library/platform/location';
+import { LocationManager } from './location_manager';
+
+function scripted(service: boolean, current: LocationPermission, answer: LocationPermission) {
+  const calls: string[] = [];
+  const port: LocationPort = {
+    isServiceEnabled: async () => service,
+    checkPermission: async () => current,
+    requestPermission: async () => {
+      calls.push('request');
+      return answer;
+    },
+    currentPosition: async () => null,
+    watchPosition: () => () => undefined,
+  };
+  setLocationPort(port);
+  return calls;
+}
+
+afterEach(() => {
+  act(() => Modal.dismissAll());
+  setLocationPort(undefined);
+});
+
+test.each<[string, boolean, LocationPermission, LocationPermission, string[], string | null]>([
+  ['service off', false, 'granted', 'granted', [], 'Таны төхөөрөмж байршил тогтоох боломжгүй байна'],
+  ['granted', true, 'granted', 'granted', [], null],
+  ['denied, then granted', true, 'denied', 'granted', ['request'], null],
+  ['denied twice', true, 'denied', 'denied', ['request'], 'Та байршил авах тохиргоог зөвшөөрнө үү'],
+  ['denied for good', true, 'deniedForever', 'granted', [], 'Та байршил авах тохиргоог зөвшөөрнө үү'],
+])('location %s', async (_, service, current, answer, expectedCalls, alert) => {
+  const calls = scripted(service, current, answer);
+  render(<ModalHost />);
+  let ok: boolean | undefined;
+  await act(async () => {
+    void LocationManager.shared.checkPermissionStatus().then((r) => (ok = r));
+  });
+  expect(calls).toEqual(expectedCalls);
+  if (alert) {
+    expect(screen.getByText(alert)).toBeTruthy();
+    expect(Modal.openCount).toBe(1);
+    act(() => Modal.dismissAll());
+    await act(async () => {});
+    expect(ok).toBe(false);
+  } else {
+    expect(Modal.openCount).toBe(0);
+    expect(ok).toBe(true);
+  }
+});
+
+test('distance in km by the haversine', () => {
+  // Ulaanbaatar, Sükhbaatar Square → Zaisan memorial, about 5.2 km.
+  const km = LocationManager.shared.getRangeInKm(
+    { latitude: 47.9186, longitude: 106.9177 },
+    { latitude: 47.8717, longitude: 106.9143 },
+  );
+  expect(km).toBeCloseTo(5.22, 1);
+  expect(
+    LocationManager.shared.getRangeInKm({ latitude: 1, longitude: 2 }, { latitude: 1, longitude: 2 }),
+  ).toBe(0);
+});

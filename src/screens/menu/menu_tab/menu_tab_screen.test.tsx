@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Modal } from '@/library/navigation/modal_host';
+import { Nav } from '@/library/navigation/navigator';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import { renderTabBar, signIn, withSandbox } from '@/screens/tabbar/tabbar_harness';
+
+const env = withSandbox();
+
+const BIO = 'Био мэдээллээр нэвтрэх';
+
+async function arrange({ signedIn, record, flag }: { signedIn: boolean; record: boolean; flag?: boolean }) {
+  if (record) {
+    await DeviceStoreManager.shared.write(
+      kBiometricWithLogin,
+      new BiometricModel('Бат-Эрдэнэ', '99119911', 'Tulvar2026').toMap(),
+    );
+  }
+  if (!signedIn) {
+    // A visitor's unread-count request is answered "unauthorized", and the failed renewal after it
+    // ends the visit on the tab bar; the count answers an error here so the menu stays on screen.
+    env.sb.ctx.settings.faults.push({ path: '/api/user/notifications/count', count: 1, httpStatus: 500 });
+  } else {
+    await signIn(env.sb);
+    await UserStoreManager.shared.write(kUser, { firstName: 'Бат-Эрдэнэ', fullName: 'Болд Бат-Эрдэнэ' });
+  }
+  if (flag !== undefined) await UserStoreManager.shared.write(kBiometricWithUser, flag);
+}
+
+async function openMenu() {
+  renderTabBar();
+  await tap(() => fireEvent.press(screen.getByRole('tab', { name: 'Цэс' })));
+  return within(screen.getByTestId('menu-tab'));
+}
+
+// A handler may return a promise that waits for a dialog; the tap itself must not wait for it.
+async function tap(press: () => unknown) {
+  await act(async () => {
+    press();
+  });
+}
+
+const bioSwitch = () => screen.getByRole('switch', { name: BIO });
+const isOn = () => bioSwitch().props.accessibilityState?.checked as boolean;
+
+const rowLabels = (menu: ReturnType<typeof within>) =>
+  menu.queryAllByTestId(/^menu-row-/).map((row) => row.props.accessibilityLabel as string);
+
+test.each([
+  ['signed out', { signedIn: false, record: false }, null, false],
+  ['signed out with a saved record', { signedIn: false, record: true }, null, false],
+  ['signed in without a saved record', { signedIn: true, record: false }, null, true],
+  ['signed in, record kept', { signedIn: true, record: true, flag: true }, true, true],
+  ['signed in, record never kept', { signedIn: true, record: true }, false, true],
+])('%s', async (_name, state, switchValue, signedIn) => {
+  await arrange(state);
+  const menu = await openMenu();
+
+  expect(rowLabels(menu)).toEqual([
+    ...(switchValue === null ? [] : [BIO]),
+    'Үйлчилгээний нөхцөл',
+    'Нууцлалын бодлого',
+  ]);
+  if (switchValue === null) expect(menu.queryByRole('switch')).toBeNull();
+  else expect(isOn()).toBe(switchValue);
+  expect(menu.queryByText('Тохиргоо') !== null).toBe(switchValue !== null);
+
+  expect(menu.queryByText('Болд Бат-Эрдэнэ') !== null).toBe(signedIn);
+  expect(menu.queryByText('Хувийн мэдээлэл харах') !== null).toBe(signedIn);
+  expect(menu.queryByRole('button', { name: 'Системээс гарах' }) !== null).toBe(signedIn);
+  expect(menu.queryByRole('button', { name: 'Нэвтрэх' }) !== null).toBe(!signedIn);
+  expect(menu.getByText('Бусад')).toBeOnTheScreen();
+  expect(menu.getByText('Хувилбар 1.0.0-1')).toBeOnTheScreen();
+});
+
+describe('the biometric switch', () => {
+  beforeEach(() => arrange({ signedIn: true, record: true, flag: true }));
+
+  test('toggling writes the flag; a write made elsewhere moves the switch', async () => {
+    await openMenu();
+    await tap(() => fireEvent.press(bioSwitch()));
+    await waitFor(() => expect(isOn()).toBe(false));
+    expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(false);
+    // Turning it off deletes nothing by itself.
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(true);
+
+    await tap(() => fireEvent.press(bioSwitch()));
+    await waitFor(() => expect(isOn()).toBe(true));
+    expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(true);
+
+    // The password change writes false (Part of another screen): the switch follows without a tap.
+    await act(() => UserStoreManager.shared.write(kBiometricWithUser, false));
+    expect(isOn()).toBe(false);
+  });
+
+  test('a tap on the row outside the switch changes nothing', async () => {
+    await openMenu();
+    await tap(() => fireEvent.press(screen.getByTestId('menu-row-biometric')));
+    expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(true);
+    expect(isOn()).toBe(true);
+    expect(Nav.depth()).toBe(1);
+  });
+});
+
+describe('sign-out', () => {
+  async function askToSignOut() {
+    await openMenu();
+    await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Системээс гарах' })));
+    expect(Modal.openCount).toBe(1);
+    expect(screen.getByTestId('alert-warning')).toBeOnTheScreen();
+    expect(screen.getByText('Та системээс гарахдаа итгэлтэй байна уу?')).toBeOnTheScreen();
+    // The title above the message, besides the button's own label.
+    expect(screen.getAllByText('Системээс гарах')).toHaveLength(2);
+    return screen;
+  }
+
+  test('cancelling keeps the customer signed in on the tab bar', async () => {
+    await arrange({ signedIn: true, record: false });
+    const alert = await askToSignOut();
+    await tap(() => fireEvent.press(alert.getByRole('button', { name: 'Цуцлах' })));
+    expect(Modal.openCount).toBe(0);
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(true);
+    expect(Nav.currentName()).toBe('/TabBarScreen');
+  });
+
+  test.each([
+    ['switch off', false, '/SignInUserScreen', false],
+    ['switch on', true, '/SignInBioScreen', true],
+  ])('accepting with the %s wipes the session and shows the first route', async (_n, flag, route, kept) => {
+    await arrange({ signedIn: true, record: true, flag });
+    const alert = await askToSignOut();
+    await tap(() => fireEvent.press(alert.getByRole('button', { name: 'Гарах' })));
+    await waitFor(() => expect(Nav.currentName()).toBe(route));
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(false);
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(kept);
+    expect(Nav.currentName()).toBe(route);
+    expect(Nav.depth()).toBe(1);
+  });
+});
+
+test('signed out, the sign-in button leads to the first route', async () => {
+  await arrange({ signedIn: false, record: false });
+  await openMenu();
+  await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Нэвтрэх' })));
+  expect(Nav.currentName()).toBe('/SignInUserScreen');
+});
+
+test.each([
+  ['terms', 'Үйлчилгээний нөхцөл', '/api/info/service-terms'],
+  ['policy', 'Нууцлалын бодлого', '/api/info/privacy-policy'],
+])('the %s row opens "%s" (%s of the API server) in the web view', async (row, title, path) => {
+  await arrange({ signedIn: false, record: false });
+  await openMenu();
+  await tap(() => fireEvent.press(screen.getByTestId(`menu-row-${row}`)));
+  expect(env.fp.webView.loaded).toEqual([`${env.sb.url}${path}`]);
+  expect(Nav.depth()).toBe(2);
+  // The page's app bar; the tab bar underneath is hidden from queries.
+  expect(screen.getByText(title)).toBeOnTheScreen();
+  expect(screen.getByTestId('io-loading')).toBeOnTheScreen();
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ioImage } from '@/library/components/image/io_image_registry';
+import { useController } from '@/library/controllers/di';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { MenuLeftController } from './menu_left_controller';
+
+/** The drawer's content: the dark logo, the rows and the version. */
+export const MenuLeftScreen = observer(function MenuLeftScreen() {
+  const controller = useController(MenuLeftController);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]} />
+      <View style={styles.body}>
+        <View style={styles.flex1} />
+        <Image
+          source={ioImage('logo.full.dark.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Tulvar"
+        />
+        <View style={styles.flex1} />
+        {/* The rows (branches, contact, FAQ) join here as MenuLeftWidget, each with its screen. */}
+        <View style={styles.rows} />
+        <View style={styles.flex5} />
+        <Text style={styles.version}>{controller.version}</Text>
+        <View style={{ height: 16 + insets.bottom }} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: IOColors.white },
+  appBar: { height: 56, backgroundColor: '#F6F6FA' },
+  body: { flex: 1, alignItems: 'stretch' },
+  flex1: { flex: 1 },
+  flex5: { flex: 5 },
+  logo: { width: 190, height: 40, alignSelf: 'center' },
+  rows: { alignSelf: 'stretch' },
+  version: { textAlign: 'center', ...ioFont('regular', 12, IOColors.grey) },
+});

@@ -1,0 +1,195 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp, withSandbox } from '../../../test/app_harness';
+
+import { IOPages } from '@/library/navigation/io_pages';
+import { Modal } from '@/library/navigation/modal_host';
+import { Nav } from '@/library/navigation/navigator';
+import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
+import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+
+const DEMO = { phone: '99119911', password: 'Tulvar2026', firstName: 'Бат-Эрдэнэ' };
+const INFO_PATH = '/api/polaris/customer/retail/info/';
+
+const env = withSandbox();
+
+beforeEach(() => {
+  env.sb.ctx.settings.faults = [];
+  env.sb.ctx.db.prepare('DELETE FROM devices').run();
+  env.sb.ctx.db.prepare('DELETE FROM login_failures').run();
+});
+
+const signInButton = () => screen.getByRole('button', { name: 'Нэвтрэх' });
+
+function typeCredentials(phone: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Утасны дугаар'), phone);
+  fireEvent.changeText(screen.getByLabelText('Нууц үг'), password);
+}
+
+const deviceRows = () =>
+  (env.sb.ctx.db.prepare('SELECT COUNT(*) AS n FROM devices').get() as { n: number }).n;
+
+describe('password sign-in', () => {
+  test.each([
+    ['7 digits', '9911991', DEMO.password, false],
+    ['first digit 1', '19119911', DEMO.password, false],
+    ['first digit 5', '59119911', DEMO.password, false],
+    ['5-character password', DEMO.phone, 'abcde', false],
+    ['valid phone and 6-character password', DEMO.phone, 'abcdef', true],
+  ])('%s: the sign-in button is enabled = %s', (_case, phone, password, enabled) => {
+    renderApp();
+    expect(signInButton()).toBeDisabled();
+    typeCredentials(phone, password);
+    if (enabled) expect(signInButton()).toBeEnabled();
+    else expect(signInButton()).toBeDisabled();
+  });
+
+  test('a wrong password shows the server message with "Хаах" and keeps the fields', async () => {
+    renderApp();
+    typeCredentials(DEMO.phone, 'Wrong-pass');
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText('Утасны дугаар эсвэл нууц үг буруу байна')).toBeOnTheScreen();
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    await waitFor(() => expect(screen.queryByText('Утасны дугаар эсвэл нууц үг буруу байна')).toBeNull());
+
+    expect(Nav.currentName()).toBe('/SignInUserScreen');
+    expect(screen.getByLabelText('Утасны дугаар').props.value).toBe(DEMO.phone);
+    expect(screen.getByLabelText('Нууц үг').props.value).toBe('Wrong-pass');
+    expect(signInButton()).toBeEnabled();
+  });
+
+  test('a refused profile load erases the user store and stays on the screen', async () => {
+    env.sb.ctx.settings.faults.push({
+      path: INFO_PATH,
+      count: 1,
+      status: 'fail',
+      message: 'Профайл олдсонгүй',
+    });
+    renderApp();
+    typeCredentials(DEMO.phone, DEMO.password);
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText('Профайл олдсонгүй')).toBeOnTheScreen();
+    expect(env.sb.ctx.settings.faults).toEqual([]);
+    for (const key of [kToken, kUser]) expect(UserStoreManager.shared.hasData(key)).toBe(false);
+    expect(Nav.currentName()).toBe('/SignInUserScreen');
+    expect(deviceRows()).toBe(0);
+  });
+
+  // Each event of the biometric record: what the prompt says, and what the stores hold after.
+  test.each([
+    ['remember + passing check', true, { success: true }, true],
+    ['remember + failing check', true, { success: false }, false],
+    ['remember + nothing enrolled', true, undefined, false],
+    ['no remember', false, undefined, false],
+  ])('%s', async (_case, remember, prompt, saved) => {
+    if (prompt) env.fp.biometrics.nextAuthenticate(prompt);
+    else if (remember) env.fp.biometrics.kinds = [];
+    renderApp();
+    typeCredentials(DEMO.phone, DEMO.password);
+    if (remember) fireEvent.press(screen.getByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' }));
+    const card = screen.getByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' });
+    if (remember) expect(card).toBeChecked();
+    else expect(card).not.toBeChecked();
+    fireEvent.press(signInButton());
+
+    await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+    expect(Nav.depth()).toBe(1);
+    expect(Modal.openCount).toBe(0);
+    expect(env.fp.biometrics.prompts).toEqual(prompt ? ['Please authenticate to login'] : []);
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(true);
+    expect(UserStoreManager.shared.jsonData(kUser).get('firstName').string).toBe(DEMO.firstName);
+    if (saved) {
+      expect(DeviceStoreManager.shared.data(kBiometricWithLogin)).toEqual({
+        username: DEMO.firstName,
+        phone: DEMO.phone,
+        password: DEMO.password,
+      });
+      expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(true);
+    } else {
+      expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(false);
+      expect(UserStoreManager.shared.hasData(kBiometricWithUser)).toBe(false);
+    }
+    expect(IOPages.initial).toBe(saved ? '/SignInBioScreen' : '/SignInUserScreen');
+    // Sent after the tab bar opened, without being waited for.
+    await waitFor(() => expect(deviceRows()).toBe(1));
+  });
+
+  test('the menu button opens the side menu; a tap beside it closes it', async () => {
+    renderApp();
+    expect(screen.queryByText('Хувилбар 1.0.0-1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Цэс' }));
+    expect(screen.getByText('Хувилбар 1.0.0-1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Цэс хаах' }));
+    expect(screen.queryByText('Хувилбар 1.0.0-1')).toBeNull();
+  });
+});
+
+describe('biometric sign-in', () => {
+  beforeEach(() => saveRecordWith(DEMO.password));
+
+  test('greets the saved customer and signs in after a passing check', async () => {
+    renderApp();
+    expect(Nav.currentName()).toBe('/SignInBioScreen');
+    expect(screen.getByText('Сайн байна уу?')).toBeOnTheScreen();
+    expect(screen.getByText(DEMO.firstName)).toBeOnTheScreen();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    expect(screen.getByTestId('icon-bio.finger.svg')).toBeOnTheScreen();
+
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+    expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(true);
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(true);
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(true);
+  });
+
+  test('a face-enrolled device shows the face icon', async () => {
+    env.fp.biometrics.kinds = ['face'];
+    renderApp();
+    expect(await screen.findByTestId('icon-bio.face.svg')).toBeOnTheScreen();
+  });
+
+  test('a cancelled prompt shows "Баталгаажуулалт амжилтгүй" and sends nothing', async () => {
+    // A tripwire: any login request would use it up.
+    env.sb.ctx.settings.faults.push({ path: '/api/token/', count: 1, status: 'fail' });
+    env.fp.biometrics.nextAuthenticate({ success: false });
+    renderApp();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText('Баталгаажуулалт амжилтгүй')).toBeOnTheScreen();
+    expect(env.sb.ctx.settings.faults).toHaveLength(1);
+    expect(UserStoreManager.shared.hasData(kBiometricWithUser)).toBe(false);
+    expect(Nav.currentName()).toBe('/SignInBioScreen');
+  });
+
+  test('saved credentials that no longer work: the server message, and the record stays', async () => {
+    await saveRecordWith('Old-password');
+    renderApp();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    fireEvent.press(signInButton());
+    expect(await screen.findByText('Утасны дугаар эсвэл нууц үг буруу байна')).toBeOnTheScreen();
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(true);
+    expect(Nav.currentName()).toBe('/SignInBioScreen');
+  });
+
+  test('"Шинэ хэрэглэгчээр нэвтрэх" deletes the record and opens the password screen', async () => {
+    renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Шинэ хэрэглэгчээр нэвтрэх' }));
+    await waitFor(() => expect(Nav.currentName()).toBe('/SignInUserScreen'));
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(false);
+    expect(UserStoreManager.shared.hasData(kBiometricWithUser)).toBe(false);
+    expect(IOPages.initial).toBe('/SignInUserScreen');
+    expect(screen.getByLabelText('Утасны дугаар')).toBeOnTheScreen();
+  });
+});
+
+async function saveRecordWith(password: string) {
+  await DeviceStoreManager.shared.write(
+    kBiometricWithLogin,
+    new BiometricModel(DEMO.firstName, DEMO.phone, password).toMap(),
+  );
+}
