@@ -1,4 +1,8 @@
-// Layer rules: device services are reached only through src/library/platform, and the app never logs.
+/* global __dirname */
+// Layer rules: device services are reached only through src/library/platform, imports point one way
+// (app -> screens -> library), areas meet only through their route files, and the app never logs.
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -20,6 +24,19 @@ const deviceModules = [
   '@react-native-firebase/*',
   '@react-native-async-storage/*',
 ];
+
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// An area may use another area only through that area's <area>_route.ts.
+const areaZones = areas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: './src/screens',
+  except: [`./${area}`, ...areas.filter((a) => a !== area).map((a) => `./${a}/${a}_route.ts`)],
+  message: 'Other areas are reached through their <area>_route.ts only.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,5 +70,34 @@ module.exports = defineConfig([
   {
     files: ['src/library/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      // A lazily loaded page may import its own area's route file: import() breaks that circle.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/library',
+              from: ['./src/screens', './src/app'],
+              message: 'The library never imports screens or the app shell.',
+            },
+            { target: './src/screens', from: './src/app', message: 'Screens never import the app shell.' },
+            ...areaZones,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests may put the whole app together.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -2,14 +2,22 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src';
+import { appPages } from '@/app/app_pages';
 import { Config } from '@/config';
+import { ClientManager } from '@/library/client/client_manager';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost } from '@/library/navigation/modal_host';
+import { Nav, NavInternals, type PageArgs } from '@/library/navigation/navigator';
+import type { PageName } from '@/library/navigation/page';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { SessionManager } from '@/library/shared/session_manager';
+import { kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import { DEMO } from './demo';
+
+export { DEMO, EMPTY } from './demo';
 
 /**
  * A real sandbox on loopback with the app's client pointed at it, and fresh stores over the
@@ -28,6 +36,8 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
     await env.sb.close();
   };
 
+  // Every area's module up front: screens then open in the same turn, as they do on the phone.
+  beforeAll(preloadPages);
   if (!options.perTest) {
     beforeAll(start);
     afterAll(stop);
@@ -37,6 +47,8 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
     if (options.perTest) await start();
     env.fp = createFakePlatform();
     setPlatform(env.fp);
+    // As start-up wires it: a refused renewal signs out.
+    ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
     await UserStoreManager.shared.init();
     await DeviceStoreManager.shared.init();
   });
@@ -54,12 +66,67 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
   return env;
 }
 
+/** Loads the module of every page of the app (the chunk loading itself is tested with the navigator). */
+export async function preloadPages(): Promise<void> {
+  NavInternals.setPages(appPages);
+  await Promise.all(Object.keys(appPages).map((name) => Nav.preload(name)));
+}
+
 /** The whole app shell: the root stack from `initial`, with the modal host over it. */
 export function renderApp(initial: string = IOPages.initial) {
   return render(
     <View style={{ flex: 1 }}>
-      <IONavigator pages={IOPages.pages} initial={initial} />
+      <IONavigator pages={appPages} initial={initial} />
       <ModalHost />
     </View>,
   );
+}
+
+export const renderTabBar = () => renderApp(IOPages.tabBar);
+
+/**
+ * The app with one page pushed over `under` (the tab bar by default), its module already loaded;
+ * `result` completes with what the page is closed with.
+ */
+export async function openPage<A, R>(
+  name: PageName<A, R>,
+  ...rest: [...PageArgs<A>, options?: { under?: string }]
+) {
+  const args = rest.slice(0, 1) as PageArgs<A>;
+  const options = (rest.length > 1 ? rest[1] : undefined) as { under?: string } | undefined;
+  const view = renderApp(options?.under ?? IOPages.tabBar);
+  await act(() => Nav.preload(name));
+  let result!: Promise<R | undefined>;
+  await act(async () => {
+    result = Nav.push(name, ...args);
+  });
+  return { ...view, result };
+}
+
+/** Signs in against the sandbox the way the sign-in screen leaves the stores. */
+export async function signIn(
+  sb: RunningSandbox,
+  phone: string = DEMO.phone,
+  firstName: string = DEMO.firstName,
+) {
+  const res = await fetch(`${sb.url}/api/token/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ device_id: 'test-device', username: phone, password: DEMO.password }),
+  });
+  const body = (await res.json()) as { status: string; data: { access: string; refresh: string } };
+  if (body.status !== 'success') throw new Error('sandbox sign-in failed');
+  await UserStoreManager.shared.write(kToken, body.data);
+  await UserStoreManager.shared.write(kUser, { firstName });
+}
+
+export function customerId(sb: RunningSandbox, phone: string = DEMO.phone): number {
+  return (sb.ctx.db.prepare('SELECT id FROM customers WHERE phone = ?').get(phone) as { id: number }).id;
+}
+
+export function loanId(sb: RunningSandbox, prodType: string): { id: number; acnt: string } {
+  const row = sb.ctx.db
+    .prepare("SELECT id, acnt_code FROM loans WHERE customer_id = ? AND prod_type = ? AND status = 'O'")
+    .get(customerId(sb), prodType) as { id: number; acnt_code: string };
+  return { id: row.id, acnt: row.acnt_code };
 }

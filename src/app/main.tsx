@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
@@ -13,6 +12,8 @@ import { Nav } from '@/library/navigation/navigator';
 import { SystemBack } from '@/library/navigation/system_back';
 import { SessionManager } from '@/library/shared/session_manager';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
+import { AppRootView } from './app_root_view';
+import { appPages } from './app_pages';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 
@@ -42,6 +43,8 @@ export async function startUp(): Promise<void> {
   }
   await MainConfig.setStoreConfig();
   await MainConfig.setFirebaseConfig();
+  // A renewal the server refused ends the session; the client only reports it.
+  ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
   MyApp.create();
   setBoot({ state: 'ready' });
 }
@@ -77,7 +80,7 @@ export function MyApp() {
       style={styles.column}
       onTouchStart={Platform.OS === 'web' ? undefined : () => controller.onEventChanged()}
     >
-      <IONavigator pages={IOPages.pages} initial={initial} />
+      <IONavigator pages={appPages} initial={initial} />
       <ModalHost />
     </View>
   );
@@ -102,7 +105,7 @@ export function Root() {
   // The bundled Cyrillic font before the first screen, so no text jumps from the system font.
   const fontsReady = useIOFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.page}>
           {!fontsReady ? null : current.state === 'ready' ? (
@@ -114,19 +117,19 @@ export function Root() {
           ) : null}
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 
 export function main() {
   if (__DEV__) {
     // The screen kit's gallery, reached on the web with "?gallery"; never part of a release build.
-    type Kit = typeof import('@/screens/dev/kit_gallery/kit_gallery_app');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const kit: Kit = require('@/screens/dev/kit_gallery/kit_gallery_app');
-    const state = kit.kitGalleryState();
+    const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+    const state = new URLSearchParams(search).get('gallery');
     if (state !== null) {
-      registerRootComponent(() => <kit.KitGalleryApp state={state} />);
+      void import('@/screens/dev/kit_gallery/kit_gallery_app').then((kit) =>
+        registerRootComponent(() => <kit.KitGalleryApp state={state} />),
+      );
       return;
     }
   }

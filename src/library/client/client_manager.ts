@@ -46,16 +46,6 @@ export function validateBaseUrl(url: string): string | null {
   return `The API server address must be an https URL: ${url}`;
 }
 
-// Loaded when first needed: the session manager itself calls endpoints built on this module.
-async function signOut(): Promise<void> {
-  const { SessionManager } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/library/shared/session_manager') as typeof import('@/library/shared/session_manager');
-  // The sign-out wipes the store first; a navigation hiccup after that must not become the
-  // caller's answer.
-  await SessionManager.shared.logout().catch(() => undefined);
-}
-
 /** The two HTTP clients of the app, sharing one base address and one set of defaults. */
 export class ClientManager {
   private static instance: ClientManager | undefined;
@@ -69,6 +59,12 @@ export class ClientManager {
   readonly tokenClient: HttpClient;
   /** No interceptors. */
   readonly plainClient: HttpClient;
+
+  /**
+   * Signs the customer out once the server refused to renew the session; start-up sets it (the
+   * session manager sits above the client).
+   */
+  onSessionLost: () => Promise<void> = async () => undefined;
 
   private constructor() {
     const options = {
@@ -104,7 +100,7 @@ export class ClientManager {
     const { refresh } = TokenModel.fromJson(store.jsonData(kToken));
     const access = await this.getAccess(refresh);
     if (access === null) {
-      await signOut();
+      await this.signOut();
       return response;
     }
     // Signed out while the renewal was out: writing the pair back would sign a ghost in.
@@ -117,9 +113,15 @@ export class ClientManager {
       return await client.request({ method, path, query, body, signal, isRepeat: true });
     } catch (error) {
       // An error status is still an answer; only a failed exchange ends the session.
-      if (!(error instanceof HttpError) || error.kind !== 'badResponse') await signOut();
+      if (!(error instanceof HttpError) || error.kind !== 'badResponse') await this.signOut();
       throw error;
     }
+  }
+
+  private async signOut(): Promise<void> {
+    // The sign-out wipes the store first; a navigation hiccup after that must not become the
+    // caller's answer.
+    await this.onSessionLost().catch(() => undefined);
   }
 
   /** POST /api/token/refresh/ through the plain client; the new access token, or null. */

@@ -20,10 +20,8 @@ import { getErrorResponse, IOClient } from './io_client';
 import type { IOResponse } from './io_response';
 import { decimal, type JsonBody } from './json_body';
 
-// The sign-out runs for real; only the navigation it ends with (and the screens behind it) is
-// left out.
-jest.mock('@/library/navigation/io_pages', () => ({ IOPages: { toInitial: jest.fn() } }));
-jest.mock('@/library/navigation/app_route', () => ({ AppRoute: {} }));
+// The sign-out runs for real, wired as start-up wires it; there is no navigator to reset here.
+ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
 
 class TestApi extends IOClient {
   get(path: string, hasToken = true, query?: Record<string, string | number | boolean>) {
@@ -305,12 +303,13 @@ describe('bearer token and renewal', () => {
   ])('a failed renewal (%s) signs out without a repeat', async (_name, renewal) => {
     await signIn();
     const logout = jest.spyOn(SessionManager.shared, 'logout');
+    const toInitial = jest.spyOn(IOPages, 'toInitial');
     const seen = await renewingServer(renewal);
     const response = await new TestApi().get('/api/thing/');
 
     expect(response.isSuccess).toBe(false);
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(IOPages.toInitial).toHaveBeenCalledTimes(1);
+    expect(toInitial).toHaveBeenCalledTimes(1);
     expect([store.hasData(kToken), store.hasData(kUser)]).toEqual([false, false]);
     expect(seen.map((s) => s.url)).toEqual(['/api/thing/', '/api/token/refresh/']);
   });

@@ -9,6 +9,7 @@ type Life = {
   timers: Map<TimerHandle, { id: ReturnType<typeof setTimeout>; repeating: boolean }>;
   disposers: Set<() => void>;
   nextHandle: number;
+  closePage?: (result?: unknown) => void;
 };
 
 const lives = new WeakMap<BaseController, Life>();
@@ -47,6 +48,15 @@ export class BaseController {
   onReady(): void {}
 
   onClose(): void {}
+
+  /**
+   * Closes this controller's own page (or dialog) with a result, and only while it is the one on
+   * top: after a wait the customer may have left it already, and nothing else must close.
+   */
+  protected closePage(result?: unknown): void {
+    const life = lifeOf(this);
+    if (!life.closed) life.closePage?.(result);
+  }
 
   /** True once the controller was disposed. */
   protected get isClosed(): boolean {
@@ -100,12 +110,13 @@ export class BaseController {
   }
 }
 
-/** Runs `onInit` once. */
-export function initController(c: unknown): void {
+/** Runs `onInit` once; `closePage` closes the page the controller belongs to. */
+export function initController(c: unknown, closePage?: (result?: unknown) => void): void {
   if (!(c instanceof BaseController)) return;
   const life = lifeOf(c);
   if (life.inited) return;
   life.inited = true;
+  life.closePage = closePage;
   DebugCounts.up('controllers');
   c.onInit();
 }

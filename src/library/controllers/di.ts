@@ -40,6 +40,8 @@ export class Scope {
   constructor(
     readonly id: string,
     readonly args?: unknown,
+    /** Closes the page or modal this scope belongs to, if it is still the one on top. */
+    readonly closePage: (result?: unknown) => void = () => undefined,
   ) {}
 
   /** The scope whose factory is running now (a constructor reading its route's arguments). */
@@ -76,7 +78,7 @@ export class Scope {
       }
       slot.created = true;
       this.order.push(slot.instance);
-      initController(slot.instance);
+      initController(slot.instance, this.closePage);
       // A screen's render marks it ready after commit (useController); any other first use: next turn.
       if (!inRender) queueMicrotask(() => readyController(slot.instance));
     }
@@ -136,8 +138,8 @@ class Container {
   }
 
   /** A new route scope filled by the binding. */
-  openScope(id: string, binding?: Binding, args?: unknown): Scope {
-    const scope = new Scope(id, args);
+  openScope(id: string, binding?: Binding, args?: unknown, closePage?: (result?: unknown) => void): Scope {
+    const scope = new Scope(id, args, closePage);
     binding?.dependencies(scope);
     this.scopes.push(scope);
     return scope;

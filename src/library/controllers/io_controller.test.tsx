@@ -7,6 +7,8 @@ import { IONavigator } from '@/library/navigation/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
+import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { SessionManager } from '@/library/shared/session_manager';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { kUser } from '@/library/shared/store_keys';
@@ -31,6 +33,12 @@ const ProbeScreen = observer(function ProbeScreen() {
   );
 });
 
+const probe = pageName('/Probe');
+const pages = pageTable(
+  lazyPage(IOPages.signInUser, () => ({ screen: () => <Text>Нэвтрэх хуудас</Text> })),
+  lazyPage(probe, () => ({ screen: ProbeScreen, binding: () => new ProbeBinding() })),
+);
+
 let fp: FakePlatform;
 
 beforeEach(async () => {
@@ -49,12 +57,12 @@ afterEach(() => {
 async function openProbe() {
   render(
     <View style={{ flex: 1 }}>
-      <IONavigator pages={IOPages.pages} initial={IOPages.signInUser} />
+      <IONavigator pages={pages} initial={IOPages.signInUser} />
       <ModalHost />
     </View>,
   );
-  await screen.findByLabelText('Утасны дугаар');
-  act(() => void Nav.push(ProbeScreen, new ProbeBinding()));
+  await screen.findByText('Нэвтрэх хуудас');
+  act(() => void Nav.push(probe));
   await screen.findByText('Хонх');
 }
 
@@ -87,4 +95,19 @@ test('the bell when signed out: "Хаах" keeps the screen, "Тийм" leads to
   await act(async () => {});
   expect(Nav.depth()).toBe(1);
   expect(Nav.currentName()).toBe(IOPages.signInUser);
+});
+
+test('a screen that was closed, or whose stack a sign-out replaced, shows no alert', async () => {
+  await openProbe();
+  const controller = container.find(ProbeController);
+  // A late answer after a sign-out (a renewal the server refused): the screen is gone.
+  await act(() => SessionManager.shared.logout());
+  await act(async () => {});
+  let shown: unknown = 'pending';
+  await act(async () => {
+    shown = await controller.showError('');
+  });
+  expect(shown).toBeUndefined();
+  expect(Modal.openCount).toBe(0);
+  expect(screen.getByText('Нэвтрэх хуудас')).toBeOnTheScreen();
 });

@@ -3,7 +3,9 @@ import type { IOResponse } from '@/library/client/io_response';
 import { UserModel } from '@/library/client/models/user_model';
 import { BaseController } from './base_controller';
 import { AppRoute } from '@/library/navigation/app_route';
+import { IOPages } from '@/library/navigation/io_pages';
 import { HelperManager } from '@/library/shared/helper_manager';
+import { SessionManager } from '@/library/shared/session_manager';
 import type { Obs } from '@/library/shared/obs';
 import { obs } from '@/library/shared/obs';
 import { kUser } from '@/library/shared/store_keys';
@@ -45,12 +47,23 @@ export class IOController extends BaseController {
   readonly isBusy = obs(false);
   readonly user = obs<UserModel>(storedUser());
 
+  private readonly generation = SessionManager.shared.generation;
+
+  /**
+   * Whether this controller's screen still stands: not closed, and no sign-out since it was made.
+   * An answer that arrives after either shows nothing: the customer is no longer there.
+   */
+  protected get isCurrent(): boolean {
+    return !this.isClosed && this.generation === SessionManager.shared.generation;
+  }
+
   override onInit(): void {
     super.onInit();
     this.own(UserStoreManager.shared.listen(kUser, () => (this.user.value = storedUser())));
   }
 
   showError(message: string): Promise<void> {
+    if (!this.isCurrent) return Promise.resolve();
     return new IOAlert({ type: IOAlertType.error, message, acceptText: 'Хаах' }).show().then(() => undefined);
   }
 
@@ -60,20 +73,17 @@ export class IOController extends BaseController {
     cancelText?: string,
     titleText?: string,
   ): Promise<true | undefined> {
+    if (!this.isCurrent) return Promise.resolve(undefined);
     return new IOAlert({ type: IOAlertType.warning, message, acceptText, cancelText, titleText }).show();
   }
 
   async onTapNotfication(): Promise<void> {
     if (HelperManager.isLogged) {
-      AppRoute.toNotification();
+      void AppRoute.toNotification();
       return;
     }
     const answer = await this.showWarning('Та нэвтэрж орсноор мэдэгдэл харах боломжтой', 'Тийм', 'Хаах');
     if (answer !== true) return;
-    // Loaded on use: the route table imports the screens, whose controllers import this file.
-    type Pages = typeof import('@/library/navigation/io_pages');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { IOPages }: Pages = require('@/library/navigation/io_pages');
     IOPages.toInitial();
   }
 

@@ -1,20 +1,35 @@
-import { ForceUpdateScreen } from '@/screens/force_update/force_update_screen';
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
-import { IOSuccessBinding, IOSuccessScreen } from '@/library/components/main/io_success_screen';
 import { Nav } from './navigator';
+import { lazyPage, pageName, pageTable } from './page';
+
+export type SuccessArgs = { title: string; description: string; buttonText?: string };
+
+/** Names of the shared destinations; the areas that build them put them in their page tables. */
+export const AppPages = {
+  forceUpdate: pageName<ForceUpdateModel>('/ForceUpdateScreen'),
+  notification: pageName('/NotificationPageScreen'),
+  success: pageName<SuccessArgs, boolean>('/IOSuccessScreen'),
+};
+
+/** The library's own pages. */
+export const libraryPages = pageTable(
+  lazyPage(AppPages.success, () => import('@/library/components/main/io_success_page').then((m) => m.page)),
+);
 
 /** Shared destinations. */
 export const AppRoute = {
   /** The update sheet; completes when it is closed (a forced one stays). */
   toForceUpdate(model: ForceUpdateModel): Promise<void> {
-    return new ForceUpdateScreen(model).show();
+    return Nav.push(AppPages.forceUpdate, model);
   },
 
-  /** The notifications page; opens nothing until its screen is built. */
-  toNotification(): void {},
+  /** The notifications page; a plain push over whatever is shown. */
+  toNotification(): Promise<void> {
+    return Nav.push(AppPages.notification);
+  },
 
   /** The success page; completes with true when its button is pressed (it has no other way out). */
   toSuccess(description: string, title: string, buttonText?: string): Promise<boolean | undefined> {
-    return Nav.push<boolean>(IOSuccessScreen, new IOSuccessBinding(title, description, buttonText));
+    return Nav.push(AppPages.success, { title, description, buttonText });
   },
 };

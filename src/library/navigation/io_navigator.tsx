@@ -1,17 +1,56 @@
-import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
+import { IOLoading } from '@/library/components/main/io_loading';
 import { ScopeContext } from '@/library/controllers/di';
-import { NavInternals, PAGE_ROUTE, navigationRef, type NamedPage, type PageParams } from './navigator';
 import { IOTheme } from '@/library/theme/io_theme';
+import { NavInternals, kPageLoadFailed, navigationRef, type PageParams } from './navigator';
+import type { PageTable } from './page';
 
 const Stack = createNativeStackNavigator();
 
-function PageHost({ route }: { route: RouteProp<ParamListBase> }) {
+const retryButton = new IOButtonModel({
+  text: 'Дахин оролдох',
+  type: IOButtonType.primary,
+  size: IOButtonSize.medium,
+});
+
+type HostProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
+
+// The page's screen once its module is there; the loading indicator until then.
+function PageHost({ route, navigation }: HostProps) {
   const entry = NavInternals.entry((route.params as PageParams | undefined)?.pageId);
+  const subscribe = useCallback(
+    (listener: () => void) => (entry ? NavInternals.subscribe(entry, listener) : () => undefined),
+    [entry],
+  );
+  const state = useSyncExternalStore(subscribe, () => entry?.state);
+  const options = state === 'ready' ? entry?.page?.screen.pageOptions : undefined;
+  useLayoutEffect(() => {
+    if (options) navigation.setOptions(options);
+  }, [navigation, options]);
+
   if (!entry) return null;
-  const Screen = entry.screen;
+  if (state === 'loading') return <IOLoading />;
+  if (state === 'failed' || !entry.page) {
+    return (
+      <View style={styles.failed}>
+        <IOEmptyWidget text={kPageLoadFailed} style={styles.failedText} />
+        <IOButtonWidget model={retryButton} onTap={() => NavInternals.retry(entry)} />
+      </View>
+    );
+  }
+  const Screen = entry.page.screen;
   return (
     <ScopeContext.Provider value={entry.scope}>
       <Screen />
@@ -21,17 +60,18 @@ function PageHost({ route }: { route: RouteProp<ParamListBase> }) {
 
 const pageOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
   headerShown: false,
-  ...NavInternals.entry((route.params as PageParams | undefined)?.pageId)?.screen.pageOptions,
+  ...NavInternals.entry((route.params as PageParams | undefined)?.pageId)?.page?.screen.pageOptions,
 });
 
-type Props = { pages: Record<string, NamedPage>; initial: string };
+type Props = { pages: PageTable; initial: string };
 
-/** The app's one root stack: the named routes plus one generic route for every pushed page. */
+/** The app's one root stack: one route per stack page of the table. */
 export function IONavigator({ pages, initial }: Props) {
   const [initialState] = useState(() => {
-    NavInternals.setNamedPages(pages);
+    NavInternals.setPages(pages);
     return NavInternals.initialState(initial);
   });
+  const [names] = useState(() => NavInternals.stackNames());
 
   useEffect(() => () => NavInternals.closeAll(), []);
 
@@ -44,11 +84,15 @@ export function IONavigator({ pages, initial }: Props) {
       documentTitle={{ formatter: () => 'Tulvar' }}
     >
       <Stack.Navigator screenOptions={pageOptions}>
-        {Object.keys(pages).map((name) => (
+        {names.map((name) => (
           <Stack.Screen key={name} name={name} component={PageHost} />
         ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, padding: 24, paddingBottom: 48, backgroundColor: '#FFFFFF' },
+  failedText: { flex: 1 },
+});

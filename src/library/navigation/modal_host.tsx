@@ -1,10 +1,6 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import { SystemBack } from './system_back';
 
 export type ModalKind = 'dialog' | 'sheet' | 'page';
@@ -19,11 +15,12 @@ export type ModalSpec<T> = {
   handleColor?: string;
 };
 
-type Entry = {
+export type ModalEntry = {
   id: number;
   spec: ModalSpec<unknown>;
   close: (result?: unknown) => void;
 };
+type Entry = ModalEntry;
 
 let entries: readonly Entry[] = [];
 let nextId = 1;
@@ -46,22 +43,33 @@ const subscribe = (l: () => void) => {
  */
 export const Modal = {
   show<T>(spec: ModalSpec<T>): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const id = nextId++;
-      let done = false;
-      const close = (result?: unknown) => {
-        if (done) return;
-        done = true;
-        setEntries(entries.filter((e) => e.id !== id));
-        resolve(result as T | undefined);
-      };
-      setEntries([...entries, { id, spec: spec as ModalSpec<unknown>, close }]);
-    });
+    return Modal.open(spec).result;
+  },
+
+  /** Like `show`, with a handle that closes the modal from outside (once; later calls do nothing). */
+  open<T>(spec: ModalSpec<T>): { result: Promise<T | undefined>; close: (result?: T) => void } {
+    const id = nextId++;
+    let done = false;
+    let resolve!: (value: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const close = (value?: unknown) => {
+      if (done) return;
+      done = true;
+      setEntries(entries.filter((e) => e.id !== id));
+      resolve(value as T | undefined);
+    };
+    setEntries([...entries, { id, spec: spec as ModalSpec<unknown>, close }]);
+    return { result, close };
   },
 
   /** Closes every open modal with nothing. */
   dismissAll(): void {
     for (const e of [...entries].reverse()) e.close(undefined);
+  },
+
+  /** Closes every modal the customer could close; one that may not be dismissed stays. */
+  dismissAllDismissible(): void {
+    for (const e of [...entries].reverse()) if (e.spec.dismissible ?? true) e.close(undefined);
   },
 
   get openCount(): number {
@@ -86,38 +94,37 @@ function Dialog({ entry }: { entry: Entry }) {
   );
 }
 
+// The bottom sheet (with reanimated and the gesture handler) loads with the first sheet shown.
+type SheetComponent = ComponentType<{ entry: ModalEntry }>;
+let sheetComponent: SheetComponent | undefined;
+let sheetLoading: Promise<SheetComponent> | undefined;
+
+function loadSheet(): Promise<SheetComponent> {
+  sheetLoading ??= import('./modal_sheet').then(
+    (m) => (sheetComponent = m.ModalSheet),
+    (error: unknown) => {
+      sheetLoading = undefined;
+      throw error;
+    },
+  );
+  return sheetLoading;
+}
+
 function Sheet({ entry }: { entry: Entry }) {
-  const dismissible = entry.spec.dismissible ?? true;
-  // A sheet never covers more than 80 % of the screen; longer content scrolls inside it.
-  const { height } = useWindowDimensions();
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={dismissible ? 'close' : 'none'}
-      />
-    ),
-    [dismissible],
-  );
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <BottomSheet
-        index={0}
-        enableDynamicSizing
-        maxDynamicContentSize={Math.round(height * 0.8)}
-        enablePanDownToClose={dismissible}
-        backdropComponent={backdrop}
-        handleIndicatorStyle={
-          entry.spec.handleColor ? { backgroundColor: entry.spec.handleColor } : undefined
-        }
-        onClose={() => entry.close(undefined)}
-      >
-        <BottomSheetView style={styles.sheet}>{entry.spec.render(entry.close)}</BottomSheetView>
-      </BottomSheet>
-    </View>
-  );
+  const [Loaded, setLoaded] = useState<SheetComponent | undefined>(() => sheetComponent);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    loadSheet().then(
+      (component) => live && setLoaded(() => component),
+      // Without its code the sheet cannot show: it closes with nothing, as a dismissal would.
+      () => live && entry.close(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded, entry]);
+  return Loaded ? <Loaded entry={entry} /> : null;
 }
 
 function Page({ entry }: { entry: Entry }) {
@@ -158,6 +165,5 @@ export function ModalHost() {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 24 },
-  sheet: { paddingBottom: 24 },
   page: { backgroundColor: '#FFFFFF' },
 });

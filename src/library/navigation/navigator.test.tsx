@@ -6,7 +6,8 @@ import { DebugCounts } from '@/library/controllers/debug_counts';
 import { container, useController, type Binding, type Scope } from '@/library/controllers/di';
 import { IONavigator } from './io_navigator';
 import { ModalHost, Modal } from './modal_host';
-import { Nav } from './navigator';
+import { Nav, NavInternals } from './navigator';
+import { lazyModal, lazyPage, pageName, pageTable, type PageTable } from './page';
 
 const log: string[] = [];
 
@@ -14,6 +15,10 @@ class CounterController extends BaseController {
   static created = 0;
   readonly serial = ++CounterController.created;
   readonly args = Nav.currentArgs<{ label: string } | undefined>();
+
+  finish(result: string): void {
+    this.closePage(result);
+  }
   count = 0;
   ticks = 0;
   override onInit() {
@@ -41,7 +46,7 @@ function CounterScreen() {
   return (
     <View>
       <Text>{`counter ${c.serial} ${c.args?.label ?? ''}`}</Text>
-      <Pressable onPress={() => Nav.pop(`done ${c.serial}`)}>
+      <Pressable onPress={() => c.finish(`done ${c.serial}`)}>
         <Text>finish</Text>
       </Pressable>
     </View>
@@ -52,12 +57,23 @@ function HomeScreen() {
   return <Text>home</Text>;
 }
 
-const pages = { '/Home': { screen: HomeScreen }, '/Other': { screen: HomeScreen } };
+const home = pageName('/Home');
+const other = pageName('/Other');
+const counter = pageName<{ label: string } | undefined, string>('/Counter');
+const counted = pageName('/Counted');
 
-function renderApp() {
+const pages = pageTable(
+  lazyPage(home, () => ({ screen: HomeScreen })),
+  lazyPage(other, () => ({ screen: HomeScreen })),
+  // Loaded the way a split chunk is: on a later turn.
+  lazyPage(counter, () => Promise.resolve({ screen: CounterScreen, binding: () => new CounterBinding() })),
+  lazyPage(counted, () => ({ screen: CounterScreen, binding: () => new CounterBinding() })),
+);
+
+function renderApp(table: PageTable = pages) {
   return render(
     <View style={{ flex: 1 }}>
-      <IONavigator pages={pages} initial="/Home" />
+      <IONavigator pages={table} initial={home} />
       <ModalHost />
     </View>,
   );
@@ -65,6 +81,7 @@ function renderApp() {
 
 beforeEach(() => {
   log.length = 0;
+  NavInternals.forgetModules();
 });
 
 afterEach(() => Modal.dismissAll());
@@ -77,9 +94,7 @@ test('push awaits the pop result; leaving the stack disposes the controllers and
 
     let result: unknown = 'pending';
     act(() => {
-      void Nav.push<string>(CounterScreen, new CounterBinding(), { label: 'first' }).then(
-        (r) => (result = r),
-      );
+      void Nav.push(counter, { label: 'first' }).then((r) => (result = r));
     });
     await screen.findByText(/counter \d+ first/);
     const serial = CounterController.created;
@@ -104,7 +119,7 @@ test('push awaits the pop result; leaving the stack disposes the controllers and
 
     // The same route again: a fresh controller with fresh state.
     act(() => {
-      void Nav.push(CounterScreen, new CounterBinding());
+      void Nav.push(counter, undefined);
     });
     await screen.findByText(`counter ${serial + 1} `);
     expect(container.find(CounterController)).not.toBe(controller);
@@ -119,8 +134,8 @@ test('a back gesture completes the push with nothing; offAll leaves one route an
   await screen.findByText('home');
   const results: unknown[] = [];
   act(() => {
-    void Nav.push(CounterScreen, new CounterBinding()).then((r) => results.push(r));
-    void Nav.push(CounterScreen, new CounterBinding()).then((r) => results.push(r));
+    void Nav.push(counter, undefined).then((r) => results.push(r));
+    void Nav.push(counter, undefined).then((r) => results.push(r));
   });
   await act(async () => {});
   expect(Nav.depth()).toBe(3);
@@ -129,7 +144,7 @@ test('a back gesture completes the push with nothing; offAll leaves one route an
   await act(async () => {});
   expect(results).toEqual([undefined]);
 
-  act(() => Nav.offAll('/Other'));
+  act(() => Nav.offAll(other));
   await act(async () => {});
   expect(results).toEqual([undefined, undefined]);
   expect(Nav.depth()).toBe(1);
@@ -138,8 +153,8 @@ test('a back gesture completes the push with nothing; offAll leaves one route an
   expect(DebugCounts.snapshot().controllers).toBe(0);
 
   act(() => {
-    void Nav.push(CounterScreen, new CounterBinding());
-    void Nav.push(CounterScreen, new CounterBinding());
+    void Nav.push(counter, undefined);
+    void Nav.push(counter, undefined);
   });
   await act(async () => {});
   act(() => Nav.popUntilFirst());
@@ -149,18 +164,14 @@ test('a back gesture completes the push with nothing; offAll leaves one route an
 });
 
 test('a reset in the same turn as a push or another reset leaves only its own route open', async () => {
-  const withCounter = {
-    ...pages,
-    '/Counted': { screen: CounterScreen, binding: () => new CounterBinding() },
-  };
-  render(<IONavigator pages={withCounter} initial="/Home" />);
+  render(<IONavigator pages={pages} initial={home} />);
   await screen.findByText('home');
 
   let pushed: unknown = 'pending';
   act(() => {
-    void Nav.push(CounterScreen, new CounterBinding()).then((r) => (pushed = r));
-    Nav.offAll('/Counted');
-    Nav.offAll('/Other');
+    void Nav.push(counter, undefined).then((r) => (pushed = r));
+    Nav.offAll(counted);
+    Nav.offAll(other);
   });
   await act(async () => {});
   expect(Nav.currentName()).toBe('/Other');
@@ -219,4 +230,156 @@ test('a dialog that may not be dismissed ignores taps outside it', async () => {
   await act(async () => {});
   expect(result).toBeUndefined();
   expect(screen.queryByText('pin')).toBeNull();
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('pages loaded when first opened', () => {
+  const later = pageName('/Later');
+  const missing = pageName('/NotBuilt');
+
+  test('the loading indicator shows until the module is there; a name without a page opens nothing', async () => {
+    const chunk = deferred<{ screen: typeof CounterScreen; binding: () => Binding }>();
+    renderApp(
+      pageTable(
+        pages,
+        lazyPage(later, () => chunk.promise),
+      ),
+    );
+    await screen.findByText('home');
+
+    expect(Nav.has(missing)).toBe(false);
+    let none: unknown = 'pending';
+    await act(async () => {
+      none = await Nav.push(missing);
+    });
+    expect(none).toBeUndefined();
+    expect(Nav.depth()).toBe(1);
+
+    act(() => void Nav.push(later));
+    await act(async () => {});
+    expect(Nav.depth()).toBe(2);
+    expect(screen.getByTestId('io-loading')).toBeTruthy();
+    expect(DebugCounts.snapshot().controllers).toBe(0);
+
+    await act(async () => chunk.resolve({ screen: CounterScreen, binding: () => new CounterBinding() }));
+    expect(await screen.findByText(/counter \d+/)).toBeTruthy();
+    expect(screen.queryByTestId('io-loading')).toBeNull();
+  });
+
+  test('a module that fails to load closes its page with the error alert, and the next opening loads again', async () => {
+    let attempts = 0;
+    const load = () => {
+      attempts += 1;
+      return attempts === 1
+        ? Promise.reject(new Error('chunk'))
+        : Promise.resolve({ screen: CounterScreen, binding: () => new CounterBinding() });
+    };
+    renderApp(pageTable(pages, lazyPage(later, load)));
+    await screen.findByText('home');
+
+    let result: unknown = 'pending';
+    act(() => void Nav.push(later).then((r) => (result = r)));
+    expect(await screen.findByText(/Хуудсыг ачаалж чадсангүй/)).toBeTruthy();
+    await act(async () => {});
+    expect(Nav.depth()).toBe(1);
+    expect(result).toBeUndefined();
+    fireEvent.press(screen.getByText('Хаах'));
+    await act(async () => {});
+    expect(Modal.openCount).toBe(0);
+
+    act(() => void Nav.push(later));
+    expect(await screen.findByText(/counter \d+/)).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
+
+  test('a first page that fails to load stays with a retry', async () => {
+    let fail = true;
+    const load = () =>
+      fail ? Promise.reject(new Error('chunk')) : Promise.resolve({ screen: () => <Text>loaded</Text> });
+    renderApp(pageTable(pages, lazyPage(later, load)));
+    await screen.findByText('home');
+
+    act(() => Nav.offAll(later));
+    expect(await screen.findByText('Дахин оролдох')).toBeTruthy();
+    act(() => Modal.dismissAll());
+    fail = false;
+    fireEvent.press(screen.getByText('Дахин оролдох'));
+    expect(await screen.findByText('loaded')).toBeTruthy();
+  });
+});
+
+test('a page closes only itself: once the customer left it, nothing else is popped', async () => {
+  renderApp();
+  await screen.findByText('home');
+  let first: unknown = 'pending';
+  act(() => void Nav.push(counter, { label: 'a' }).then((r) => (first = r)));
+  await screen.findByText(/counter \d+ a/);
+  const below = container.find(CounterController);
+  act(() => void Nav.push(counter, { label: 'b' }));
+  await screen.findByText(/counter \d+ b/);
+
+  // The page below answers late: it is not on top, so nothing closes.
+  act(() => below.finish('late'));
+  await act(async () => {});
+  expect(Nav.depth()).toBe(3);
+  expect(first).toBe('pending');
+
+  act(() => container.find(CounterController).finish('top'));
+  await act(async () => {});
+  expect(Nav.depth()).toBe(2);
+  act(() => below.finish('now'));
+  await act(async () => {});
+  expect(first).toBe('now');
+  expect(Nav.depth()).toBe(1);
+});
+
+test('a stack reset closes every dialog but keeps a sheet that may not be dismissed', async () => {
+  renderApp();
+  await screen.findByText('home');
+  act(() => {
+    void Modal.show({ kind: 'sheet', dismissible: false, render: () => <Text>forced</Text> });
+    void Modal.show({ kind: 'dialog', render: () => <Text>alert</Text> });
+    void Modal.show({ kind: 'sheet', render: () => <Text>choice</Text> });
+  });
+  act(() => Nav.offAll(other));
+  await act(async () => {});
+  expect(Nav.currentName()).toBe('/Other');
+  expect(Modal.openCount).toBe(1);
+  expect(await screen.findByText('forced')).toBeTruthy();
+  expect(screen.queryByText('alert')).toBeNull();
+});
+
+test('a dialog page gets a fresh scope per opening and closes with its result', async () => {
+  const dialog = pageName<{ label: string }, string>('/CounterDialog');
+  renderApp(
+    pageTable(
+      pages,
+      lazyModal(dialog, () => ({
+        screen: CounterScreen,
+        binding: () => new CounterBinding(),
+        presentation: 'dialog' as const,
+      })),
+    ),
+  );
+  await screen.findByText('home');
+
+  let result: unknown = 'pending';
+  act(() => void Nav.push(dialog, { label: 'in dialog' }).then((r) => (result = r)));
+  await screen.findByText(/counter \d+ in dialog/);
+  const serial = CounterController.created;
+  fireEvent.press(screen.getByText('finish'));
+  await act(async () => {});
+  expect(result).toBe(`done ${serial}`);
+  expect(Modal.openCount).toBe(0);
+  expect(DebugCounts.snapshot().controllers).toBe(0);
+  expect(Nav.depth()).toBe(1);
+
+  act(() => void Nav.push(dialog, { label: 'again' }));
+  await screen.findByText(`counter ${serial + 1} again`);
 });

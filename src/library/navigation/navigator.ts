@@ -6,44 +6,123 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement } from 'react';
 
-import { Modal } from './modal_host';
-import { container, Scope, type Binding } from '@/library/controllers/di';
-
-/** A screen may carry stack options, e.g. `gestureEnabled: false` for a page without a way back. */
-export type PageScreen = ComponentType & { pageOptions?: NativeStackNavigationOptions };
-
-/** A named route: its screen and a fresh binding for each time the stack is replaced by it. */
-export type NamedPage = { screen: PageScreen; binding?: () => Binding };
-
-/** The stack route every pushed page uses; named routes use their own name. */
-export const PAGE_ROUTE = 'IOPage';
+import { container, Scope, ScopeContext } from '@/library/controllers/di';
+import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
+import { Modal, type ModalKind } from './modal_host';
+import { isOpenerPage, type PageModule, type PageName, type PageTable, type ScreenPage } from './page';
 
 export type PageParams = { pageId: string };
 
+export type PageLoadState = 'loading' | 'ready' | 'failed';
+
 type PageEntry = {
   id: string;
-  screen: PageScreen;
-  scope: Scope;
+  name: string;
   args: unknown;
+  scope: Scope;
+  state: PageLoadState;
+  page?: ScreenPage<unknown>;
+  listeners: Set<() => void>;
   // Set once the route is seen in the navigation state; only then may its absence dispose it.
   seen: boolean;
   result?: unknown;
   resolve?: (value: unknown) => void;
 };
 
+/** Arguments of `Nav.push`: none for a page without arguments. */
+export type PageArgs<A> = [A] extends [void] ? [] : [args: A];
+
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
+export const kPageLoadFailed = 'Хуудсыг ачаалж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
+
+let table: PageTable = {};
+const modules = new Map<string, PageModule>();
+const loading = new Map<string, Promise<PageModule>>();
 const entries = new Map<string, PageEntry>();
-let namedPages: Record<string, NamedPage> = {};
 let nextPageId = 1;
 
-function openPage(screen: PageScreen, binding?: Binding, args?: unknown): PageEntry {
+const isPromise = (value: unknown): value is Promise<PageModule> =>
+  typeof (value as Promise<PageModule> | undefined)?.then === 'function';
+
+/**
+ * The page's module: itself when it is there already (loaded before, or part of the first bundle),
+ * else a promise of it. A failed load is tried anew next time.
+ */
+function loadModule(name: string): PageModule | Promise<PageModule> {
+  const loaded = modules.get(name);
+  if (loaded) return loaded;
+  let pending = loading.get(name);
+  if (!pending) {
+    let result: PageModule | Promise<PageModule>;
+    try {
+      result = table[name].load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (!isPromise(result)) {
+      modules.set(name, result);
+      return result;
+    }
+    pending = result.then(
+      (module) => {
+        modules.set(name, module);
+        loading.delete(name);
+        return module;
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+function showLoadFailed(): void {
+  void new IOAlert({ type: IOAlertType.error, message: kPageLoadFailed, acceptText: 'Хаах' }).show();
+}
+
+function setState(entry: PageEntry, state: PageLoadState): void {
+  entry.state = state;
+  for (const listener of [...entry.listeners]) listener();
+}
+
+function fill(entry: PageEntry, module: PageModule): void {
+  if (!entries.has(entry.id)) return;
+  entry.page = module as ScreenPage<unknown>;
+  entry.page.binding?.(entry.args).dependencies(entry.scope);
+  setState(entry, 'ready');
+}
+
+function load(entry: PageEntry): void {
+  const module = loadModule(entry.name);
+  if (!isPromise(module)) {
+    fill(entry, module);
+    return;
+  }
+  setState(entry, 'loading');
+  module.then(
+    (module) => fill(entry, module),
+    () => {
+      if (!entries.has(entry.id)) return;
+      setState(entry, 'failed');
+      // The page closes itself when it can; a first page stays and offers to try again.
+      if (focusedEntry() === entry && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+      showLoadFailed();
+    },
+  );
+}
+
+function openEntry(name: string, args: unknown): PageEntry {
   const id = `p${nextPageId++}`;
-  const entry: PageEntry = { id, screen, args, seen: false, scope: container.openScope(id, binding, args) };
+  const entry = { id, name, args, state: 'loading', listeners: new Set(), seen: false } as PageEntry;
+  entry.scope = container.openScope(id, undefined, args, (result) => closeOwn(entry, result));
   entries.set(id, entry);
+  load(entry);
   return entry;
 }
 
@@ -62,38 +141,75 @@ function focusedEntry(): PageEntry | undefined {
   return pageId ? entries.get(pageId) : undefined;
 }
 
-function namedRoute(name: string) {
-  const page = namedPages[name];
-  if (!page) throw new Error(`Unknown route ${name}`);
-  const entry = openPage(page.screen, page.binding?.());
-  return { entry, route: { name, params: { pageId: entry.id } satisfies PageParams } };
+// A page closes only itself: once the customer has left it, nothing else is popped.
+function closeOwn(entry: PageEntry, result: unknown): void {
+  if (focusedEntry() !== entry || !navigationRef.canGoBack()) return;
+  entry.result = result;
+  navigationRef.dispatch(StackActions.pop());
+}
+
+const modalKinds: Record<string, ModalKind> = { dialog: 'dialog', sheet: 'sheet', page: 'page' };
+
+async function openModal(name: string, args: unknown): Promise<unknown> {
+  let module: PageModule;
+  try {
+    module = await loadModule(name);
+  } catch {
+    showLoadFailed();
+    return undefined;
+  }
+  if (isOpenerPage(module)) return module.open(args);
+  const page = module as ScreenPage<unknown>;
+  const id = `m${nextPageId++}`;
+  let closeModal: ((result?: unknown) => void) | undefined;
+  const scope = container.openScope(id, page.binding?.(args), args, (result) => closeModal?.(result));
+  const opened = Modal.open<unknown>({
+    kind: modalKinds[page.presentation ?? 'dialog'] ?? 'dialog',
+    dismissible: page.dismissible?.(args) ?? true,
+    handleColor: page.handleColor,
+    render: () => createElement(ScopeContext.Provider, { value: scope }, createElement(page.screen)),
+  });
+  closeModal = opened.close;
+  try {
+    return await opened.result;
+  } finally {
+    container.closeScope(scope);
+  }
 }
 
 /**
- * The navigator service over the one root native stack.
+ * The navigator service over the one root native stack. Pages are opened by name; each name's
+ * module loads the first time one of its pages opens.
  *
- * - `push(screen, binding?, args?)`: opens a route whose scope is filled by the binding; resolves
- *   with the value the page is popped with (undefined for a back gesture or a stack reset).
+ * - `push(name, args?)`: opens the page (a stack page, or a dialog or sheet the page module asks
+ *   for); resolves with the value it is closed with (undefined for a back gesture, a stack reset,
+ *   or a destination not built yet).
  * - `pop(result?)`: closes the top page with a result.
  * - `popUntilFirst()`: back to the first route of the stack.
- * - `offAll(name)`: replaces the whole stack (and any open modal) by a named route.
+ * - `offAll(name)`: replaces the whole stack (and every dismissible modal) by one page.
+ * - `has(name)`: whether the destination exists in this build: controls that lead only to pages
+ *   not built yet stay hidden.
  * - `currentArgs<T>()`: the arguments of the route whose controller is being created (or, outside
  *   a factory, of the route on top).
- * - `canPop()`: whether there is a page under the top one.
  *
  * A route's controllers are disposed when the route leaves the navigation state.
  */
 export const Nav = {
-  push<T>(screen: PageScreen, binding?: Binding, args?: unknown): Promise<T | undefined> {
-    const entry = openPage(screen, binding, args);
-    return new Promise<T | undefined>((resolve) => {
+  push<A, R>(name: PageName<A, R>, ...rest: PageArgs<NoInfer<A>>): Promise<R | undefined> {
+    const args = rest[0];
+    const def = table[name];
+    if (!def) return Promise.resolve(undefined);
+    if (def.modal) return openModal(name, args) as Promise<R | undefined>;
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const entry = openEntry(name, args);
+    return new Promise<R | undefined>((resolve) => {
       entry.resolve = resolve as (value: unknown) => void;
-      if (!navigationRef.isReady()) {
-        closePage(entry);
-        return;
-      }
-      navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { pageId: entry.id } satisfies PageParams));
+      navigationRef.dispatch(StackActions.push(name, { pageId: entry.id } satisfies PageParams));
     });
+  },
+
+  has(name: PageName<any, any>): boolean {
+    return name in table;
   },
 
   pop(result?: unknown): void {
@@ -108,15 +224,18 @@ export const Nav = {
     navigationRef.dispatch(StackActions.popToTop());
   },
 
-  offAll(name: string): void {
-    if (!navigationRef.isReady()) return;
+  offAll(name: PageName<void, any>): void {
+    if (!navigationRef.isReady() || !(name in table)) return;
     // Every page open now leaves with the reset, also one whose push (or earlier reset) the stack
     // never got to show: without this it would stay open, its push never completing.
     for (const entry of entries.values()) entry.seen = true;
-    const { route } = namedRoute(name);
-    // Dialogs and sheets sit above the stack; a new stack must not start under an old dialog.
-    Modal.dismissAll();
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    const entry = openEntry(name, undefined);
+    // A new stack must not start under an old dialog; a sheet that may not be dismissed (a forced
+    // update) stays over the new one.
+    Modal.dismissAllDismissible();
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: { pageId: entry.id } }] }),
+    );
   },
 
   currentArgs<T>(): T {
@@ -129,7 +248,7 @@ export const Nav = {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
-  /** The name of the route on top: a named route, or PAGE_ROUTE for a pushed page. */
+  /** The name of the page on top. */
   currentName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
@@ -138,23 +257,46 @@ export const Nav = {
   depth(): number {
     return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
   },
+
+  /** Loads a page's module ahead of its first opening; a failure is left for that opening. */
+  preload(name: PageName<any, any>): Promise<void> {
+    if (!(name in table)) return Promise.resolve();
+    return Promise.resolve(loadModule(name)).then(
+      () => undefined,
+      () => undefined,
+    );
+  },
 };
 
-// Used by the navigator component only.
+// Used by the navigator component and tests only.
 export const NavInternals = {
-  setNamedPages(pages: Record<string, NamedPage>): void {
-    namedPages = pages;
+  setPages(pages: PageTable): void {
+    table = pages;
   },
 
-  /** The first state of the stack: one named route. */
+  /** The stack pages, which the navigator registers as routes. */
+  stackNames(): string[] {
+    return Object.keys(table).filter((name) => !table[name].modal);
+  },
+
+  /** The first state of the stack: one page. */
   initialState(name: string): PartialState<NavigationState> {
-    const { entry, route } = namedRoute(name);
+    const entry = openEntry(name, undefined);
     entry.seen = true;
-    return { index: 0, routes: [route] };
+    return { index: 0, routes: [{ name, params: { pageId: entry.id } }] };
   },
 
-  entry(pageId: string | undefined): { screen: PageScreen; scope: Scope } | undefined {
+  entry(pageId: string | undefined): PageEntry | undefined {
     return pageId ? entries.get(pageId) : undefined;
+  },
+
+  subscribe(entry: PageEntry, listener: () => void): () => void {
+    entry.listeners.add(listener);
+    return () => entry.listeners.delete(listener);
+  },
+
+  retry(entry: PageEntry): void {
+    if (entries.has(entry.id) && entry.state === 'failed') load(entry);
   },
 
   /** Disposes every page that has left the stack and completes its push with its result. */
@@ -173,5 +315,11 @@ export const NavInternals = {
   /** Closes every page (the navigator unmounted: app reload, end of a test). */
   closeAll(): void {
     for (const entry of [...entries.values()].reverse()) closePage(entry);
+  },
+
+  /** Forgets loaded modules, so the next opening loads again (tests of loading). */
+  forgetModules(): void {
+    modules.clear();
+    loading.clear();
   },
 };

@@ -1,9 +1,9 @@
 import type { Platform as DevicePlatform } from './ports';
-import type { WebViewPort } from './web_view';
+import type { WebViewPort, WebViewProps } from './web_view';
 
 export * from './ports';
 export { isLaunchableUrl } from './url_policy';
-export type { WebViewPort, WebViewProps } from './web_view';
+export type { WebViewPort, WebViewProps };
 
 /** The device services and the web view (whose adapters are components). */
 export interface Platform extends DevicePlatform {

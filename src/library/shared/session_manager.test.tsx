@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { appPages } from '@/app/app_pages';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
@@ -43,7 +44,7 @@ test.each([
   ['never chosen', undefined, false, '/SignInUserScreen', 'Нэвтрэх'],
 ])('sign-out with biometric sign-in %s', async (_, keep, recordSurvives, route, title) => {
   await signIn(keep);
-  render(<IONavigator pages={IOPages.pages} initial={IOPages.initial} />);
+  render(<IONavigator pages={appPages} initial={IOPages.initial} />);
   act(() => IOPages.toHome());
   expect(await screen.findByText('Нүүр')).toBeTruthy();
   expect(Nav.depth()).toBe(1);
@@ -122,7 +123,7 @@ test('signed out on the biometric screen, choosing another user drops the record
     kBiometricWithLogin,
     new BiometricModel('Бат', '99112233', 'pw').toMap(),
   );
-  render(<IONavigator pages={IOPages.pages} initial={IOPages.initial} />);
+  render(<IONavigator pages={appPages} initial={IOPages.initial} />);
   expect(Nav.currentName()).toBe('/SignInBioScreen');
   await UserStoreManager.shared.write(kBiometricWithUser, false);
   await act(() => SessionManager.shared.logout());

@@ -21,9 +21,20 @@ export class SessionManager {
   // Timers do not run while the app is in the background, so the last touch is kept as well and
   // checked when the app comes back.
   private lastTouchAt: number | undefined;
+  private signOuts = 0;
+
+  /**
+   * Counts sign-outs. A controller remembers the count it was created under: once it changed, the
+   * controller's stack is gone, and an answer that reaches it (a request whose session was lost)
+   * shows nothing.
+   */
+  get generation(): number {
+    return this.signOuts;
+  }
 
   /** Wipes the user store, keeps the biometric record only when asked to, and shows the first route. */
   async logout(): Promise<void> {
+    this.signOuts += 1;
     this.cancelTimer();
     this.lastTouchAt = undefined;
     // Signed out already, an absent flag means the previous sign-out kept the record on purpose:

@@ -1,8 +1,21 @@
-/** Registration and password reset; each screen adds its method here. */
-export const AuthRoute = {
-  /** The registration phone screen; opens nothing until that screen is built. */
-  toSignUpPhone(): void {},
+import { Nav } from '@/library/navigation/navigator';
+import { pageName, pageTable } from '@/library/navigation/page';
 
-  /** The password-reset phone screen; opens nothing until that screen is built. */
-  toSignResetPhone(): void {},
+/** Registration and password reset. */
+export const AuthPages = {
+  signUpPhone: pageName('/SignUpPhoneScreen'),
+  signResetPhone: pageName('/SignResetPhoneScreen'),
+};
+
+// Each screen of the area joins this table when it is built.
+export const authPages = pageTable();
+
+export const AuthRoute = {
+  toSignUpPhone(): Promise<void> {
+    return Nav.push(AuthPages.signUpPhone);
+  },
+
+  toSignResetPhone(): Promise<void> {
+    return Nav.push(AuthPages.signResetPhone);
+  },
 };

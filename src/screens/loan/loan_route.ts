@@ -1,57 +1,61 @@
-import type { LoanPledgeModel } from '@/screens/loan/loan_detail/models/loan_pledge_model';
-import { LoanDetailBinding } from '@/screens/loan/loan_detail/loan_detail_binding';
-import { LoanDetailScreen } from '@/screens/loan/loan_detail/loan_detail_screen';
-import { LoanScheduleBinding } from '@/screens/loan/loan_schedule/loan_schedule_binding';
-import { LoanScheduleScreen } from '@/screens/loan/loan_schedule/loan_schedule_screen';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { Nav } from '@/library/navigation/navigator';
+import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import type { TabPart } from '@/screens/tabbar/tabbar_route';
+import type { LoanPledgeModel } from './loan_detail/models/loan_pledge_model';
 
-type LoanRouteName =
-  | 'toDetail'
-  | 'toSchedule'
-  | 'toPayInfo'
-  | 'toRecreateAmount'
-  | 'toStatement'
-  | 'toProductList'
-  | 'toPledgeList';
+export type LoanPledgeListArgs = { items: LoanPledgeModel[] };
 
-// Destinations whose screens are not built yet: they open nothing, and buttons or rows that lead
-// only there stay hidden. A screen's issue removes its name here when it fills in the method.
-const pending = new Set<LoanRouteName>([
-  'toPayInfo',
-  'toRecreateAmount',
-  'toStatement',
-  'toProductList',
-  'toPledgeList',
-]);
+/** Loan screens. A name without a table entry is a screen not built yet: nothing leads there. */
+export const LoanPages = {
+  detail: pageName<LoanInfoModel>('/LoanDetailScreen'),
+  schedule: pageName<LoanInfoModel>('/LoanScheduleScreen'),
+  payInfo: pageName<LoanInfoModel>('/LoanPayInfoScreen'),
+  recreateAmount: pageName<LoanInfoModel>('/LoanRecreateAmountScreen'),
+  statement: pageName<LoanInfoModel>('/LoanStatementScreen'),
+  productList: pageName('/LoanProductsScreen'),
+  pledgeList: pageName<LoanPledgeListArgs>('/LoanPledgeListScreen'),
+};
 
-/** Loan screens; each screen adds its method here. */
+const area = () => import('./loan_pages');
+
+export const loanPages = pageTable(
+  lazyPage(LoanPages.detail, () => area().then((m) => m.detailPage)),
+  lazyPage(LoanPages.schedule, () => area().then((m) => m.schedulePage)),
+);
+
+export const loanTab = (): Promise<TabPart> => area().then((m) => m.loanTab);
+
 export const LoanRoute = {
-  /** Whether the destination has its screen yet. */
-  exists(name: LoanRouteName): boolean {
-    return !pending.has(name);
+  toDetail(loan: LoanInfoModel): Promise<void> {
+    return Nav.push(LoanPages.detail, loan);
   },
 
-  toDetail(loan: LoanInfoModel): Promise<unknown> {
-    return Nav.push(LoanDetailScreen, new LoanDetailBinding(loan));
+  toSchedule(loan: LoanInfoModel): Promise<void> {
+    return Nav.push(LoanPages.schedule, loan);
   },
 
-  toSchedule(loan: LoanInfoModel): Promise<unknown> {
-    return Nav.push(LoanScheduleScreen, new LoanScheduleBinding(loan));
+  /** Repayment. */
+  toPayInfo(loan: LoanInfoModel): Promise<void> {
+    return Nav.push(LoanPages.payInfo, loan);
   },
 
-  /** Repayment; opens nothing until its screen is built. */
-  toPayInfo(_loan: LoanInfoModel): void {},
+  /** Re-borrowing on a credit line. */
+  toRecreateAmount(loan: LoanInfoModel): Promise<void> {
+    return Nav.push(LoanPages.recreateAmount, loan);
+  },
 
-  /** Re-borrowing on a credit line; opens nothing until its screen is built. */
-  toRecreateAmount(_loan: LoanInfoModel): void {},
+  toStatement(loan: LoanInfoModel): Promise<void> {
+    return Nav.push(LoanPages.statement, loan);
+  },
 
-  /** The loan's statement; opens nothing until its screen is built. */
-  toStatement(_loan: LoanInfoModel): void {},
+  /** The loan request catalogue. */
+  toProductList(): Promise<void> {
+    return Nav.push(LoanPages.productList);
+  },
 
-  /** The loan request catalogue; opens nothing until its screen is built. */
-  toProductList(): void {},
-
-  /** The pledged assets, handed over as { items }; opens nothing until its screen is built. */
-  toPledgeList(_args: { items: LoanPledgeModel[] }): void {},
+  /** The pledged assets, handed over as route arguments { items }. */
+  toPledgeList(args: LoanPledgeListArgs): Promise<void> {
+    return Nav.push(LoanPages.pledgeList, args);
+  },
 };

@@ -1,19 +1,33 @@
-import { WebviewBinding } from '@/screens/menu/webview/webview_binding';
-import { WebviewScreen } from '@/screens/menu/webview/webview_screen';
 import { ClientManager } from '@/library/client/client_manager';
 import { Nav } from '@/library/navigation/navigator';
+import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import type { TabPart } from '@/screens/tabbar/tabbar_route';
 
-/** Menu and account screens; each screen adds its method here. */
+export type WebArgs = { title: string; url: string };
+
+/** Menu and account screens. */
+export const MenuPages = {
+  web: pageName<WebArgs>('/WebviewScreen'),
+  userInfo: pageName('/UserInfoScreen'),
+};
+
+const area = () => import('./menu_pages');
+
+export const menuPages = pageTable(lazyPage(MenuPages.web, () => area().then((m) => m.webPage)));
+
+export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);
+
 export const MenuRoute = {
   /** A web page under a title, in the in-app web view. */
-  toWeb(title: string, url: string): Promise<unknown> {
-    return Nav.push(WebviewScreen, new WebviewBinding(title, url));
+  toWeb(title: string, url: string): Promise<void> {
+    return Nav.push(MenuPages.web, { title, url });
   },
 
-  toTerms(): Promise<unknown> {
+  toTerms(): Promise<void> {
     return MenuRoute.toWeb('Үйлчилгээний нөхцөл', `${ClientManager.shared.baseUrl}/api/info/service-terms`);
   },
 
-  /** The customer's profile; opens nothing until its screen is built. */
-  toUserInfo(): void {},
+  toUserInfo(): Promise<void> {
+    return Nav.push(MenuPages.userInfo);
+  },
 };

@@ -1,21 +1,18 @@
 import { UserApi } from '@/library/client/api/user_api';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
-import { LoanTabScreen } from '@/screens/loan/loan_tab/loan_tab_screen';
-import { MenuTabScreen } from '@/screens/menu/menu_tab/menu_tab_screen';
-import { TabBarModel } from '@/screens/tabbar/models/tabbar_model';
+import type { TabBarModel } from './models/tabbar_model';
 
 export class TabBarController extends IOController {
-  readonly tabs: readonly TabBarModel[] = [
-    new TabBarModel('home.svg', 'Нүүр', null),
-    new TabBarModel('money.hand.svg', 'Зээл', LoanTabScreen),
-    new TabBarModel('coin.pig.svg', 'Итгэлцэл', null),
-    new TabBarModel('menu.grid.svg', 'Цэс', MenuTabScreen),
-  ];
   readonly currentIndex = obs(0);
   readonly unreadCount = obs(0);
 
   private readonly userApi = new UserApi();
+
+  /** The four tabs, in their fixed order. */
+  constructor(readonly tabs: readonly TabBarModel[]) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();

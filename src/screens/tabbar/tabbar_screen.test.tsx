@@ -4,9 +4,9 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import { container } from '@/library/controllers/di';
 import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
 import { TabBarController } from './tabbar_controller';
-import { customerId, renderTabBar, signIn, withSandbox } from './tabbar_harness';
+import { customerId, renderTabBar, signIn, withSandbox } from '../../../test/app_harness';
 
-const env = withSandbox();
+const env = withSandbox({ perTest: true });
 
 function setUnread(n: number) {
   const id = customerId(env.sb);

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { ModalHost } from '@/library/navigation/modal_host';
+import { AppRoute, libraryPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { IOSuccessBinding, IOSuccessScreen } from './io_success_screen';
+import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { IOSuccessScreen } from './io_success_screen';
 
 // The iOS build of BackHandler is inert in tests: collect the handlers and run them as Android does.
 const handlers: (() => boolean | null | undefined)[] = [];
@@ -23,16 +25,20 @@ function Home() {
 test('the back gesture does nothing on the success page; its button closes it with true', async () => {
   render(
     <View style={{ flex: 1 }}>
-      <IONavigator pages={{ '/Home': { screen: Home } }} initial="/Home" />
+      <IONavigator
+        pages={pageTable(
+          libraryPages,
+          lazyPage(pageName('/Home'), () => ({ screen: Home })),
+        )}
+        initial="/Home"
+      />
       <ModalHost />
     </View>,
   );
   await screen.findByText('home');
   let result: unknown = 'pending';
   act(() => {
-    void Nav.push(IOSuccessScreen, new IOSuccessBinding('Амжилттай', 'Хүсэлт илгээгдлээ')).then(
-      (r) => (result = r),
-    );
+    void AppRoute.toSuccess('Хүсэлт илгээгдлээ', 'Амжилттай').then((r) => (result = r));
   });
   expect(await screen.findByText('Амжилттай')).toBeOnTheScreen();
   expect(IOSuccessScreen.pageOptions?.gestureEnabled).toBe(false);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseController } from '@/library/controllers/base_controller';
 import { useController, type Binding, type Scope } from '@/library/controllers/di';
-import { Nav, type PageScreen } from '@/library/navigation/navigator';
+import type { PageScreen } from '@/library/navigation/page';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
@@ -31,7 +31,7 @@ export class IOSuccessController extends BaseController {
   }
 
   onTapDone(): void {
-    Nav.pop(true);
+    this.closePage(true);
   }
 }
 

@@ -1,30 +1,34 @@
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { libraryPages } from '@/library/navigation/app_route';
 import { IONavigator } from '@/library/navigation/io_navigator';
+import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { IOColors } from '@/library/theme/io_colors';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { KitGalleryScreen } from './kit_gallery_screen';
 
+const galleryPage = pageName('/KitGallery');
+
 // The gallery opens on the web with "?gallery" in a development build; "?gallery=sheet" (alert,
 // alerts, sheet, success) opens that state right away.
-export function kitGalleryState(): string | null {
-  if (!__DEV__) return null;
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  const params = new URLSearchParams(search);
-  return params.has('gallery') ? (params.get('gallery') ?? '') : null;
-}
-
 export function KitGalleryApp({ state }: { state: string }) {
   const ready = useIOFonts();
+  const [pages] = useState(() => {
+    const Screen = () => <KitGalleryScreen state={state} />;
+    return pageTable(
+      libraryPages,
+      lazyPage(galleryPage, () => ({ screen: Screen })),
+    );
+  });
   if (!ready) return <View style={styles.root} />;
-  const Screen = () => <KitGalleryScreen state={state} />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.column}>
-          <IONavigator pages={{ '/KitGallery': { screen: Screen } }} initial="/KitGallery" />
+          <IONavigator pages={pages} initial={galleryPage} />
           <ModalHost />
         </View>
       </SafeAreaProvider>

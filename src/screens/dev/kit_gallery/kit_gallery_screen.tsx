@@ -19,13 +19,12 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { IORadio } from '@/library/components/main/io_radio';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOSelectButton } from '@/library/components/main/io_select_button';
-import { IOSuccessBinding, IOSuccessScreen } from '@/library/components/main/io_success_screen';
 import { IOSwitch } from '@/library/components/main/io_switch';
 import { IOTabBar } from '@/library/components/main/io_tab_bar';
 import { RowWidget } from '@/library/components/main/row_widget';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
-import { Nav } from '@/library/navigation/navigator';
+import { AppRoute } from '@/library/navigation/app_route';
 import { obs } from '@/library/shared/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
@@ -92,12 +91,9 @@ export function showGalleryState(state: string): void {
       void new IODropdownSheet('Банк сонгох', banks).show();
       break;
     case 'success':
-      void Nav.push(
-        IOSuccessScreen,
-        new IOSuccessBinding(
-          'Амжилттай',
-          'Таны зээлийн хүсэлт амжилттай илгээгдлээ. Бид тантай удахгүй холбогдоно.',
-        ),
+      void AppRoute.toSuccess(
+        'Таны зээлийн хүсэлт амжилттай илгээгдлээ. Бид тантай удахгүй холбогдоно.',
+        'Амжилттай',
       );
       break;
   }

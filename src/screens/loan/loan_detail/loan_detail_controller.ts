@@ -1,5 +1,6 @@
 import { IOController } from '@/library/controllers/io_controller';
-import { LoanRoute } from '@/screens/loan/loan_route';
+import { Nav } from '@/library/navigation/navigator';
+import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
@@ -22,15 +23,14 @@ export class LoanDetailController extends IOController {
   // Rows whose screen is not built yet are left out rather than shown doing nothing.
   get actions(): LoanDetailActionModel[] {
     const list: LoanDetailActionModel[] = [];
-    if (this.loan.canTakeLoan && LoanRoute.exists('toRecreateAmount'))
-      list.push(new LoanDetailActionGetModel());
+    if (this.loan.canTakeLoan && Nav.has(LoanPages.recreateAmount)) list.push(new LoanDetailActionGetModel());
     list.push(new LoanDetailActionRepaymentModel());
-    if (LoanRoute.exists('toStatement')) list.push(new LoanDetailActionStatementModel());
+    if (Nav.has(LoanPages.statement)) list.push(new LoanDetailActionStatementModel());
     return list;
   }
 
   get pledge(): LoanDetailActionModel[] {
-    return [new LoanDetailActionPledgeModel()];
+    return Nav.has(LoanPages.pledgeList) ? [new LoanDetailActionPledgeModel()] : [];
   }
 
   readonly onTapAction = (action: LoanDetailActionModel): void => {

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { JSONValue } from '@/library/client/json';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/tabbar_harness';
+import { loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { LoanDetailWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
 
@@ -45,7 +45,7 @@ describe('detail card', () => {
 });
 
 describe('detail screen', () => {
-  const env = withSandbox();
+  const env = withSandbox({ perTest: true });
 
   test('opens from a card without a request, lists the schedule, and the schedule row opens the schedule', async () => {
     await signIn(env.sb);

@@ -1,6 +1,5 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import { IOController } from '@/library/controllers/io_controller';
-import { Nav } from '@/library/navigation/navigator';
 import { obs } from '@/library/shared/obs';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { LoanScheduleModel } from '@/screens/loan/loan_schedule/models/loan_schedule_model';
@@ -28,8 +27,9 @@ export class LoanScheduleController extends IOController {
       this.items.value = response.data.list.map((item) => LoanScheduleModel.fromJson(item));
       return;
     }
-    // A schedule that cannot be shown is no use: leave the screen, then say why.
-    if (!this.isClosed) Nav.pop();
-    await this.showError(response.message);
+    // A schedule that cannot be shown is no use: say why over the screen below.
+    const shown = this.showError(response.message);
+    this.closePage();
+    await shown;
   }
 }

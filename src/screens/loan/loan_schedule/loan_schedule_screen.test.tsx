@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { JSONValue } from '@/library/client/json';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/tabbar_harness';
+import { loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
-const env = withSandbox();
+const env = withSandbox({ perTest: true });
 
 type Row = { date: string; amount: number; intAmount: number; totalAmount: number; theorBal: number };
 

@@ -2,12 +2,13 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
-import { LoanRoute } from '@/screens/loan/loan_route';
+import { Nav } from '@/library/navigation/navigator';
+import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { TabBarController } from '@/screens/tabbar/tabbar_controller';
+import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 // Amounts stay hidden until the customer has chosen to show them on this device.
@@ -36,6 +37,11 @@ export class LoanTabController extends IOController {
   override onInit(): void {
     super.onInit();
     void this.onRefresh();
+  }
+
+  /** The request button leads to the loan catalogue, once that screen exists. */
+  get canRequest(): boolean {
+    return Nav.has(LoanPages.productList);
   }
 
   get unreadCount(): number {

@@ -4,9 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { EMPTY_PHONE, loanId, renderTabBar, signIn, withSandbox } from '@/screens/tabbar/tabbar_harness';
+import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
 
-const env = withSandbox();
+const env = withSandbox({ perTest: true });
 
 // The colour of a card row's value (its second text).
 function valueColour(row: ReactTestInstance): unknown {
@@ -74,13 +74,14 @@ test('only a credit line has the limit band, whatever the others carry as availa
   expect(within(card('CAR')).queryByText('Зээлжих эрх')).toBeNull();
 });
 
-test('a customer without loans sees no cards, only the request button', async () => {
-  await signIn(env.sb, EMPTY_PHONE, 'Сарангэрэл');
+test('a customer without loans sees no cards; the request button waits for the loan catalogue', async () => {
+  await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
   renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   expect(await screen.findByText('Сарангэрэл')).toBeTruthy();
   await act(async () => {});
-  expect(screen.getByLabelText('Зээлийн хүсэлт илгээх')).toBeTruthy();
+  // A button that would open nothing stays hidden until its screen exists.
+  expect(screen.queryByLabelText('Зээлийн хүсэлт илгээх')).toBeNull();
   expect(screen.queryByText('Дэлгэрэнгүй')).toBeNull();
 });
 

@@ -7,7 +7,7 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { IORefresher } from '@/library/components/main/io_refresher';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
-import { TabBarAppBarWidget } from '@/screens/tabbar/widgets/tabbar_app_bar_widget';
+import { TabBarAppBarWidget } from '@/screens/tabbar/tabbar_route';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { LoanTabController } from './loan_tab_controller';
 import { LoanTabItemWidget } from '@/screens/loan/loan_tab/widgets/loan_tab_item_widget';
@@ -58,9 +58,11 @@ export const LoanTabScreen = observer(function LoanTabScreen() {
           testID="loan-list"
         />
       )}
-      <View style={styles.bottom}>
-        <IOButtonWidget model={controller.requestButton.value} onTap={controller.onTapAdd} />
-      </View>
+      {controller.canRequest ? (
+        <View style={styles.bottom}>
+          <IOButtonWidget model={controller.requestButton.value} onTap={controller.onTapAdd} />
+        </View>
+      ) : null}
     </IOScaffold>
   );
 });

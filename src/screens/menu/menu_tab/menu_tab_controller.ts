@@ -3,14 +3,15 @@ import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
 import { IOPages } from '@/library/navigation/io_pages';
-import { MenuRoute } from '@/screens/menu/menu_route';
+import { Nav } from '@/library/navigation/navigator';
+import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { IOColors } from '@/library/theme/io_colors';
-import { TabBarController } from '@/screens/tabbar/tabbar_controller';
+import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
 import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_type';
 import { MenuTabModel } from '@/screens/menu/menu_tab/models/menu_tab_model';
@@ -45,6 +46,11 @@ export class MenuTabController extends IOController {
 
   get unreadCount(): number {
     return this.tabBar?.unreadCount.value ?? 0;
+  }
+
+  /** The customer card opens the profile once that screen exists. */
+  get canOpenUser(): boolean {
+    return Nav.has(MenuPages.userInfo);
   }
 
   get isLogged(): boolean {
@@ -98,7 +104,7 @@ export class MenuTabController extends IOController {
   }
 
   readonly onTapUser = (): void => {
-    MenuRoute.toUserInfo();
+    void MenuRoute.toUserInfo();
   };
 
   readonly onTapLogout = async (): Promise<void> => {

@@ -5,9 +5,9 @@ import { Nav } from '@/library/navigation/navigator';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
-import { renderTabBar, signIn, withSandbox } from '@/screens/tabbar/tabbar_harness';
+import { renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
 
-const env = withSandbox();
+const env = withSandbox({ perTest: true });
 
 const BIO = 'Био мэдээллээр нэвтрэх';
 
@@ -68,7 +68,9 @@ test.each([
   expect(menu.queryByText('Тохиргоо') !== null).toBe(switchValue !== null);
 
   expect(menu.queryByText('Болд Бат-Эрдэнэ') !== null).toBe(signedIn);
-  expect(menu.queryByText('Хувийн мэдээлэл харах') !== null).toBe(signedIn);
+  // Without the profile screen the card is no button and promises nothing.
+  expect(menu.queryByText('Хувийн мэдээлэл харах')).toBeNull();
+  expect(menu.queryByRole('button', { name: 'Болд Бат-Эрдэнэ' })).toBeNull();
   expect(menu.queryByRole('button', { name: 'Системээс гарах' }) !== null).toBe(signedIn);
   expect(menu.queryByRole('button', { name: 'Нэвтрэх' }) !== null).toBe(!signedIn);
   expect(menu.getByText('Бусад')).toBeOnTheScreen();

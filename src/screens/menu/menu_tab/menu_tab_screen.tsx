@@ -6,7 +6,7 @@ import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import { TabBarAppBarWidget } from '@/screens/tabbar/widgets/tabbar_app_bar_widget';
+import { TabBarAppBarWidget } from '@/screens/tabbar/tabbar_route';
 import { MenuTabController } from './menu_tab_controller';
 import { MenuTabUserWidget } from '@/screens/menu/menu_tab/widgets/menu_tab_user_widget';
 import { MenuTabWidget } from '@/screens/menu/menu_tab/widgets/menu_tab_widget';
@@ -27,7 +27,12 @@ export const MenuTabScreen = observer(function MenuTabScreen() {
       }
     >
       <ScrollView contentContainerStyle={styles.content} testID="menu-tab">
-        {isLogged ? <MenuTabUserWidget fullName={user.fullName} onTap={controller.onTapUser} /> : null}
+        {isLogged ? (
+          <MenuTabUserWidget
+            fullName={user.fullName}
+            onTap={controller.canOpenUser ? controller.onTapUser : undefined}
+          />
+        ) : null}
         {controller.items.map((group) => (
           <MenuTabWidget key={group.title} model={group} onTapItem={controller.onTapItem} />
         ))}

@@ -7,7 +7,8 @@ import { Nav } from '@/library/navigation/navigator';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { IOWebViewController, originOf } from '@/library/platform/web_view_controller';
-import { MenuRoute } from '@/screens/menu/menu_route';
+import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { MenuRoute, menuPages } from '@/screens/menu/menu_route';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 const BASE = 'http://127.0.0.1:8391';
@@ -29,7 +30,10 @@ afterEach(() => {
   resetPlatform();
 });
 
-const pages = { '/Start': { screen: () => <Text>start</Text> } };
+const pages = pageTable(
+  menuPages,
+  lazyPage(pageName('/Start'), () => ({ screen: () => <Text>start</Text> })),
+);
 
 async function openTerms() {
   render(<IONavigator pages={pages} initial="/Start" />);

@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
-import { AuthRoute } from '@/screens/auth/auth_route';
+import { Nav } from '@/library/navigation/navigator';
+import { AuthPages, AuthRoute } from '@/screens/auth/auth_route';
 import { ValidatorType } from '@/library/utils/validator';
 import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
 import { SignInMainController } from '@/screens/sign_in/sign_in_main_controller';
@@ -65,12 +66,21 @@ export class SignInUserController extends SignInMainController {
     this.isRemember.value = value;
   }
 
+  /** "Нууц үг мартсан" and "Бүртгүүлэх" show once their screens exist. */
+  get canReset(): boolean {
+    return Nav.has(AuthPages.signResetPhone);
+  }
+
+  get canSignUp(): boolean {
+    return Nav.has(AuthPages.signUpPhone);
+  }
+
   onTapReset(): void {
-    AuthRoute.toSignResetPhone();
+    void AuthRoute.toSignResetPhone();
   }
 
   onTapSignUp(): void {
-    AuthRoute.toSignUpPhone();
+    void AuthRoute.toSignUpPhone();
   }
 
   onTapMenu(): void {

@@ -33,15 +33,17 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
           <IOTextfieldWidget model={controller.phoneController} />
           <View style={styles.gap} />
           <IOTextfieldWidget model={controller.passwordController} />
-          <Pressable
-            onPress={() => controller.onTapReset()}
-            accessibilityRole="link"
-            accessibilityLabel="Нууц үг мартсан"
-            hitSlop={8}
-            style={styles.reset}
-          >
-            <Text style={styles.resetText}>Нууц үг мартсан</Text>
-          </Pressable>
+          {controller.canReset ? (
+            <Pressable
+              onPress={() => controller.onTapReset()}
+              accessibilityRole="link"
+              accessibilityLabel="Нууц үг мартсан"
+              hitSlop={8}
+              style={styles.reset}
+            >
+              <Text style={styles.resetText}>Нууц үг мартсан</Text>
+            </Pressable>
+          ) : null}
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
           <SignInFaceWidget
@@ -50,8 +52,12 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
           />
           <View style={styles.gap} />
           <IOButtonWidget model={controller.signInButton.value} onTap={() => controller.onTapSignIn()} />
-          <View style={styles.smallGap} />
-          <IOButtonWidget model={controller.signUpButton} onTap={() => controller.onTapSignUp()} />
+          {controller.canSignUp ? (
+            <>
+              <View style={styles.smallGap} />
+              <IOButtonWidget model={controller.signUpButton} onTap={() => controller.onTapSignUp()} />
+            </>
+          ) : null}
         </View>
       </IOKeyboardDismissArea>
       <MenuLeftDrawer scaffoldKey={controller.scaffoldKey} />

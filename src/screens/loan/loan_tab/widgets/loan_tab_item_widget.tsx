@@ -7,7 +7,8 @@ import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
-import { LoanRoute } from '@/screens/loan/loan_route';
+import { Nav } from '@/library/navigation/navigator';
+import { LoanPages } from '@/screens/loan/loan_route';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
@@ -69,7 +70,7 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
             <Text style={styles.bandCaption}>Зээлжих эрх</Text>
             <Text style={styles.bandValue}>{isSecure ? kMaskedLimit : toCurrency(loan.availComBal)}</Text>
           </View>
-          {LoanRoute.exists('toRecreateAmount') ? (
+          {Nav.has(LoanPages.recreateAmount) ? (
             <IOButtonWidget model={takeButton} onTap={() => onTapTakeLoan(loan)} />
           ) : null}
         </View>
@@ -101,7 +102,7 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
         </View>
         <View style={styles.buttons}>
           <IOButtonWidget model={detailButton} onTap={() => onTapDetail(loan)} style={styles.button} />
-          {LoanRoute.exists('toPayInfo') ? (
+          {Nav.has(LoanPages.payInfo) ? (
             <IOButtonWidget model={payButton} onTap={() => onTapPay(loan)} style={styles.button} />
           ) : null}
         </View>

@@ -6,17 +6,18 @@ import { IOCardBorderWidget } from '@/library/components/main/io_card_border_wid
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 
-type Props = { fullName: string; onTap: () => void };
+type Props = { fullName: string; onTap?: () => void };
 
-/** The customer's card at the top of the menu; opens the profile. */
+/** The customer's card at the top of the menu; opens the profile when that screen is there. */
 export const MenuTabUserWidget = memo(function MenuTabUserWidget({ fullName, onTap }: Props) {
   return (
     <IOCardBorderWidget>
       <Pressable
         onPress={onTap}
-        accessibilityRole="button"
+        disabled={!onTap}
+        accessibilityRole={onTap ? 'button' : undefined}
         accessibilityLabel={fullName}
-        style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+        style={({ pressed }) => [styles.row, pressed && onTap ? styles.pressed : null]}
         testID="menu-user-card"
       >
         <View style={styles.avatar}>
@@ -26,9 +27,9 @@ export const MenuTabUserWidget = memo(function MenuTabUserWidget({ fullName, onT
           <Text style={styles.name} numberOfLines={1}>
             {fullName}
           </Text>
-          <Text style={styles.hint}>Хувийн мэдээлэл харах</Text>
+          {onTap ? <Text style={styles.hint}>Хувийн мэдээлэл харах</Text> : null}
         </View>
-        <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+        {onTap ? <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} /> : null}
       </Pressable>
     </IOCardBorderWidget>
   );

@@ -1,0 +1,49 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { ModalEntry } from './modal_host';
+
+/** One bottom sheet of the modal host; its own gesture root, so the app's first screen needs none. */
+export function ModalSheet({ entry }: { entry: ModalEntry }) {
+  const dismissible = entry.spec.dismissible ?? true;
+  // A sheet never covers more than 80 % of the screen; longer content scrolls inside it.
+  const { height } = useWindowDimensions();
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={dismissible ? 'close' : 'none'}
+      />
+    ),
+    [dismissible],
+  );
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <BottomSheet
+        index={0}
+        enableDynamicSizing
+        maxDynamicContentSize={Math.round(height * 0.8)}
+        enablePanDownToClose={dismissible}
+        backdropComponent={backdrop}
+        handleIndicatorStyle={
+          entry.spec.handleColor ? { backgroundColor: entry.spec.handleColor } : undefined
+        }
+        onClose={() => entry.close(undefined)}
+      >
+        <BottomSheetView style={styles.sheet}>{entry.spec.render(entry.close)}</BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 24 },
+});
