@@ -1,33 +1,19 @@
-import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { IOColors } from '@/library/theme/io_colors';
-import { IOSpinner } from './io_loading';
+import { useLoadMore, type IORefresherProps } from './io_refresher_base';
 
-type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'onEndReached' | 'ListFooterComponent'> & {
-  refreshing: boolean;
-  onRefresh: () => void;
-  // With onLoading the list also loads more at its end and keeps a 60-high footer.
-  onLoading?: () => void;
-  loadingMore?: boolean;
-};
+export { IORefresherFooter, kRefresherFooterHeight } from './io_refresher_base';
 
-export const kRefresherFooterHeight = 60;
-
-export function IORefresherFooter({ loading }: { loading: boolean }) {
-  return (
-    <View style={styles.footer} testID="refresher-footer">
-      {loading ? <IOSpinner size={20} /> : null}
-    </View>
-  );
-}
-
-// Pull to refresh around a list, and load more at its end.
-export function IORefresher<T>({ refreshing, onRefresh, onLoading, loadingMore = false, ...list }: Props<T>) {
-  // onEndReached fires more than once per end; ask for the next page only once per load.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (!loadingMore) asked.current = false;
-  }, [loadingMore]);
+// Pull to refresh around a list, and load more at its end. The web has its own pull gesture
+// (io_refresher.web.tsx): react-native-web's RefreshControl never calls onRefresh.
+export function IORefresher<T>({
+  refreshing,
+  onRefresh,
+  onLoading,
+  loadingMore = false,
+  ...list
+}: IORefresherProps<T>) {
+  const more = useLoadMore(onLoading, loadingMore, refreshing);
   return (
     <FlatList
       {...list}
@@ -39,21 +25,7 @@ export function IORefresher<T>({ refreshing, onRefresh, onLoading, loadingMore =
           colors={[IOColors.brand]}
         />
       }
-      onEndReachedThreshold={0.2}
-      onEndReached={
-        onLoading
-          ? () => {
-              if (asked.current || loadingMore || refreshing) return;
-              asked.current = true;
-              onLoading();
-            }
-          : undefined
-      }
-      ListFooterComponent={onLoading ? <IORefresherFooter loading={loadingMore} /> : null}
+      {...more}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { height: kRefresherFooterHeight, alignItems: 'center', justifyContent: 'center' },
-});
