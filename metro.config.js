@@ -3,7 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+// woff2: the web build's font subsets (@fontsource/inter) are emitted as assets.
+config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // Tooling folders of this project never belong to the app bundle.
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

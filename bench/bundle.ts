@@ -3,16 +3,36 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { exportApp, filesEnding, type Which } from './lib/exporter';
-import { bytesByPackage } from './lib/sourcemap';
+import { bytesByPart } from './lib/sourcemap';
 import { kib, mib, ratio } from './lib/stats';
 
 export interface BundleFigures {
+  firstChunkRatio: number;
   webGzipRatio: number;
   hermesRatio: number;
 }
 
-function webJs(dir: string): string[] {
-  return filesEnding(path.join(dir, '_expo', 'static', 'js', 'web'), '.js');
+export interface WebChunks {
+  /** What runs before the first screen: every script of index.html (runtime, shared, entry). */
+  first: string[];
+  /** All JS of the export, the import() chunks fetched on demand included. */
+  all: string[];
+}
+
+/**
+ * Expo writes every chunk the entry needs before it runs into index.html as a <script> tag; the
+ * other files beside it are import() chunks, fetched when the app first asks for them.
+ */
+export function webChunks(dir: string): WebChunks {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script\b[^>]*?\bsrc=["']([^"']+)["']/g)].map((m) =>
+    path.join(dir, decodeURIComponent(new URL(m[1], 'http://export/').pathname)),
+  );
+  const all = filesEnding(path.join(dir, '_expo', 'static', 'js', 'web'), '.js');
+  if (first.length === 0) throw new Error(`no <script src> in ${dir}/index.html`);
+  const stray = first.filter((f) => !all.includes(f));
+  if (stray.length) throw new Error(`index.html loads scripts the export lacks: ${stray.join(', ')}`);
+  return { first, all };
 }
 
 function gzipSize(files: string[]): number {
@@ -25,19 +45,18 @@ function hermesSize(dir: string): number {
   return files.reduce((n, f) => n + fs.statSync(f).size, 0);
 }
 
-function largestPackages(files: string[], count: number): [string, number][] {
+function largestParts(files: string[], count: number): [string, number][] {
   const totals = new Map<string, number>();
   for (const file of files) {
     const mapFile = `${file}.map`;
-    if (!fs.existsSync(mapFile)) continue;
-    const byPkg = bytesByPackage(fs.readFileSync(file, 'utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8')));
-    for (const [pkg, n] of byPkg) totals.set(pkg, (totals.get(pkg) ?? 0) + n);
+    if (!fs.existsSync(mapFile)) throw new Error(`no source map beside ${file}`);
+    const byPart = bytesByPart(fs.readFileSync(file, 'utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+    for (const [part, n] of byPart) totals.set(part, (totals.get(part) ?? 0) + n);
   }
-  return [...totals.entries()]
-    .filter(([pkg]) => !pkg.startsWith('('))
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count);
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
+
+const names = (files: string[]) => files.map((f) => path.basename(f)).join(', ');
 
 export async function bundleBench(): Promise<BundleFigures> {
   const builds = async (which: Which) => ({
@@ -47,22 +66,33 @@ export async function bundleBench(): Promise<BundleFigures> {
   const app = await builds('app');
   const base = await builds('baseline');
 
-  const appJs = webJs(app.web);
-  const appWeb = gzipSize(appJs);
-  const baseWeb = gzipSize(webJs(base.web));
+  const chunks = webChunks(app.web);
+  const appFirst = gzipSize(chunks.first);
+  const appWeb = gzipSize(chunks.all);
+  const baseWeb = gzipSize(webChunks(base.web).all);
   const appHbc = hermesSize(app.android);
   const baseHbc = hermesSize(base.android);
 
   console.log('bundle: web JS, gzip -9');
-  console.log(`  app      ${kib(appWeb)}`);
-  console.log(`  baseline ${kib(baseWeb)}`);
-  console.log(`  ratio    ${ratio(appWeb, baseWeb)}`);
+  console.log(`  first chunk ${kib(appFirst)}  (${names(chunks.first)})`);
+  console.log(
+    `  whole app   ${kib(appWeb)}  (${chunks.all.length} ${chunks.all.length === 1 ? 'file' : 'files'})`,
+  );
+  console.log(`  baseline    ${kib(baseWeb)}`);
+  console.log(`  ratio       first chunk ${ratio(appFirst, baseWeb)}, whole app ${ratio(appWeb, baseWeb)}`);
   console.log('bundle: Android Hermes bytecode (.hbc)');
   console.log(`  app      ${mib(appHbc)}`);
   console.log(`  baseline ${mib(baseHbc)}`);
   console.log(`  ratio    ${ratio(appHbc, baseHbc)}`);
-  console.log('bundle: largest dependencies of the app web bundle (minified, from the source map)');
-  for (const [pkg, n] of largestPackages(appJs, 5)) console.log(`  ${kib(n).padStart(10)}  ${pkg}`);
-  console.log(`bundle ratio: web gzip ${ratio(appWeb, baseWeb)}, hermes ${ratio(appHbc, baseHbc)}`);
-  return { webGzipRatio: appWeb / baseWeb, hermesRatio: appHbc / baseHbc };
+  console.log('bundle: largest parts of the first chunk (minified, from the source map)');
+  for (const [part, n] of largestParts(chunks.first, 5)) console.log(`  ${kib(n).padStart(10)}  ${part}`);
+  console.log(
+    `bundle ratio: first chunk ${ratio(appFirst, baseWeb)}, web gzip ${ratio(appWeb, baseWeb)}, ` +
+      `hermes ${ratio(appHbc, baseHbc)}`,
+  );
+  return {
+    firstChunkRatio: appFirst / baseWeb,
+    webGzipRatio: appWeb / baseWeb,
+    hermesRatio: appHbc / baseHbc,
+  };
 }

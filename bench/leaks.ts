@@ -3,9 +3,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/src/index';
 import { launch, phoneViewport } from './lib/browser';
 import { exportApp } from './lib/exporter';
-import { mib, ratio } from './lib/stats';
+import { kib, mib, ratio } from './lib/stats';
 
-const ROUNDS = 100;
+// Two checkpoints: the heap after the first 100 rounds and after 300 shows what each round leaves.
+const CHECKPOINTS = [100, 300] as const;
 const DEMO = { phone: '99119911', password: 'Tulvar2026' };
 const WAIT = { timeout: 30_000 };
 
@@ -50,13 +51,20 @@ async function round(page: Page) {
 }
 
 function show(label: string, c: Counts): string {
-  return `  ${label.padEnd(7)} controllers ${c.controllers}, timers ${c.timers}, store listeners ${c.storeListeners}`;
+  return `  ${label.padEnd(10)} controllers ${c.controllers}, timers ${c.timers}, store listeners ${c.storeListeners}`;
+}
+
+export interface LeakCheckpoint {
+  rounds: number;
+  heap: number;
+  heapRatio: number;
+  counts: Counts;
 }
 
 export interface LeakFigures {
-  heapRatio: number;
+  heapBefore: number;
   countsBefore: Counts;
-  countsAfter: Counts;
+  checkpoints: LeakCheckpoint[];
 }
 
 export async function leaksBench(): Promise<LeakFigures> {
@@ -77,23 +85,37 @@ export async function leaksBench(): Promise<LeakFigures> {
     const countsBefore = await counts(page);
     const heapBefore = await heapAfterGc(cdp);
 
-    for (let i = 1; i <= ROUNDS; i++) {
+    const last = CHECKPOINTS[CHECKPOINTS.length - 1];
+    const checkpoints: LeakCheckpoint[] = [];
+    for (let i = 1; i <= last; i++) {
       await round(page);
-      if (i % 20 === 0) process.stderr.write(`leaks: ${i}/${ROUNDS} rounds\n`);
+      if (i % 50 === 0) process.stderr.write(`leaks: ${i}/${last} rounds\n`);
+      if ((CHECKPOINTS as readonly number[]).includes(i)) {
+        const heap = await heapAfterGc(cdp);
+        checkpoints.push({ rounds: i, heap, heapRatio: heap / heapBefore, counts: await counts(page) });
+      }
     }
-    const countsAfter = await counts(page);
-    const heapNoGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const heapAfter = await heapAfterGc(cdp);
     await context.close();
     if (errors.length) console.log(`  page errors: ${errors.join('; ')}`);
 
-    console.log(`leaks: loan detail and schedule opened and closed ${ROUNDS} times (development build)`);
+    console.log(`leaks: loan detail and schedule opened and closed ${last} times (development build)`);
     console.log(show('before', countsBefore));
-    console.log(show('after', countsAfter));
-    console.log(`  JS heap before ${mib(heapBefore)} (after GC)`);
-    console.log(`  JS heap after  ${mib(heapNoGc)} before GC, ${mib(heapAfter)} after GC`);
-    console.log(`leaks ratio: heap after / before ${ratio(heapAfter, heapBefore)}`);
-    return { heapRatio: heapAfter / heapBefore, countsBefore, countsAfter };
+    for (const c of checkpoints) console.log(show(`after ${c.rounds}`, c.counts));
+    console.log(`  JS heap before     ${mib(heapBefore)} (after GC, as every figure here)`);
+    for (const c of checkpoints) {
+      console.log(
+        `  JS heap after ${String(c.rounds).padEnd(4)} ${mib(c.heap)}  ratio ${ratio(c.heap, heapBefore)}`,
+      );
+    }
+    for (let k = 1; k < checkpoints.length; k++) {
+      const [a, b] = [checkpoints[k - 1], checkpoints[k]];
+      const perRound = (b.heap - a.heap) / (b.rounds - a.rounds);
+      console.log(`  growth rounds ${a.rounds}..${b.rounds}: ${kib(perRound)} per round`);
+    }
+    console.log(
+      `leaks ratio: ${checkpoints.map((c) => `heap ${c.rounds} ${ratio(c.heap, heapBefore)}`).join(', ')}`,
+    );
+    return { heapBefore, countsBefore, checkpoints };
   } finally {
     await browser.close();
     await sandbox.close();

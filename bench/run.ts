@@ -20,11 +20,17 @@ async function main() {
   for (const name of names) {
     if (name === 'bundle') {
       const f = await bundleBench();
-      summary.push(`web gzip ${ratio(f.webGzipRatio, 1)}`, `hermes ${ratio(f.hermesRatio, 1)}`);
+      summary.push(
+        `first chunk ${ratio(f.firstChunkRatio, 1)}`,
+        `web gzip ${ratio(f.webGzipRatio, 1)}`,
+        `hermes ${ratio(f.hermesRatio, 1)}`,
+      );
     } else if (name === 'startup') {
       summary.push(`startup ${ratio((await startupBench()).ratio, 1)}`);
     } else {
-      summary.push(`heap after/before ${ratio((await leaksBench()).heapRatio, 1)}`);
+      for (const c of (await leaksBench()).checkpoints) {
+        summary.push(`heap ${c.rounds} ${ratio(c.heapRatio, 1)}`);
+      }
     }
     console.log('');
   }

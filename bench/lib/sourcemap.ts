@@ -6,25 +6,35 @@ interface RawMap {
   mappings: string;
 }
 
-/** npm package a source path belongs to (the innermost node_modules wins); app code otherwise. */
-export function packageOf(source: string): string {
+/**
+ * The part of the app a source path belongs to: its npm package (the innermost node_modules wins),
+ * or for the app's own code its folder, two levels under src/ (src/screens/loan).
+ */
+export function partOf(source: string): string {
+  // Metro's stand-ins for a package's module ("\0shim:react-native-web/...") count to that package.
+  const shim = /^\0shim:(.*)$/.exec(source);
+  if (shim) return partOf(`node_modules/${shim[1]}`);
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.startsWith('\0') || source === '__prelude__' ? '(bundler)' : '(app)';
-  const parts = source.slice(at + 'node_modules/'.length).split('/');
-  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  if (at >= 0) {
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  if (source.startsWith('\0') || source === '__prelude__') return '(bundler)';
+  const dirs = source.replace(/^\/+/, '').split('/').slice(0, -1);
+  return dirs.length ? dirs.slice(0, 3).join('/') : '(root files)';
 }
 
 /**
- * Bytes of generated code per package: each mapping segment owns the text up to the next segment
- * on its line. Lines are measured in UTF-16 units, as source maps count columns.
+ * Bytes of generated code per part (see partOf): each mapping segment owns the text up to the next
+ * segment on its line. Lines are measured in UTF-16 units, as source maps count columns.
  */
-export function bytesByPackage(code: string, map: RawMap): Map<string, number> {
+export function bytesByPart(code: string, map: RawMap): Map<string, number> {
   const lines = code.split('\n');
   const totals = new Map<string, number>();
   const add = (source: number, n: number) => {
     if (n <= 0 || source < 0) return;
-    const pkg = packageOf(map.sources[source] ?? '');
-    totals.set(pkg, (totals.get(pkg) ?? 0) + n);
+    const part = partOf(map.sources[source] ?? '');
+    totals.set(part, (totals.get(part) ?? 0) + n);
   };
   let source = 0;
   const mappingLines = map.mappings.split(';');

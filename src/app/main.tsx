@@ -102,7 +102,8 @@ function StartupRefused({ message }: { message: string }) {
 
 export function Root() {
   const current = useSyncExternalStore(subscribeBoot, () => boot);
-  // The bundled Cyrillic font before the first screen, so no text jumps from the system font.
+  // On a phone the bundled Cyrillic font comes before the first screen, so no text jumps from the
+  // system font; on the web this is true at once and the browser swaps each subset in as it lands.
   const fontsReady = useIOFonts();
   return (
     <AppRootView style={styles.fill}>

@@ -1,5 +1,5 @@
 export { IOColors, type IOColor } from './io_colors';
-export { IOFontFamily, IOFontFiles, ioFont, type IOFontWeight } from './io_fonts';
+export { IOFontFamily, IOFontName, ioFont, type IOFontWeight } from './io_fonts';
 export { IOTextStyles } from './io_text_styles';
 export { IOTheme } from './io_theme';
 export { useIOFonts } from './use_io_fonts';

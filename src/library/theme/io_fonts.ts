@@ -1,26 +1,25 @@
-import type { TextStyle } from 'react-native';
-// Only the four cuts in use, so the other weights stay out of the bundle.
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-
-// Inter covers the Mongolian Cyrillic letters (Ө, Ү, Ё). Each weight is its own family so that
-// Android, which ignores fontWeight for custom fonts, still draws the right cut.
-export const IOFontFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-};
+import { Platform, type TextStyle } from 'react-native';
 
 export type IOFontWeight = 'regular' | 'medium' | 'semibold' | 'bold';
 
-export const IOFontFamily: Record<IOFontWeight, string> = {
+// Inter covers the Mongolian Cyrillic letters (Ө, Ү, Ё). Each weight is its own family so that
+// Android, which ignores fontWeight for custom fonts, still draws the right cut.
+export const IOFontName: Record<IOFontWeight, string> = {
   regular: 'Inter_400Regular',
   medium: 'Inter_500Medium',
   semibold: 'Inter_600SemiBold',
   bold: 'Inter_700Bold',
+};
+
+// The web draws text before its font has arrived (font-display: swap): a sans-serif system face
+// stands in, not the browser's serif default.
+const fallback = Platform.OS === 'web' ? ', System' : '';
+
+export const IOFontFamily: Record<IOFontWeight, string> = {
+  regular: IOFontName.regular + fallback,
+  medium: IOFontName.medium + fallback,
+  semibold: IOFontName.semibold + fallback,
+  bold: IOFontName.bold + fallback,
 };
 
 const numericWeight: Record<IOFontWeight, TextStyle['fontWeight']> = {
