@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { startSandbox, type RunningSandbox } from '../sandbox/src';
 import { appPages } from '@/app/app_pages';
 import { Config } from '@/config';
+import { settleApp } from './settle';
 import { ClientManager } from '@/library/client/client_manager';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
@@ -55,7 +56,8 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
 
   afterEach(async () => {
     act(() => Modal.dismissAll());
-    await UserStoreManager.shared.deleteStore();
+    // Screens may still be mounted here: the wiped profile re-renders them.
+    await act(() => UserStoreManager.shared.deleteStore());
     // Signed out, this cancels any inactivity timer a sign-in started.
     SessionManager.shared.eventChanged();
     if (options.perTest) await stop();
@@ -82,7 +84,12 @@ export function renderApp(initial: string = IOPages.initial) {
   );
 }
 
-export const renderTabBar = () => renderApp(IOPages.tabBar);
+/** The tab bar after its first requests have answered (the tabs' lists, the unread count). */
+export async function renderTabBar() {
+  const view = renderApp(IOPages.tabBar);
+  await settleApp();
+  return view;
+}
 
 /**
  * The app with one page pushed over `under` (the tab bar by default), its module already loaded;
@@ -130,3 +137,9 @@ export function loanId(sb: RunningSandbox, prodType: string): { id: number; acnt
     .get(customerId(sb), prodType) as { id: number; acnt_code: string };
   return { id: row.id, acnt: row.acnt_code };
 }
+
+/**
+ * Waits inside act() until no endpoint call is out and what their answers set off has run, so a
+ * test ends with the screen at rest (no update lands after it).
+ */
+export const settle = (): Promise<void> => settleApp();

@@ -38,11 +38,13 @@ async function seedDevice(values: Record<string, unknown>) {
 const realSetTimeout = globalThis.setTimeout;
 
 const until = async (done: () => boolean) => {
-  // Real I/O (files, loopback) lands on its own time; wait without the timers a test may fake.
-  for (let i = 0; i < 400 && !done(); i++) {
-    await new Promise<void>((r) => realSetTimeout(r, 5));
-  }
-  await act(async () => {});
+  // Real I/O (files, loopback) lands on its own time; wait without the timers a test may fake,
+  // inside act, since what lands updates the screen.
+  await act(async () => {
+    for (let i = 0; i < 400 && !done(); i++) {
+      await new Promise<void>((r) => realSetTimeout(r, 5));
+    }
+  });
   expect(done()).toBe(true);
 };
 

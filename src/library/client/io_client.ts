@@ -1,3 +1,4 @@
+import { DebugCounts } from '@/library/controllers/debug_counts';
 import { ClientManager } from './client_manager';
 import { HttpError, type HttpQuery, type HttpResponse } from './http_client';
 import { IOResponse } from './io_response';
@@ -64,12 +65,15 @@ export class IOClient {
     hasToken: boolean,
     query: HttpQuery | undefined,
   ): Promise<IOResponse> {
+    DebugCounts.up('requests');
     try {
       const manager = ClientManager.shared;
       const client = hasToken ? manager.tokenClient : manager.plainClient;
       return this.getResponse(await client.request({ method, path, query, body }));
     } catch (error) {
       return this.getErrorResponse(error);
+    } finally {
+      DebugCounts.down('requests');
     }
   }
 }

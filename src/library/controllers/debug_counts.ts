@@ -1,8 +1,9 @@
-// Live counts of what a screen can leave behind: controllers, pending timers and store listeners.
-// Kept in development builds only, for the leak benchmark; release builds count nothing.
-export type DebugCountKind = 'controllers' | 'timers' | 'storeListeners';
+// Live counts of what a screen can leave behind: controllers, pending timers, store listeners and
+// endpoint calls still out. Kept in development builds only, for the leak benchmark and for tests
+// that wait for the app to settle; release builds count nothing.
+export type DebugCountKind = 'controllers' | 'timers' | 'storeListeners' | 'requests';
 
-const counts: Record<DebugCountKind, number> = { controllers: 0, timers: 0, storeListeners: 0 };
+const counts: Record<DebugCountKind, number> = { controllers: 0, timers: 0, storeListeners: 0, requests: 0 };
 
 const enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
 

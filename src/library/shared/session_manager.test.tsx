@@ -125,7 +125,7 @@ test('signed out on the biometric screen, choosing another user drops the record
   );
   render(<IONavigator pages={appPages} initial={IOPages.initial} />);
   expect(Nav.currentName()).toBe('/SignInBioScreen');
-  await UserStoreManager.shared.write(kBiometricWithUser, false);
+  await act(() => UserStoreManager.shared.write(kBiometricWithUser, false));
   await act(() => SessionManager.shared.logout());
   expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(false);
   expect(Nav.currentName()).toBe('/SignInUserScreen');

@@ -22,7 +22,7 @@ const bell = () => screen.getByLabelText('Мэдэгдэл');
 test('the bell shows the unread count from the server; a failed later count keeps it', async () => {
   setUnread(3);
   await signIn(env.sb);
-  renderTabBar();
+  await renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   expect(await within(bell()).findByText('3')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Цэс'));
@@ -42,7 +42,7 @@ test('the bell shows the unread count from the server; a failed later count keep
 test('no unread notifications: the badge is hidden', async () => {
   setUnread(0);
   await signIn(env.sb);
-  renderTabBar();
+  await renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   await screen.findByText('Цалингийн зээл');
   await act(() => container.find(TabBarController).getNotificationCount());
@@ -53,7 +53,7 @@ test('switching tabs shows one tab at a time and keeps the loan tab with its dat
   const getLoanList = jest.spyOn(LoanApi.prototype, 'getLoanList');
   try {
     await signIn(env.sb);
-    renderTabBar();
+    await renderTabBar();
     expect(screen.getByLabelText('Нүүр').props.accessibilityState).toMatchObject({ selected: true });
     // Every tab is mounted from the start; the loan tab loads behind the home tab, hidden.
     expect(await screen.findByText('Цалингийн зээл', { includeHiddenElements: true })).toBeTruthy();

@@ -50,7 +50,7 @@ describe('detail screen', () => {
   test('opens from a card without a request, lists the schedule, and the schedule row opens the schedule', async () => {
     await signIn(env.sb);
     await UserStoreManager.shared.write(kSecureLoan, false);
-    renderTabBar();
+    await renderTabBar();
     fireEvent.press(screen.getByLabelText('Зээл'));
     await screen.findByText('Цалингийн зээл');
     fireEvent.press(

@@ -28,7 +28,7 @@ async function openSchedule(rows?: Row[]) {
   await signIn(env.sb);
   const loan = loanId(env.sb, 'CONS');
   if (rows) setSchedule(loan, rows);
-  renderTabBar();
+  await renderTabBar();
   await act(async () => {
     void LoanRoute.toSchedule(LoanInfoModel.fromJson(new JSONValue({ acntCode: loan.acnt })));
   });

@@ -15,7 +15,7 @@ function valueColour(row: ReactTestInstance): unknown {
 }
 
 async function openLoanTab() {
-  renderTabBar();
+  await renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   await screen.findByText('Цалингийн зээл');
 }
@@ -76,7 +76,7 @@ test('only a credit line has the limit band, whatever the others carry as availa
 
 test('a customer without loans sees no cards; the request button waits for the loan catalogue', async () => {
   await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
-  renderTabBar();
+  await renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   expect(await screen.findByText('Сарангэрэл')).toBeTruthy();
   await act(async () => {});

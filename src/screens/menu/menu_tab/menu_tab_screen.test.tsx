@@ -30,7 +30,7 @@ async function arrange({ signedIn, record, flag }: { signedIn: boolean; record: 
 }
 
 async function openMenu() {
-  renderTabBar();
+  await renderTabBar();
   await tap(() => fireEvent.press(screen.getByRole('tab', { name: 'Цэс' })));
   return within(screen.getByTestId('menu-tab'));
 }

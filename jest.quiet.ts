@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// A green run is a quiet run: a test that makes React (or anything else) warn fails.
+const { format } = require('node:util');
+const noise: string[] = [];
+for (const kind of ['error', 'warn'] as const) {
+  jest.spyOn(console, kind).mockImplementation((...args: unknown[]) => {
+    noise.push(`console.${kind}: ${format(...args)}`);
+  });
+}
+
+// Declared before any test file loads the testing library, so it runs before that library's own
+// clean-up: answers still out land inside act, and no screen updates after its test.
+afterEach(async () => {
+  const { settleApp } = require('./test/settle') as typeof import('./test/settle');
+  await settleApp();
+  const heard = noise.splice(0);
+  if (heard.length > 0) throw new Error(`Unexpected console output:\n${heard.join('\n\n')}`);
+});
+
+// What a file's last clean-up said.
+afterAll(() => {
+  const heard = noise.splice(0);
+  if (heard.length > 0) throw new Error(`Unexpected console output:\n${heard.join('\n\n')}`);
+});
