@@ -1,6 +1,7 @@
 import { ClientManager } from '@/library/client/client_manager';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { PinPages } from '@/screens/pin/pin_route';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 
 export type WebArgs = { title: string; url: string };
@@ -13,7 +14,9 @@ export const MenuPages = {
 
 const area = () => import('./menu_pages');
 
-export const menuPages = pageTable(lazyPage(MenuPages.web, () => area().then((m) => m.webPage)));
+export const menuPages = pageTable(
+  lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
+);
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);
 
@@ -29,5 +32,10 @@ export const MenuRoute = {
 
   toUserInfo(): Promise<void> {
     return Nav.push(MenuPages.userInfo);
+  },
+
+  /** Creates or changes the transaction PIN; completes with the new PIN. */
+  toChangePin(): Promise<string | undefined> {
+    return Nav.push(PinPages.change);
   },
 };

@@ -11,6 +11,7 @@ import { SessionManager } from '@/library/shared/session_manager';
 import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { IOColors } from '@/library/theme/io_colors';
+import { PinPages } from '@/screens/pin/pin_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
 import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_type';
@@ -61,12 +62,13 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (loan and saving history, password and PIN change, news,
+  // Rows whose screens are not built yet (loan and saving history, password change, news,
   // contact, branches, calculator, FAQ) join these groups with those screens.
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
       const settings: MenuTabItemModel[] = [];
+      if (Nav.has(PinPages.change)) settings.push(new MenuTabItemModel(MenuTabItemType.changePin));
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
       }
@@ -86,6 +88,9 @@ export class MenuTabController extends IOController {
     switch (type) {
       case MenuTabItemType.biometric:
         if (value !== undefined) void this.onChangeBiometric(value);
+        return;
+      case MenuTabItemType.changePin:
+        void MenuRoute.toChangePin();
         return;
       case MenuTabItemType.terms:
         void MenuRoute.toTerms();

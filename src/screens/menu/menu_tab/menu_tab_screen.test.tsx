@@ -59,13 +59,14 @@ test.each([
   const menu = await openMenu();
 
   expect(rowLabels(menu)).toEqual([
+    ...(signedIn ? ['Гүйлгээний нууц үг солих'] : []),
     ...(switchValue === null ? [] : [BIO]),
     'Үйлчилгээний нөхцөл',
     'Нууцлалын бодлого',
   ]);
   if (switchValue === null) expect(menu.queryByRole('switch')).toBeNull();
   else expect(isOn()).toBe(switchValue);
-  expect(menu.queryByText('Тохиргоо') !== null).toBe(switchValue !== null);
+  expect(menu.queryByText('Тохиргоо') !== null).toBe(signedIn);
 
   expect(menu.queryByText('Болд Бат-Эрдэнэ') !== null).toBe(signedIn);
   // Without the profile screen the card is no button and promises nothing.
