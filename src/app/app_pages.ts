@@ -4,6 +4,7 @@ import { authPages } from '@/screens/auth/auth_route';
 import { forceUpdatePages } from '@/screens/force_update/force_update_route';
 import { loanPages } from '@/screens/loan/loan_route';
 import { menuPages } from '@/screens/menu/menu_route';
+import { payPages } from '@/screens/pay/pay_route';
 import { pinPages } from '@/screens/pin/pin_route';
 import { savingPages } from '@/screens/saving/saving_route';
 import { signInPages } from '@/screens/sign_in/sign_in_route';
@@ -20,4 +21,5 @@ export const appPages = pageTable(
   menuPages,
   forceUpdatePages,
   pinPages,
+  payPages,
 );
