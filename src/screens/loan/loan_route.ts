@@ -22,6 +22,8 @@ const area = () => import('./loan_pages');
 export const loanPages = pageTable(
   lazyPage(LoanPages.detail, () => area().then((m) => m.detailPage)),
   lazyPage(LoanPages.schedule, () => area().then((m) => m.schedulePage)),
+  lazyPage(LoanPages.payInfo, () => area().then((m) => m.payInfoPage)),
+  lazyPage(LoanPages.recreateAmount, () => area().then((m) => m.recreateAmountPage)),
 );
 
 export const loanTab = (): Promise<TabPart> => area().then((m) => m.loanTab);
