@@ -1,6 +1,8 @@
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import type { ScreenPage } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
+import { LoanAccountDialog } from './loan_account_dialog/loan_account_dialog';
+import { LoanAccountDialogBinding } from './loan_account_dialog/loan_account_dialog_controller';
 import { LoanDetailBinding } from './loan_detail/loan_detail_binding';
 import { LoanDetailScreen } from './loan_detail/loan_detail_screen';
 import { LoanPayInfoBinding } from './loan_pay_info/loan_pay_info_binding';
@@ -35,4 +37,10 @@ export const payInfoPage: ScreenPage<LoanInfoModel> = {
 export const recreateAmountPage: ScreenPage<LoanInfoModel> = {
   screen: LoanRecreateAmountScreen,
   binding: (loan) => new LoanRecreateAmountBinding(loan),
+};
+
+export const accountDialogPage: ScreenPage<void> = {
+  screen: LoanAccountDialog,
+  binding: () => new LoanAccountDialogBinding(),
+  presentation: 'sheet',
 };

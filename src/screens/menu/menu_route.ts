@@ -1,4 +1,5 @@
 import { ClientManager } from '@/library/client/client_manager';
+import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { PinPages } from '@/screens/pin/pin_route';
@@ -10,12 +11,15 @@ export type WebArgs = { title: string; url: string };
 export const MenuPages = {
   web: pageName<WebArgs>('/WebviewScreen'),
   userInfo: pageName('/UserInfoScreen'),
+  // The library opens it too (no payout account yet), so its name is a shared one.
+  changeBank: AppPages.changeBank,
 };
 
 const area = () => import('./menu_pages');
 
 export const menuPages = pageTable(
   lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
+  lazyPage(MenuPages.changeBank, () => area().then((m) => m.changeBankPage)),
 );
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);
@@ -32,6 +36,11 @@ export const MenuRoute = {
 
   toUserInfo(): Promise<void> {
     return Nav.push(MenuPages.userInfo);
+  },
+
+  /** The payout account; true once a new one was saved. */
+  toChangeBank(): Promise<boolean | undefined> {
+    return Nav.push(MenuPages.changeBank);
   },
 
   /** Creates or changes the transaction PIN; completes with the new PIN. */
