@@ -384,7 +384,7 @@ test('a dialog page gets a fresh scope per opening and closes with its result', 
   await screen.findByText(`counter ${serial + 1} again`);
 });
 
-test('a page pushed from a dialog shows above it; back on the dialog\'s page it is there again, state and all', async () => {
+test("a page pushed from a dialog shows above it; back on the dialog's page it is there again, state and all", async () => {
   const dialog = pageName<{ label: string }, string>('/CounterDialog');
   renderApp(
     pageTable(

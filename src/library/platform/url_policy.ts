@@ -3,7 +3,19 @@
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'intent', 'vbscript', 'blob', 'content']);
 
 // Schemes of the system's own handlers: a payment link never needs them.
-const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'sms', 'smsto', 'mms', 'geo', 'market', 'ftp', 'ws', 'wss', 'about']);
+const SYSTEM_SCHEMES = new Set([
+  'tel',
+  'mailto',
+  'sms',
+  'smsto',
+  'mms',
+  'geo',
+  'market',
+  'ftp',
+  'ws',
+  'wss',
+  'about',
+]);
 
 function schemeOf(url: string): string | undefined {
   // Browsers and URL parsers ignore control characters and whitespace around the scheme.

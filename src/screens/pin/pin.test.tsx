@@ -139,7 +139,7 @@ describe('PIN screen', () => {
     await settle();
   });
 
-  test('a wrong password shows the server\'s message and keeps the entries; two quick taps send one request', async () => {
+  test("a wrong password shows the server's message and keeps the entries; two quick taps send one request", async () => {
     await signIn(env.sb);
     const { result } = await openPage(PinPages.change);
     await screen.findByText('Гүйлгээний нууц үг үүсгэх');

@@ -76,7 +76,7 @@ test.each([
   ['Paid', false],
   ['paid ', false],
   ['pending', false],
-])('the server\'s status %p closes the screen as paid: %p', async (status, paid) => {
+])("the server's status %p closes the screen as paid: %p", async (status, paid) => {
   const { number, result } = await openQpay();
   setStatus(number, status);
   await tap(() => fireEvent.press(checkButton()));
@@ -147,14 +147,16 @@ describe('a bank tile', () => {
     expect(env.fp.launcher.opened).toEqual([]);
   });
 
-  test.each(['javascript:alert(1)', 'intent://pay#Intent;scheme=x;end', 'tel:+97611111111', 'file:///etc/hosts'])(
-    'never launches %p, and says nothing',
-    async (link) => {
-      await openQpay([bank('Хөх банк', link)]);
-      await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Хөх банк' })));
-      expect(env.fp.launcher.opened).toEqual([]);
-      expect(screen.queryByText('Уг банкний аппликейшнийг суулгана уу')).toBeNull();
-      await settle();
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    'intent://pay#Intent;scheme=x;end',
+    'tel:+97611111111',
+    'file:///etc/hosts',
+  ])('never launches %p, and says nothing', async (link) => {
+    await openQpay([bank('Хөх банк', link)]);
+    await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Хөх банк' })));
+    expect(env.fp.launcher.opened).toEqual([]);
+    expect(screen.queryByText('Уг банкний аппликейшнийг суулгана уу')).toBeNull();
+    await settle();
+  });
 });
