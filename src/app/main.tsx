@@ -13,6 +13,7 @@ import { SystemBack } from '@/library/navigation/system_back';
 import { SessionManager } from '@/library/shared/session_manager';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { AppRootView } from './app_root_view';
+import { installLazyCommon } from './lazy_common';
 import { appPages } from './app_pages';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
@@ -123,6 +124,7 @@ export function Root() {
 }
 
 export function main() {
+  installLazyCommon();
   if (__DEV__) {
     // The screen kit's gallery, reached on the web with "?gallery"; never part of a release build.
     const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
