@@ -51,12 +51,18 @@ export function deferCommonChunk(outDir: string): void {
   fs.writeFileSync(indexPath, html.replace(match[0], link));
 }
 
+/**
+ * The web build leaves out what no import uses (Metro's tree shaking, which needs the whole-graph
+ * pass). The phone's bundle is built as Expo builds it by default.
+ */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** `expo export` for the web into `outDir`, as every web build of this project is made. */
 export function exportWeb(outDir: string, extraArgs: string[] = [], cwd = ROOT): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '' },
   });
   deferCommonChunk(path.resolve(cwd, outDir));
 }
