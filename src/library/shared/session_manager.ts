@@ -59,14 +59,14 @@ export class SessionManager {
     this.lastTouchAt = Date.now();
     this.inactivityTimer = setTimeout(() => {
       this.inactivityTimer = undefined;
-      void this.logout();
+      void this.logoutQuietly();
     }, this.inactivitySeconds * 1000);
   }
 
   /** The app came back to the foreground: sign out at once when the period passed meanwhile. */
   checkInactivity(): void {
     if (this.lastTouchAt === undefined || !UserStoreManager.shared.hasData(kToken)) return;
-    if (Date.now() - this.lastTouchAt >= this.inactivitySeconds * 1000) void this.logout();
+    if (Date.now() - this.lastTouchAt >= this.inactivitySeconds * 1000) void this.logoutQuietly();
   }
 
   /** Runs `checkInactivity` each time the app becomes active; returns the unsubscribe. */
@@ -119,6 +119,11 @@ export class SessionManager {
       this.accountDialogOpen = false;
     }
     if (link === true) void Nav.push(AppPages.changeBank);
+  }
+
+  // A sign-out nobody awaits (a timer's): a failed store write must not become a stray rejection.
+  private logoutQuietly(): Promise<void> {
+    return this.logout().catch(() => undefined);
   }
 
   private cancelTimer(): void {
