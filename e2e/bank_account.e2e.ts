@@ -1,6 +1,6 @@
 import { seen, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import { EMPTY, giveCreditLine, loanCard } from './support/money';
+import { EMPTY, giveCreditLine, loanCard } from './support/loan';
 
 test('no payout account: "Зээл авах" asks for one; the bank screen checks the holder and saves it to the profile', async ({
   page,

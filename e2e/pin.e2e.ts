@@ -1,6 +1,7 @@
 import { expectTabBar, seen, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import { EMPTY, giveCreditLine, loanCard, typePin } from './support/money';
+import { EMPTY, giveCreditLine, loanCard } from './support/loan';
+import { typePin } from './support/pin';
 
 const NEW_PIN = '2468';
 

@@ -1,6 +1,7 @@
 import { asDemo, expectTabBar, money, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import { DEMO_PIN, loanCard, showAmounts, typePin, type Loan } from './support/money';
+import { loanCard, showAmounts, type Loan } from './support/loan';
+import { DEMO_PIN, typePin } from './support/pin';
 
 const RECREATE = '/api/core/loan/loan-on-loan/';
 

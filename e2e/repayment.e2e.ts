@@ -1,6 +1,7 @@
 import { asDemo, money, seen, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import { loanCard, money2, payCard, payOnBankPage, showAmounts, type Loan } from './support/money';
+import { loanCard, showAmounts, type Loan } from './support/loan';
+import { money2, payCard, payOnBankPage } from './support/pay';
 
 const PAY = '/api/core/loan/pay/';
 const CHECK = '/api/core/payment/check';
