@@ -86,9 +86,14 @@ describe('PIN dialog', () => {
     await openPage(MenuPages.web, { title: 'x', url: `${env.sb.url}/api/info/service-terms` });
     const { result } = await openDialog();
     fireEvent.changeText(screen.getByLabelText(PIN), '98');
-    fireEvent.press(screen.getByRole('link', { name: 'Нууц үг үүсгэх' }));
+    const depth = Nav.depth();
+    await tap(() => {
+      fireEvent.press(screen.getByRole('link', { name: 'Нууц үг үүсгэх' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Нууц үг үүсгэх' }));
+    });
 
     expect(await screen.findByText('Гүйлгээний нууц үг үүсгэх')).toBeTruthy();
+    expect(Nav.depth()).toBe(depth + 1);
     // The dialog waits under the PIN screen.
     expect(screen.queryByTestId('modal-backdrop')).toBeNull();
     fireEvent.changeText(screen.getByLabelText(PIN), '5678');

@@ -7,6 +7,7 @@ export class PinCheckController extends IOController {
   readonly code = new IOOtpModel({ isSecure: true, label: 'Гүйлгээний нууц үг' });
 
   private filled = false;
+  private changing = false;
 
   override onInit(): void {
     super.onInit();
@@ -29,7 +30,13 @@ export class PinCheckController extends IOController {
   }
 
   /** The PIN screen opens over the dialog, which waits underneath; its result is not needed here. */
-  readonly onForgot = (): void => {
-    void MenuRoute.toChangePin();
+  readonly onForgot = async (): Promise<void> => {
+    if (this.changing) return;
+    this.changing = true;
+    try {
+      await MenuRoute.toChangePin();
+    } finally {
+      this.changing = false;
+    }
   };
 }
