@@ -7,9 +7,8 @@ const app = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
-  // Screen tests walk whole flows against a real sandbox; on a busy machine the first one of a file
-  // (modules loading, the first sheet) can pass Jest's default of five seconds.
-  testTimeout: 15_000,
+  // Screen tests talk to a real server; a busy machine must not turn slowness into failures.
+  testTimeout: 20_000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/sandbox/'],
   transformIgnorePatterns: [
