@@ -61,16 +61,16 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (loan and saving history, password and PIN change, news,
+  // Rows whose screens are not built yet (loan and saving history, PIN change, news,
   // contact, branches, calculator, FAQ) join these groups with those screens.
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
-      const settings: MenuTabItemModel[] = [];
+      const settings: MenuTabItemModel[] = [new MenuTabItemModel(MenuTabItemType.changePassword)];
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
       }
-      if (settings.length > 0) groups.push(new MenuTabModel('Тохиргоо', settings));
+      groups.push(new MenuTabModel('Тохиргоо', settings));
     }
     groups.push(
       new MenuTabModel('Бусад', [
@@ -86,6 +86,9 @@ export class MenuTabController extends IOController {
     switch (type) {
       case MenuTabItemType.biometric:
         if (value !== undefined) void this.onChangeBiometric(value);
+        return;
+      case MenuTabItemType.changePassword:
+        void MenuRoute.toChangePassword();
         return;
       case MenuTabItemType.terms:
         void MenuRoute.toTerms();
