@@ -28,7 +28,15 @@ export class ChangeEmailController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(reaction(() => this.emailController.status.value, () => this.checkValidation()));
+    // Made during the screen's first render, the reaction first runs after the fill below: it must
+    // fire then, or a valid stored address would leave the button off.
+    this.own(
+      reaction(
+        () => this.emailController.status.value,
+        () => this.checkValidation(),
+        { fireImmediately: true },
+      ),
+    );
     this.emailController.setData(this.user.value.email);
   }
 
