@@ -297,7 +297,9 @@ describe('account changes', () => {
 
     // The personal data is gone and the number is free again.
     const row = h.sb.ctx.db
-      .prepare("SELECT phone, first_name, register_code, password_hash FROM customers WHERE deleted_at IS NOT NULL")
+      .prepare(
+        'SELECT phone, first_name, register_code, password_hash FROM customers WHERE deleted_at IS NOT NULL',
+      )
       .all();
     expect(row).toContainEqual({ phone: '', first_name: '', register_code: '', password_hash: '' });
     expect((await send(phone, 'register')).body.status).toBe('success');

@@ -62,8 +62,7 @@ async function chooseIdentity(which: keyof typeof IDENTITY) {
 
 const customer = (phone: string) =>
   env.sb.ctx.db.prepare('SELECT first_name, info_json FROM customers WHERE phone = ?').get(phone) as
-    | { first_name: string; info_json: string }
-    | undefined;
+    { first_name: string; info_json: string } | undefined;
 
 test('a person with a form: code, identity, form, password, success, back on the sign-in screen', async () => {
   const phone = '95001234';
@@ -86,7 +85,9 @@ test('a person with a form: code, identity, form, password, success, back on the
 
   expect(Nav.currentName()).toBe('/SignUpPasswordScreen');
   const rows = () =>
-    screen.getAllByRole('checkbox').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState.checked]);
+    screen
+      .getAllByRole('checkbox')
+      .map((r) => [r.props.accessibilityLabel, r.props.accessibilityState.checked]);
   type('Нууц үг', 'nomin2026');
   type('Нууц үгээ давтах ', 'nomin2026');
   expect(rows()).toEqual([

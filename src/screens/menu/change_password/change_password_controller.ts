@@ -65,7 +65,10 @@ export class ChangePasswordController extends IOController {
   }
 
   checkValidation(): void {
-    this.rules.value = PasswordRules.check(this.passwordController.value, this.passwordRepeatController.value);
+    this.rules.value = PasswordRules.check(
+      this.passwordController.value,
+      this.passwordRepeatController.value,
+    );
     const enabled = this.currentController.isValid && this.rules.value.allMet;
     if (this.button.value.isEnabled !== enabled) {
       this.button.value = this.button.value.copyWith({ isEnabled: enabled });

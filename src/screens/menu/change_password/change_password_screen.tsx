@@ -15,7 +15,9 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     <IOFormScaffold
       title="Нэвтрэх нууц үг солих"
       absorbing={controller.isBusy.value}
-      bottom={<IOButtonWidget model={controller.button.value} onTap={() => void controller.changePassword()} />}
+      bottom={
+        <IOButtonWidget model={controller.button.value} onTap={() => void controller.changePassword()} />
+      }
     >
       <IOTextfieldWidget model={controller.currentController} />
       <IOTextfieldWidget model={controller.passwordController} />

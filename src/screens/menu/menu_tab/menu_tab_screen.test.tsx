@@ -166,7 +166,11 @@ test.each([
 });
 
 test.each([
-  ['the customer card', () => screen.getByRole('button', { name: /Хувийн мэдээлэл харах/ }), '/UserInfoScreen'],
+  [
+    'the customer card',
+    () => screen.getByRole('button', { name: /Хувийн мэдээлэл харах/ }),
+    '/UserInfoScreen',
+  ],
   ['"Нэвтрэх нууц үг солих"', () => screen.getByTestId('menu-row-changePassword'), '/ChangePasswordScreen'],
 ])('%s opens its screen', async (_name, control, route) => {
   await arrange({ signedIn: true, record: false });

@@ -119,7 +119,10 @@ describe('e-mail', () => {
 
   test('a stored address that fails the rule stays in the field with the button off', async () => {
     await signedIn();
-    await UserStoreManager.shared.write(kUser, { ...UserStoreManager.shared.data<object>(kUser), email: 'x@y' });
+    await UserStoreManager.shared.write(kUser, {
+      ...UserStoreManager.shared.data<object>(kUser),
+      email: 'x@y',
+    });
     await openPage(MenuPages.changeEmail);
     expect(screen.getByLabelText('Имэйл хаяг').props.value).toBe('x@y');
     expect(button('Хадгалах')).toBeDisabled();
@@ -155,7 +158,9 @@ describe('phone number', () => {
     expect(Nav.depth()).toBe(1);
     await waitFor(() => expect(UserStoreManager.shared.jsonData(kUser).get('phone').string).toBe(phone));
     // Biometric sign-in goes on working, under the new number.
-    expect(BiometricModel.fromJson(DeviceStoreManager.shared.jsonData(kBiometricWithLogin)).phone).toBe(phone);
+    expect(BiometricModel.fromJson(DeviceStoreManager.shared.jsonData(kBiometricWithLogin)).phone).toBe(
+      phone,
+    );
   });
 
   test('a wrong code keeps the customer on the code screen with the message', async () => {
@@ -217,7 +222,9 @@ describe('account deletion', () => {
 
     type('Нэвтрэх нууц үг', DEMO.password);
     await press('Устгах');
-    await waitFor(() => expect(Nav.currentName()).toBe(recordStays ? '/SignInBioScreen' : '/SignInUserScreen'));
+    await waitFor(() =>
+      expect(Nav.currentName()).toBe(recordStays ? '/SignInBioScreen' : '/SignInUserScreen'),
+    );
     expect(Nav.depth()).toBe(1);
     expect(await env.fp.storage.load(kStoreUser)).toEqual({});
     const deviceKeys = Object.keys(await env.fp.storage.load(kStoreDevice)).sort();

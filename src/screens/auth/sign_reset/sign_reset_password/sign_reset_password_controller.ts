@@ -57,7 +57,10 @@ export class SignResetPasswordController extends IOController {
   }
 
   checkValidation(): void {
-    this.rules.value = PasswordRules.check(this.passwordController.value, this.passwordRepeatController.value);
+    this.rules.value = PasswordRules.check(
+      this.passwordController.value,
+      this.passwordRepeatController.value,
+    );
     const enabled = this.rules.value.allMet;
     if (this.button.value.isEnabled !== enabled) {
       this.button.value = this.button.value.copyWith({ isEnabled: enabled });

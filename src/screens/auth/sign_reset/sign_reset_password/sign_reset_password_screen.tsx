@@ -16,7 +16,9 @@ export const SignResetPasswordScreen = observer(function SignResetPasswordScreen
       title="Нууц үг мартсан"
       heading="Та шинээр нэвтрэх нууц үг үүсгэнэ үү."
       absorbing={controller.isBusy.value}
-      bottom={<IOButtonWidget model={controller.button.value} onTap={() => void controller.resetPassword()} />}
+      bottom={
+        <IOButtonWidget model={controller.button.value} onTap={() => void controller.resetPassword()} />
+      }
     >
       <IOTextfieldWidget model={controller.passwordController} />
       <IOTextfieldWidget model={controller.passwordRepeatController} />

@@ -23,7 +23,11 @@ export const SignUpPasswordValidationWidget = memo(function SignUpPasswordValida
       aria-readonly
     >
       <View style={[styles.badge, { backgroundColor: isMet ? IOColors.greenPale : IOColors.border }]}>
-        <IOIconWidget icon="check.validation.svg" size={12} color={isMet ? IOColors.green : IOColors.textGrey} />
+        <IOIconWidget
+          icon="check.validation.svg"
+          size={12}
+          color={isMet ? IOColors.green : IOColors.textGrey}
+        />
       </View>
       <Text style={[styles.text, { color: isMet ? IOColors.green : IOColors.black }]}>{text}</Text>
     </View>
