@@ -31,7 +31,7 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
     <IOScaffold
       appBar={<IOAppBar titleText="Хэрэглэгчийн мэдээлэл" />}
       bottomNavigationBar={
-        <IOBottomNavigationBar color={IOColors.white}>
+        <IOBottomNavigationBar>
           <IOButtonWidget model={controller.deleteButton} onTap={controller.onTapDelete} />
         </IOBottomNavigationBar>
       }
