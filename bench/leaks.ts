@@ -4,10 +4,10 @@ import { startSandbox } from '../sandbox/src/index';
 import { launch, phoneViewport } from './lib/browser';
 import { exportApp } from './lib/exporter';
 import { kib, mib, ratio } from './lib/stats';
+import { DEMO } from '../test/demo';
 
 // Two checkpoints: the heap after the first 100 rounds and after 300 shows what each round leaves.
 const CHECKPOINTS = [100, 300] as const;
-const DEMO = { phone: '99119911', password: 'Tulvar2026' };
 const WAIT = { timeout: 30_000 };
 
 type Counts = Record<string, number>;
