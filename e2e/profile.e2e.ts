@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { addVirtualAuthenticator, expectTabBar, seen, signIn, signInScreen, tab } from './support/app';
 import { DEMO, expect, test } from './support/fixtures';
-import { codeField, register, rule, smsCode } from './support/identity';
+import { codeField, register, rule, smsCode } from './support/auth';
 
 const profileRow = (page: Page, label: string, value: string) =>
   page.getByLabel(`${label} ${value}`, { exact: true });

@@ -1,6 +1,6 @@
 import { expectTabBar, signIn, signInScreen } from './support/app';
 import { DEMO, expect, test } from './support/fixtures';
-import { codeField, next, rule, smsCode } from './support/identity';
+import { codeField, next, rule, smsCode } from './support/auth';
 
 test('password reset of the demo customer: the old password is refused, the new one signs in', async ({
   page,

@@ -8,7 +8,7 @@ import {
   rule,
   smsCode,
   toIdentityPage,
-} from './support/identity';
+} from './support/auth';
 
 const PASSWORD = 'Nomin2026';
 
