@@ -62,17 +62,19 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (loan and saving history, password change, news,
+  // Rows whose screens are not built yet (loan and saving history, news,
   // contact, branches, calculator, FAQ) join these groups with those screens.
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
       const settings: MenuTabItemModel[] = [];
+      if (Nav.has(MenuPages.changePassword))
+        settings.push(new MenuTabItemModel(MenuTabItemType.changePassword));
       if (Nav.has(PinPages.change)) settings.push(new MenuTabItemModel(MenuTabItemType.changePin));
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
       }
-      if (settings.length > 0) groups.push(new MenuTabModel('Тохиргоо', settings));
+      groups.push(new MenuTabModel('Тохиргоо', settings));
     }
     groups.push(
       new MenuTabModel('Бусад', [
@@ -91,6 +93,9 @@ export class MenuTabController extends IOController {
         return;
       case MenuTabItemType.changePin:
         void MenuRoute.toChangePin();
+        return;
+      case MenuTabItemType.changePassword:
+        void MenuRoute.toChangePassword();
         return;
       case MenuTabItemType.terms:
         void MenuRoute.toTerms();
