@@ -6,7 +6,8 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
+  // The quiet check first: its clean-up must run before the testing library's own.
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts', '<rootDir>/jest.rntl.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/sandbox/'],
   transformIgnorePatterns: [
