@@ -11,7 +11,10 @@ const LEFT_OUT = new Set(['color-contrast']);
 
 type Violation = { id: string; nodes: string[] };
 
-/** Runs axe (WCAG 2.1 A and AA) on what the page shows now and expects no violation. */
+/**
+ * Runs axe (WCAG 2.1 A and AA) on what the page shows now and expects no violation. The app's page
+ * allows no inline script, so a file that audits uses `test.use({ bypassCSP: true })`.
+ */
 export async function expectAccessible(page: Page, screen: string) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
