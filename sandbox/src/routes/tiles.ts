@@ -6,12 +6,14 @@ import type { SandboxContext } from '../context';
 import { Msg } from '../envelope';
 
 // Map tiles drawn here, so the map works on a machine with no internet: a street grid fixed to the
-// world (streets every 128 pixels at any zoom line up with those of the next zoom), a few parks and
-// built-up blocks picked by a hash of the block, and a river south of Ulaanbaatar's centre.
+// world (streets every 128 pixels and lanes every 32 at any zoom line up with those of the next
+// zoom), parks and built-up blocks picked by a hash of the block, and a river south of
+// Ulaanbaatar's centre.
 
 const SIZE = 256;
 const MAX_ZOOM = 19;
 const BLOCK = 128;
+const LANE = 32;
 
 type Rgb = [number, number, number];
 const LAND: Rgb = [0xf2, 0xef, 0xe9];
@@ -20,6 +22,7 @@ const PARK: Rgb = [0xd6, 0xea, 0xcb];
 const WATER: Rgb = [0xb3, 0xd3, 0xf2];
 const STREET: Rgb = [0xff, 0xff, 0xff];
 const EDGE: Rgb = [0xd9, 0xd4, 0xcc];
+const LANE_COLOUR: Rgb = [0xfb, 0xfa, 0xf7];
 
 /** Web-Mercator y of a latitude, from 0 (north) to 1 (south). */
 const mercatorY = (lat: number) => (1 - Math.asinh(Math.tan((lat * Math.PI) / 180)) / Math.PI) / 2;
@@ -30,6 +33,12 @@ function hash(a: number, b: number): number {
   let h = (a * 374761393 + b * 668265263) | 0;
   h = Math.imul(h ^ (h >>> 13), 1274126177);
   return (h ^ (h >>> 16)) >>> 0;
+}
+
+/** Width of the street on grid line `index`: arterials every 4 blocks, lanes between blocks. */
+function streetWidth(offset: number, index: number): number {
+  if (offset >= 6) return offset % LANE < 1 ? 1 : 0;
+  return index % 4 === 0 ? 6 : 4;
 }
 
 /** RGB pixels of one tile. */
@@ -44,16 +53,17 @@ export function drawTile(z: number, x: number, y: number): Buffer {
       const sx = x * SIZE + i;
       const bx = Math.floor(sx / BLOCK);
       const mx = sx - bx * BLOCK;
-      const width = bx % 4 === 0 || by % 4 === 0 ? 6 : 3;
       const river = RIVER_Y + 2e-5 * Math.sin((sx / world) * Math.PI * 4000);
+      const wv = streetWidth(mx, bx);
+      const wh = streetWidth(my, by);
       let c: Rgb;
       if (Math.abs(sy / world - river) < RIVER_HALF_WIDTH) c = WATER;
-      else if (mx < width || my < width) {
-        const m = mx < width ? mx : my;
-        c = m === 0 || m === width - 1 ? EDGE : STREET;
+      else if ((wv > 1 && mx < wv) || (wh > 1 && my < wh)) {
+        const [m, w] = wv > 1 && mx < wv ? [mx, wv] : [my, wh];
+        c = m === 0 || m === w - 1 ? EDGE : STREET;
       } else {
         const h = hash(bx, by);
-        c = h % 9 === 0 ? PARK : h % 3 === 0 ? BUILT : LAND;
+        c = h % 9 === 0 ? PARK : wv === 1 || wh === 1 ? LANE_COLOUR : h % 3 === 0 ? BUILT : LAND;
       }
       const o = (j * SIZE + i) * 3;
       px[o] = c[0];

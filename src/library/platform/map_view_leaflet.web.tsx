@@ -1,10 +1,12 @@
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MapHandle, MapMarker, MapViewProps } from './map_view';
+import { addLeafletStyles } from './map_view_leaflet_css.web';
+
+addLeafletStyles();
 
 const BRAND = '#4D68EF';
 
