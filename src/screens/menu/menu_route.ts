@@ -9,11 +9,17 @@ export type WebArgs = { title: string; url: string };
 export const MenuPages = {
   web: pageName<WebArgs>('/WebviewScreen'),
   userInfo: pageName('/UserInfoScreen'),
+  branch: pageName('/BranchScreen'),
+  calculator: pageName('/CalculatorScreen'),
 };
 
 const area = () => import('./menu_pages');
 
-export const menuPages = pageTable(lazyPage(MenuPages.web, () => area().then((m) => m.webPage)));
+export const menuPages = pageTable(
+  lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
+  lazyPage(MenuPages.branch, () => area().then((m) => m.branchPage)),
+  lazyPage(MenuPages.calculator, () => area().then((m) => m.calculatorPage)),
+);
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);
 
@@ -29,5 +35,15 @@ export const MenuRoute = {
 
   toUserInfo(): Promise<void> {
     return Nav.push(MenuPages.userInfo);
+  },
+
+  /** The branches as a list and on a map; no sign-in needed. */
+  toBranch(): Promise<void> {
+    return Nav.push(MenuPages.branch);
+  },
+
+  /** The loan (and, once it is built, the saving) calculator. */
+  toCalculator(): Promise<void> {
+    return Nav.push(MenuPages.calculator);
   },
 };

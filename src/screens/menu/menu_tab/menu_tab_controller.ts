@@ -4,6 +4,8 @@ import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
+import type { PageName } from '@/library/navigation/page';
+import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
@@ -17,6 +19,16 @@ import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_ty
 import { MenuTabModel } from '@/screens/menu/menu_tab/models/menu_tab_model';
 
 const readBiometric = (): boolean => UserStoreManager.shared.data(kBiometricWithUser) === true;
+
+// The screen each row opens; a row whose screen is not built yet is left out.
+const rowPages = new Map<MenuTabItemType, PageName<any, any>>([
+  [MenuTabItemType.loanHistory, LoanPages.historyList],
+  [MenuTabItemType.branch, MenuPages.branch],
+  [MenuTabItemType.calculator, MenuPages.calculator],
+]);
+
+const rows = (...types: MenuTabItemType[]): MenuTabItemModel[] =>
+  types.filter((type) => Nav.has(rowPages.get(type) ?? '')).map((type) => new MenuTabItemModel(type));
 
 export class MenuTabController extends IOController {
   readonly isBiometric = obs(readBiometric());
@@ -61,11 +73,13 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (loan and saving history, password and PIN change, news,
-  // contact, branches, calculator, FAQ) join these groups with those screens.
+  // Rows whose screens are not built yet (saving history, password and PIN change, news, contact,
+  // FAQ) join these groups with those screens.
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
+      const user = rows(MenuTabItemType.loanHistory, MenuTabItemType.savingHistory);
+      if (user.length > 0) groups.push(new MenuTabModel('Хэрэглэгчийн мэдээлэл', user));
       const settings: MenuTabItemModel[] = [];
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
@@ -74,6 +88,13 @@ export class MenuTabController extends IOController {
     }
     groups.push(
       new MenuTabModel('Бусад', [
+        ...rows(
+          MenuTabItemType.news,
+          MenuTabItemType.operator,
+          MenuTabItemType.branch,
+          MenuTabItemType.calculator,
+          MenuTabItemType.faq,
+        ),
         new MenuTabItemModel(MenuTabItemType.terms),
         new MenuTabItemModel(MenuTabItemType.policy),
       ]),
@@ -86,6 +107,15 @@ export class MenuTabController extends IOController {
     switch (type) {
       case MenuTabItemType.biometric:
         if (value !== undefined) void this.onChangeBiometric(value);
+        return;
+      case MenuTabItemType.loanHistory:
+        void LoanRoute.toHistoryList();
+        return;
+      case MenuTabItemType.branch:
+        void MenuRoute.toBranch();
+        return;
+      case MenuTabItemType.calculator:
+        void MenuRoute.toCalculator();
         return;
       case MenuTabItemType.terms:
         void MenuRoute.toTerms();

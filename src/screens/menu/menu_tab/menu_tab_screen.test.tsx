@@ -59,10 +59,14 @@ test.each([
   const menu = await openMenu();
 
   expect(rowLabels(menu)).toEqual([
+    ...(signedIn ? ['Зээлийн түүх'] : []),
     ...(switchValue === null ? [] : [BIO]),
+    'Салбарын байршил',
+    'Тооцоолуур',
     'Үйлчилгээний нөхцөл',
     'Нууцлалын бодлого',
   ]);
+  expect(menu.queryByText('Хэрэглэгчийн мэдээлэл') !== null).toBe(signedIn);
   if (switchValue === null) expect(menu.queryByRole('switch')).toBeNull();
   else expect(isOn()).toBe(switchValue);
   expect(menu.queryByText('Тохиргоо') !== null).toBe(switchValue !== null);
