@@ -46,7 +46,8 @@ export class LoanHistoryListController extends IOController {
   }
 
   readonly onLoad = (): void => {
-    if (this.inFlight || !this.paging.canLoadMore) {
+    if (this.inFlight) return;
+    if (!this.paging.canLoadMore) {
       this.isLoadingMore.value = false;
       return;
     }
