@@ -70,6 +70,7 @@ export const LoanCalculatorResultTableWidget = memo(function LoanCalculatorResul
             {rows.map((row, i) => (
               <Line
                 key={i}
+                testID={`calculator-row-${i}`}
                 height={kRow}
                 style={styles.cellText}
                 cells={[
