@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MapHandle, MapMarker, MapViewProps } from './map_view';
@@ -95,10 +95,11 @@ export default function LeafletMapView({
         ref={setMap}
         center={initial.center}
         zoom={initial.zoom}
-        zoomControl
+        zoomControl={false}
         attributionControl={false}
         style={{ width: '100%', height: '100%' }}
       >
+        <ZoomControl position="topleft" zoomInTitle="Томруулах" zoomOutTitle="Жижигрүүлэх" />
         {tileUrl ? <TileLayer url={tileUrl} maxZoom={19} /> : null}
         {markers.map((marker) => (
           <BranchMarker key={marker.id} marker={marker} />
