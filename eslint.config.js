@@ -58,6 +58,11 @@ module.exports = defineConfig([
           ],
           paths: [
             {
+              name: 'date-fns',
+              message:
+                'Import each function from its own path (date-fns/format): the package root is the whole library.',
+            },
+            {
               name: 'react-native',
               importNames: ['Linking', 'AsyncStorage'],
               message: 'Device services are reached through src/library/platform only.',

@@ -4,10 +4,10 @@ import { startSandbox } from '../sandbox/src/index';
 import { launch, phoneViewport } from './lib/browser';
 import { exportApp } from './lib/exporter';
 import { kib, mib, ratio } from './lib/stats';
+import { DEMO } from '../test/demo';
 
 // Two checkpoints: the heap after the first 100 rounds and after 300 shows what each round leaves.
 const CHECKPOINTS = [100, 300] as const;
-const DEMO = { phone: '99119911', password: 'Tulvar2026' };
 const WAIT = { timeout: 30_000 };
 
 type Counts = Record<string, number>;
@@ -17,7 +17,10 @@ async function counts(page: Page): Promise<Counts> {
     const read = (globalThis as { __tulvarDebugCounts?: () => Record<string, number> }).__tulvarDebugCounts;
     return read ? read() : null;
   });
-  if (!found) throw new Error('no __tulvarDebugCounts on the page: is this a development build?');
+  if (!found)
+    throw new Error(
+      'no __tulvarDebugCounts on the page: was the build made with EXPO_PUBLIC_DEBUG_COUNTS=1?',
+    );
   return found;
 }
 
@@ -68,7 +71,7 @@ export interface LeakFigures {
 }
 
 export async function leaksBench(): Promise<LeakFigures> {
-  const webDir = await exportApp('app', 'web-dev');
+  const webDir = await exportApp('app', 'web-counted');
   const sandbox = await startSandbox({ port: 0, webDir });
   const browser = await launch();
   try {
@@ -98,7 +101,9 @@ export async function leaksBench(): Promise<LeakFigures> {
     await context.close();
     if (errors.length) console.log(`  page errors: ${errors.join('; ')}`);
 
-    console.log(`leaks: loan detail and schedule opened and closed ${last} times (development build)`);
+    console.log(
+      `leaks: loan detail and schedule opened and closed ${last} times (release build with its leak counters on)`,
+    );
     console.log(show('before', countsBefore));
     for (const c of checkpoints) console.log(show(`after ${c.rounds}`, c.counts));
     console.log(`  JS heap before     ${mib(heapBefore)} (after GC, as every figure here)`);

@@ -35,13 +35,44 @@ export function webBuildIsStale(): boolean {
   return INPUTS.some((p) => newestMtime(path.join(ROOT, p)) > built);
 }
 
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+
+/**
+ * Metro puts every module that two split chunks share into one `__common` chunk and loads it with
+ * the first screen. The app loads it instead just before the first split chunk (see
+ * src/app/lazy_common.web.ts): the page only names it, for the browser to fetch when idle.
+ */
+export function deferCommonChunk(outDir: string): void {
+  const indexPath = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(indexPath, 'utf8');
+  const match = COMMON_SCRIPT.exec(html);
+  if (!match) return;
+  const link = `<link rel="prefetch" as="script" href="${match[1]}" data-common-chunk>`;
+  fs.writeFileSync(indexPath, html.replace(match[0], link));
+}
+
+/**
+ * The web build leaves out what no import uses (Metro's tree shaking, which needs the whole-graph
+ * pass). The phone's bundle is built as Expo builds it by default.
+ */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** `expo export` for the web into `outDir`, as every web build of this project is made. */
+export function exportWeb(outDir: string, extraArgs: string[] = [], cwd = ROOT): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '' },
+  });
+  deferCommonChunk(path.resolve(cwd, outDir));
+}
+
 /** Builds dist/ when stale (or always with `force`); returns whether it built. */
 export function ensureWebBuild(force = false): boolean {
   if (!force && !webBuildIsStale()) return false;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '' },
-  });
+  exportWeb('dist');
   return true;
 }
+
+// `tsx scripts/web_build.ts` builds dist/ anew (CI).
+if (require.main === module) ensureWebBuild(true);

@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { WEB_EXPORT_ENV, deferCommonChunk } from '../../scripts/web_build';
+
 const run = promisify(execFile);
 
 export const repoRoot = path.resolve(__dirname, '../..');
@@ -11,7 +13,8 @@ export const baselineRoot = path.join(repoRoot, 'bench', 'baseline');
 // The app's builds stay out of the work tree, so no linter or bundler ever walks them.
 const appOutRoot = path.join(os.tmpdir(), 'tulvar-bench');
 
-export type Target = 'web' | 'web-dev' | 'android';
+// web-counted: the release web build with the leak counters on.
+export type Target = 'web' | 'web-counted' | 'android';
 export type Which = 'app' | 'baseline';
 
 const done = new Map<string, Promise<string>>();
@@ -40,20 +43,29 @@ async function doExport(which: Which, target: Target): Promise<string> {
   fs.rmSync(outDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', target === 'android' ? 'android' : 'web'];
   args.push('--output-dir', outDir);
-  if (target === 'web-dev') args.push('--dev');
   if (target === 'web') args.push('--source-maps');
   const started = Date.now();
   process.stderr.write(`exporting ${which} ${target}...\n`);
   try {
     await run('npx', args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: '',
+        CI: '1',
+        // Both apps are built alike, so the ratios compare the apps, not the build settings.
+        ...(target === 'android' ? {} : WEB_EXPORT_ENV),
+        ...(target === 'web-counted' ? { EXPO_PUBLIC_DEBUG_COUNTS: '1' } : {}),
+      },
       maxBuffer: 64 * 1024 * 1024,
     });
   } catch (e) {
     const err = e as { stdout?: string; stderr?: string; message: string };
     throw new Error(`expo export ${which} ${target} failed:\n${err.stderr || err.stdout || err.message}`);
   }
+  // As the project's own web build does: the shared chunk waits for the first split chunk.
+  if (target !== 'android') deferCommonChunk(outDir);
   process.stderr.write(`exported ${which} ${target} in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
   return outDir;
 }

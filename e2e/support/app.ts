@@ -1,13 +1,10 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO, expect, type Sandbox } from './fixtures';
+import { DEMO, type Sandbox } from './fixtures';
 
-export const signInScreen = (page: Page) => ({
-  phone: page.getByRole('textbox', { name: 'Утасны дугаар' }),
-  password: page.getByRole('textbox', { name: 'Нууц үг' }),
-  remember: page.getByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' }),
-  submit: page.getByRole('button', { name: 'Нэвтрэх', exact: true }),
-});
+// Sign-in and the tab bar have helpers of their own; most flows start with them.
+export { addVirtualAuthenticator, signIn, signInScreen } from './sign_in';
+export { expectTabBar, tab } from './tabbar';
 
 // Kept-alive tabs that are not shown are aria-hidden (and transparent, which Playwright still calls
 // visible): look for text the customer can actually see.
@@ -15,58 +12,6 @@ const shown = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::*[@a
 
 /** Text of exactly `text` outside hidden tabs and screens. */
 export const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).and(shown(page));
-
-export const tab = (page: Page, title: 'Нүүр' | 'Зээл' | 'Итгэлцэл' | 'Цэс') =>
-  page.getByRole('tab', { name: title });
-
-/** Waits for the main tab bar, the screen every sign-in ends on. */
-export async function expectTabBar(page: Page) {
-  await expect(tab(page, 'Зээл')).toBeVisible();
-  await expect(tab(page, 'Цэс')).toBeVisible();
-}
-
-/** Opens the app on the password screen and signs in; `remember` ticks the biometric card first. */
-export async function signIn(
-  page: Page,
-  opts: { phone?: string; password?: string; remember?: boolean; goto?: boolean } = {},
-) {
-  if (opts.goto !== false) await page.goto('/');
-  const screen = signInScreen(page);
-  await screen.phone.fill(opts.phone ?? DEMO.phone);
-  await screen.password.fill(opts.password ?? DEMO.password);
-  if (opts.remember) await screen.remember.click();
-  await expect(screen.submit).toBeEnabled();
-  await screen.submit.click();
-  await expectTabBar(page);
-}
-
-/**
- * Chromium's virtual platform authenticator with user verification: what the app's WebAuthn
- * check meets instead of a fingerprint reader.
- */
-export async function addVirtualAuthenticator(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-  return {
-    async credentialCount() {
-      const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
-      return credentials.length;
-    },
-    /** false: the next checks fail as an unrecognised finger would. */
-    async setUserVerified(isUserVerified: boolean) {
-      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
-    },
-  };
-}
 
 /** Amounts as the customer sees them: "," between thousands, one decimal, "₮" after. */
 export function money(n: number): string {

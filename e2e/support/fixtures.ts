@@ -127,4 +127,4 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-export const DEMO = { phone: '99119911', password: 'Tulvar2026', firstName: 'Бат-Эрдэнэ' };
+export { DEMO, EMPTY } from '../../test/demo';

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
 import { container } from '@/library/controllers/di';
@@ -13,6 +13,7 @@ import { SystemBack } from '@/library/navigation/system_back';
 import { SessionManager } from '@/library/shared/session_manager';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { AppRootView } from './app_root_view';
+import { installLazyCommon } from './lazy_common';
 import { appPages } from './app_pages';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
@@ -100,6 +101,16 @@ function StartupRefused({ message }: { message: string }) {
   );
 }
 
+// A browser reports its safe-area insets (nearly always none) only after a first layout; starting
+// from none lets the first screen render in the first frame instead of the one after.
+const initialMetrics: Metrics | null =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+      }
+    : initialWindowMetrics;
+
 export function Root() {
   const current = useSyncExternalStore(subscribeBoot, () => boot);
   // On a phone the bundled Cyrillic font comes before the first screen, so no text jumps from the
@@ -107,7 +118,7 @@ export function Root() {
   const fontsReady = useIOFonts();
   return (
     <AppRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <View style={styles.page}>
           {!fontsReady ? null : current.state === 'ready' ? (
             <MyApp />
@@ -123,6 +134,7 @@ export function Root() {
 }
 
 export function main() {
+  installLazyCommon();
   if (__DEV__) {
     // The screen kit's gallery, reached on the web with "?gallery"; never part of a release build.
     const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';

@@ -4,7 +4,6 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,9 +14,10 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { ScopeContext } from '@/library/controllers/di';
 import { IOTheme } from '@/library/theme/io_theme';
 import { NavInternals, kPageLoadFailed, navigationRef, type PageParams } from './navigator';
+import { createRootStack } from './root_stack';
 import type { PageTable } from './page';
 
-const Stack = createNativeStackNavigator();
+const Stack = createRootStack();
 
 const retryButton = new IOButtonModel({
   text: 'Дахин оролдох',

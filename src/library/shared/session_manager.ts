@@ -57,14 +57,14 @@ export class SessionManager {
     this.lastTouchAt = Date.now();
     this.inactivityTimer = setTimeout(() => {
       this.inactivityTimer = undefined;
-      void this.logout();
+      void this.logoutQuietly();
     }, this.inactivitySeconds * 1000);
   }
 
   /** The app came back to the foreground: sign out at once when the period passed meanwhile. */
   checkInactivity(): void {
     if (this.lastTouchAt === undefined || !UserStoreManager.shared.hasData(kToken)) return;
-    if (Date.now() - this.lastTouchAt >= this.inactivitySeconds * 1000) void this.logout();
+    if (Date.now() - this.lastTouchAt >= this.inactivitySeconds * 1000) void this.logoutQuietly();
   }
 
   /** Runs `checkInactivity` each time the app becomes active; returns the unsubscribe. */
@@ -105,6 +105,11 @@ export class SessionManager {
     if (UserModel.fromJson(UserStoreManager.shared.jsonData(kUser)).hasBankAccount) return true;
     // The bank-account dialog (true → MenuRoute.toChangeBank) opens here once it is built.
     return false;
+  }
+
+  // A sign-out nobody awaits (a timer's): a failed store write must not become a stray rejection.
+  private logoutQuietly(): Promise<void> {
+    return this.logout().catch(() => undefined);
   }
 
   private cancelTimer(): void {

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import { renderApp, withSandbox } from '../../../test/app_harness';
+import { renderApp, settle, withSandbox } from '../../../test/app_harness';
 
+import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { SessionManager } from '@/library/shared/session_manager';
 
@@ -76,5 +77,17 @@ test('a forced update stays: no pan-down, backdrop ignored, back ignored; the bu
 
   // A second check while it is still up does not stack another sheet.
   await check('forced');
+  expect(Modal.openCount).toBe(1);
+});
+
+test.each([
+  ['a sign-in', async () => IOPages.toHome()],
+  ['a sign-out', () => SessionManager.shared.logout()],
+])('a forced update stays over the new stack after %s', async (_, reset) => {
+  await check('forced');
+  expect(screen.getByText('Шинэчлэлүүд')).toBeOnTheScreen();
+  await act(() => reset());
+  await settle();
+  expect(screen.getByText('Шинэчлэлүүд')).toBeOnTheScreen();
   expect(Modal.openCount).toBe(1);
 });

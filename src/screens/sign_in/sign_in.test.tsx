@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp, withSandbox } from '../../../test/app_harness';
+import { DEMO, renderApp, withSandbox } from '../../../test/app_harness';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
+import { AuthPages } from '@/screens/auth/auth_route';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
-const DEMO = { phone: '99119911', password: 'Tulvar2026', firstName: 'Бат-Эрдэнэ' };
 const INFO_PATH = '/api/polaris/customer/retail/info/';
 
 const env = withSandbox();
@@ -31,6 +31,13 @@ const deviceRows = () =>
   (env.sb.ctx.db.prepare('SELECT COUNT(*) AS n FROM devices').get() as { n: number }).n;
 
 describe('password sign-in', () => {
+  test('registration and password reset show only once their screens exist', () => {
+    renderApp();
+    expect(screen.getByLabelText('Утасны дугаар')).toBeTruthy();
+    expect(screen.queryByText('Бүртгүүлэх') !== null).toBe(Nav.has(AuthPages.signUpPhone));
+    expect(screen.queryByText('Нууц үг мартсан') !== null).toBe(Nav.has(AuthPages.signResetPhone));
+  });
+
   test.each([
     ['7 digits', '9911991', DEMO.password, false],
     ['first digit 1', '19119911', DEMO.password, false],

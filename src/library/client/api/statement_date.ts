@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** Statement periods travel as local calendar dates; a text is taken as already formatted. */
 export function statementDate(date: Date | string): string {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { JSONValue } from '@/library/client/json';
 import { kSecureLoan } from '@/library/shared/store_keys';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { JSONValue } from '@/library/client/json';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
+import { loanId, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { Modal } from '@/library/navigation/modal_host';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 const env = withSandbox({ perTest: true });
@@ -80,4 +81,20 @@ test('a failed schedule closes the screen and shows the message with "Хаах"'
   fireEvent.press(screen.getByText('Хаах'));
   await act(async () => {});
   expect(screen.queryByText('Хуваарь олдсонгүй')).toBeNull();
+});
+
+test('a schedule whose session was lost on the way shows nothing over the sign-in screen', async () => {
+  await signIn(env.sb);
+  await renderTabBar();
+  // Both tokens run out: the renewal is refused and the app signs out while the request is out.
+  env.sb.ctx.settings.clockOffsetMs += 40 * 24 * 3600 * 1000;
+  const loan = loanId(env.sb, 'CONS');
+  await act(async () => {
+    void LoanRoute.toSchedule(LoanInfoModel.fromJson(new JSONValue({ acntCode: loan.acnt })));
+  });
+  expect(await screen.findByLabelText('Утасны дугаар')).toBeTruthy();
+  await settle();
+  expect(Modal.openCount).toBe(0);
+  expect(screen.queryByText('Анхаарна уу')).toBeNull();
+  expect(Nav.depth()).toBe(1);
 });

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { seen, signIn, tab } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const CHUNK = /\/_expo\/static\/js\/web\/([a-z_]+)-[0-9a-f]+\.js$/;
+
+/** The chunks the page has run (not those only prefetched), by name, in order. */
+function watchChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = CHUNK.exec(new URL(request.url()).pathname);
+    if (match && request.resourceType() === 'script') names.push(match[1]);
+  });
+  return names;
+}
+
+const waitedFor = (names: string[]) => names.filter((n) => n !== 'index' && n !== '__expo');
+
+test('the first screen comes with the entry alone; each area loads, once, the first time one of its pages opens', async ({
+  page,
+  api,
+  sandbox,
+}) => {
+  const chunks = watchChunks(page);
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Нууц үг' })).toBeEditable();
+  // The shared chunk is only named for a prefetch: nothing but the entry ran for this screen.
+  expect(waitedFor(chunks)).toEqual([]);
+
+  await signIn(page, { goto: false });
+  // The tab bar brings its tabs' areas with it.
+  expect(waitedFor(chunks)).toEqual(
+    expect.arrayContaining(['__common', 'tabbar_pages', 'loan_pages', 'menu_pages']),
+  );
+
+  await tab(page, 'Зээл').click();
+  await page.getByRole('button', { name: 'Дэлгэрэнгүй' }).first().click();
+  await expect(seen(page, 'Эргэн төлөлтийн хуваарь')).toBeVisible();
+  await page.getByRole('button', { name: 'Буцах' }).click();
+
+  await tab(page, 'Цэс').click();
+  await seen(page, 'Үйлчилгээний нөхцөл').click();
+  await expect(page.frameLocator('iframe').getByText('1. Ерөнхий зүйл')).toBeVisible();
+  await page.getByRole('button', { name: 'Буцах' }).click();
+
+  // A sheet: the update check of the next sign-in finds an optional update.
+  sandbox.ctx.settings.appVersion = 'optional';
+  await page.reload();
+  await expect(page.getByText('Шинэчлэлүүд', { exact: true })).toBeVisible();
+  expect(waitedFor(chunks)).toEqual(expect.arrayContaining(['force_update_page', 'modal_sheet']));
+
+  // Every chunk came once per page load (the reload starts over: the first load's count is what
+  // counts here).
+  const firstLoad = chunks.slice(0, chunks.lastIndexOf('index'));
+  const repeated = firstLoad.filter((name, i) => firstLoad.indexOf(name) !== i);
+  expect(repeated).toEqual([]);
+  api.expectClean({ 'POST /api/info/app-version': 2 });
+});
+
+test('a chunk that fails to load shows the error alert with "Хаах", and trying again opens the page', async ({
+  page,
+  api,
+}) => {
+  let failures = 1;
+  await page.route(/\/tabbar_pages-[0-9a-f]+\.js$/, (route) =>
+    failures-- > 0 ? route.abort('failed') : route.continue(),
+  );
+  await signIn(page, { expectTabs: false });
+
+  const message = page.getByText('Хуудсыг ачаалж чадсангүй', { exact: false }).first();
+  await expect(message).toBeVisible();
+  await page.getByRole('button', { name: 'Хаах' }).click();
+  // The page stays with its retry: the app is still usable.
+  await page.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await expect(tab(page, 'Зээл')).toBeVisible();
+  await tab(page, 'Зээл').click();
+  await expect(seen(page, 'Цалингийн зээл')).toBeVisible();
+  api.expectClean();
+});
