@@ -1,5 +1,5 @@
 import { seen, signIn } from './support/app';
-import { isInside, listedBranches, openBranches, pickPlace } from './support/branch';
+import { isInside, listedBranches, openBranches, pickPlace } from './support/menu';
 import { expect, test } from './support/fixtures';
 
 const NEAR = 'Өөрт ойр салбар харах';

@@ -6,7 +6,7 @@ import {
   openRequestForm,
   sendButton,
   storedRequests,
-} from './support/loan_requests';
+} from './support/loan';
 
 const RECEIVED = 'Таны зээлийн хүсэлтийг хүлээн авлаа. Манай ажилтан тантай удахгүй холбогдоно.';
 const ACTIVE = 'GET /api/core/loan/active/';
