@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type Sandbox } from './fixtures';
-import { tab } from './app';
+import { tab } from './tabbar';
 
 /** From the loan tab to the catalogue, then the form of one product tile. */
 export async function openRequestForm(page: Page, product: string) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { tab } from './app';
+import { tab } from './tabbar';
 
 /** The branch screen from the menu tab. */
 export async function openBranches(page: Page) {
