@@ -28,8 +28,9 @@ async function openForm() {
 /** Opens a dropdown's sheet and returns the titles it offers; picks `choice`, else closes it. */
 async function dropdown(label: string, choice?: string): Promise<string[]> {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  // The field and, once it is up, the sheet carry the label.
-  await waitFor(() => expect(screen.getAllByLabelText(label).length).toBeGreaterThan(1));
+  // The field and, once it is up, the sheet carry the label. The first sheet brings its code along,
+  // which a busy machine may take a while to load.
+  await waitFor(() => expect(screen.getAllByLabelText(label).length).toBeGreaterThan(1), { timeout: 10_000 });
   const sheet = within(screen.getAllByLabelText(label).at(-1)!);
   const titles = sheet.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
   await act(async () => {

@@ -38,13 +38,17 @@ async function openBranches() {
 /** Opens a selector's sheet and picks the row that starts with `name`; returns the rows offered. */
 async function pick(label: string, name: string): Promise<string[]> {
   fireEvent.press(field(label));
-  const rows = await waitFor(() => {
-    const found = screen
-      .getAllByRole('button')
-      .filter((b) => / \(\d+\)$/.test(b.props.accessibilityLabel ?? ''));
-    expect(found.length).toBeGreaterThan(0);
-    return found;
-  });
+  // The first sheet brings its code along, which a busy machine may take a while to load.
+  const rows = await waitFor(
+    () => {
+      const found = screen
+        .getAllByRole('button')
+        .filter((b) => / \(\d+\)$/.test(b.props.accessibilityLabel ?? ''));
+      expect(found.length).toBeGreaterThan(0);
+      return found;
+    },
+    { timeout: 10_000 },
+  );
   const offered = rows.map((r) => r.props.accessibilityLabel as string);
   await act(async () =>
     fireEvent.press(rows.find((r) => r.props.accessibilityLabel.startsWith(`${name} (`))!),
@@ -76,7 +80,7 @@ describe('list', () => {
     expect(centre.getByText('Утас: 77001234, 77001235')).toBeOnTheScreen();
 
     fireEvent.press(field('Дүүрэг сонгох'));
-    await waitFor(() => expect(sheetTitle()).toBe('Дүүрэг сонгох'));
+    await waitFor(() => expect(sheetTitle()).toBe('Дүүрэг сонгох'), { timeout: 10_000 });
     act(() => Modal.dismissAll());
     expect(await pick('Дүүрэг сонгох', 'Баянгол')).toEqual([
       'Сүхбаатар (1)',
@@ -101,7 +105,7 @@ describe('list', () => {
     expect(branchQueries().at(-1)).toEqual({ city: String(placeId('Дархан-Уул')) });
     expect(shownBranches()).toEqual(['Дархан салбар']);
     fireEvent.press(field('Дүүрэг сонгох'));
-    await waitFor(() => expect(sheetTitle()).toBe('Аймаг сонгох'));
+    await waitFor(() => expect(sheetTitle()).toBe('Аймаг сонгох'), { timeout: 10_000 });
     expect(screen.getByRole('button', { name: 'Дархан (1)' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Хонгор/ })).toBeNull();
   });
@@ -163,7 +167,7 @@ describe('map', () => {
     expect(env.fp.mapView.tileUrl).toBe(`${env.sb.url}/sandbox/tiles/{z}/{x}/{y}.png`);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Эрдэнэт салбар' })));
-    expect(await screen.findByText('Утас: 70351234, 99351234')).toBeOnTheScreen();
+    expect(await screen.findByText('Утас: 70351234, 99351234', {}, { timeout: 10_000 })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Залгах' })));
     expect(env.fp.launcher.opened).toEqual(['tel:70351234']);
   });
