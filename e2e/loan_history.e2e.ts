@@ -29,7 +29,8 @@ test('the history loads page after page as it scrolls, and a past loan opens int
   sandbox,
   api,
 }) => {
-  // 23 seeded + 36: pages of 20, 20 and 19; the oldest ones come last.
+  // 23 seeded + 36: pages of 20, 20 and 19. The added ones are the oldest; among them the first
+  // added comes last.
   morePastLoans(sandbox, 36);
   await signIn(page);
   await tab(page, 'Цэс').click();
@@ -38,7 +39,7 @@ test('the history loads page after page as it scrolls, and a past loan opens int
   await expect(page.getByTestId(/^history-/).first()).toBeVisible();
   expect(api.count('POST', HISTORY)).toBe(1);
 
-  const last = page.getByRole('button', { name: 'Хуучин зээл 36' });
+  const last = page.getByRole('button', { name: 'Хуучин зээл 1', exact: true });
   const list = page.getByTestId('history-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -57,12 +58,12 @@ test('the history loads page after page as it scrolls, and a past loan opens int
 
   await last.click();
   await expect(page.getByRole('heading', { name: 'Зээлийн дэлгэрэнгүй' })).toBeVisible();
-  await expect(seen(page, 'Хуучин зээл 36')).toBeVisible();
+  await expect(seen(page, 'Хуучин зээл 1')).toBeVisible();
   await expect(seen(page, 'Хаагдсан')).toBeVisible();
   await expect(seen(page, 'Хаагдсан')).toHaveCSS('color', 'rgb(34, 171, 148)');
   await api.settled();
   expect(api.of('POST', '/api/polaris/loan/info/').map((c) => JSON.parse(c.body))).toEqual([
-    { acntCode: 'PAST35', getWithSecure: 0 },
+    { acntCode: 'PAST0', getWithSecure: 0 },
   ]);
   api.expectClean({ [`POST ${HISTORY}`]: 3 });
 });
