@@ -1,12 +1,6 @@
 import { seen, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
-import {
-  amountField,
-  finishSuccess,
-  openRequestForm,
-  sendButton,
-  storedRequests,
-} from './support/loan';
+import { amountField, finishSuccess, openRequestForm, sendButton, storedRequests } from './support/loan';
 
 const RECEIVED = 'Таны зээлийн хүсэлтийг хүлээн авлаа. Манай ажилтан тантай удахгүй холбогдоно.';
 const ACTIVE = 'GET /api/core/loan/active/';

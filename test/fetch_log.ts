@@ -14,8 +14,9 @@ type Hold = { matches: (sent: Sent) => boolean; waiting: (() => void)[]; release
 export function recordRequests() {
   const sent: Sent[] = [];
   const holds: Hold[] = [];
+  // Wrapped by hand, over whatever fetch is there now (the harness counts requests with a spy).
   const original = globalThis.fetch;
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+  const wrapper: typeof fetch = async (input, init) => {
     const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     const entry: Sent = {
       method: init?.method ?? 'GET',
@@ -28,7 +29,8 @@ export function recordRequests() {
     const hold = holds.find((h) => !h.released && h.matches(entry));
     if (hold) await new Promise<void>((resolve) => hold.waiting.push(resolve));
     return original(input, init);
-  });
+  };
+  globalThis.fetch = wrapper;
   return {
     sent,
     /** The requests to one path. */
@@ -47,6 +49,8 @@ export function recordRequests() {
         },
       };
     },
-    restore: () => spy.mockRestore(),
+    restore: () => {
+      if (globalThis.fetch === wrapper) globalThis.fetch = original;
+    },
   };
 }

@@ -4,6 +4,8 @@ import { authPages } from '@/screens/auth/auth_route';
 import { forceUpdatePages } from '@/screens/force_update/force_update_route';
 import { loanPages } from '@/screens/loan/loan_route';
 import { menuPages } from '@/screens/menu/menu_route';
+import { payPages } from '@/screens/pay/pay_route';
+import { pinPages } from '@/screens/pin/pin_route';
 import { savingPages } from '@/screens/saving/saving_route';
 import { signInPages } from '@/screens/sign_in/sign_in_route';
 import { tabBarPages } from '@/screens/tabbar/tabbar_route';
@@ -18,4 +20,6 @@ export const appPages = pageTable(
   savingPages,
   menuPages,
   forceUpdatePages,
+  pinPages,
+  payPages,
 );

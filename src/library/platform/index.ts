@@ -3,7 +3,7 @@ import type { Platform as DevicePlatform } from './ports';
 import type { WebViewPort, WebViewProps } from './web_view';
 
 export * from './ports';
-export { isLaunchableUrl } from './url_policy';
+export { isBankAppUrl, isLaunchableUrl } from './url_policy';
 export type { MapBounds, MapHandle, MapMarker, MapViewPort, MapViewProps, WebViewPort, WebViewProps };
 
 /** The device services, the web view and the map (whose adapters are components). */

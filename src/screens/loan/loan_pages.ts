@@ -21,6 +21,12 @@ import { LoanHistoryListScreen } from './loan_history_list/loan_history_list_scr
 import { LoanProductsBinding } from './loan_products/loan_products_binding';
 import { LoanProductsScreen } from './loan_products/loan_products_screen';
 import type { LoanCarSuccessArgs } from './loan_route';
+import { LoanAccountDialog } from './loan_account_dialog/loan_account_dialog';
+import { LoanAccountDialogBinding } from './loan_account_dialog/loan_account_dialog_controller';
+import { LoanPayInfoBinding } from './loan_pay_info/loan_pay_info_binding';
+import { LoanPayInfoScreen } from './loan_pay_info/loan_pay_info_screen';
+import { LoanRecreateAmountBinding } from './loan_recreate_amount/loan_recreate_amount_binding';
+import { LoanRecreateAmountScreen } from './loan_recreate_amount/loan_recreate_amount_screen';
 import { LoanScheduleBinding } from './loan_schedule/loan_schedule_binding';
 import { LoanScheduleScreen } from './loan_schedule/loan_schedule_screen';
 import { LoanTabController } from './loan_tab/loan_tab_controller';
@@ -79,4 +85,20 @@ export const historyDetailPage: ScreenPage<string> = {
 export const calculatorResultPage: ScreenPage<LoanCalculatorModel> = {
   screen: LoanCalculatorResultScreen,
   binding: (model) => new LoanCalculatorResultBinding(model),
+};
+
+export const payInfoPage: ScreenPage<LoanInfoModel> = {
+  screen: LoanPayInfoScreen,
+  binding: (loan) => new LoanPayInfoBinding(loan),
+};
+
+export const recreateAmountPage: ScreenPage<LoanInfoModel> = {
+  screen: LoanRecreateAmountScreen,
+  binding: (loan) => new LoanRecreateAmountBinding(loan),
+};
+
+export const accountDialogPage: ScreenPage<void> = {
+  screen: LoanAccountDialog,
+  binding: () => new LoanAccountDialogBinding(),
+  presentation: 'sheet',
 };

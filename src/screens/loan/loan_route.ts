@@ -1,8 +1,9 @@
 import type { JSONValue } from '@/library/client/json';
 import type { LoanCalculatorModel } from '@/library/client/models/loan_calculator_model';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { lazyModal, lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import type { LoanPledgeModel } from './loan_detail/models/loan_pledge_model';
 
@@ -41,6 +42,9 @@ export const loanPages = pageTable(
   lazyPage(LoanPages.historyList, () => area().then((m) => m.historyListPage)),
   lazyPage(LoanPages.historyDetail, () => area().then((m) => m.historyDetailPage)),
   lazyPage(LoanPages.calculatorResult, () => area().then((m) => m.calculatorResultPage)),
+  lazyPage(LoanPages.payInfo, () => area().then((m) => m.payInfoPage)),
+  lazyPage(LoanPages.recreateAmount, () => area().then((m) => m.recreateAmountPage)),
+  lazyModal(AppPages.bankAccount, () => area().then((m) => m.accountDialogPage)),
 );
 
 export const loanTab = (): Promise<TabPart> => area().then((m) => m.loanTab);

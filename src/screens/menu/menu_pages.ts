@@ -7,6 +7,8 @@ import type { CalculatorTab } from './calculator/calculator_controller';
 import { CalculatorScreen } from './calculator/calculator_screen';
 import { LoanCalculatorFormController } from './calculator/loan_calculator_form/loan_calculator_form_controller';
 import { LoanCalculatorFormScreen } from './calculator/loan_calculator_form/loan_calculator_form_screen';
+import { ChangeBankBinding } from './change_bank/change_bank_binding';
+import { ChangeBankScreen } from './change_bank/change_bank_screen';
 import type { WebArgs } from './menu_route';
 import { MenuTabController } from './menu_tab/menu_tab_controller';
 import { MenuTabScreen } from './menu_tab/menu_tab_screen';
@@ -41,4 +43,9 @@ const calculatorTabs: CalculatorTab[] = [
 export const calculatorPage: ScreenPage<void> = {
   screen: CalculatorScreen,
   binding: () => new CalculatorBinding(calculatorTabs),
+};
+
+export const changeBankPage: ScreenPage<void> = {
+  screen: ChangeBankScreen,
+  binding: () => new ChangeBankBinding(),
 };

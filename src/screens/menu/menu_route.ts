@@ -1,6 +1,8 @@
 import { ClientManager } from '@/library/client/client_manager';
+import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { PinPages } from '@/screens/pin/pin_route';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 
 export type WebArgs = { title: string; url: string };
@@ -11,6 +13,8 @@ export const MenuPages = {
   userInfo: pageName('/UserInfoScreen'),
   branch: pageName('/BranchScreen'),
   calculator: pageName('/CalculatorScreen'),
+  // The library opens it too (no payout account yet), so its name is a shared one.
+  changeBank: AppPages.changeBank,
 };
 
 const area = () => import('./menu_pages');
@@ -19,6 +23,7 @@ export const menuPages = pageTable(
   lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
   lazyPage(MenuPages.branch, () => area().then((m) => m.branchPage)),
   lazyPage(MenuPages.calculator, () => area().then((m) => m.calculatorPage)),
+  lazyPage(MenuPages.changeBank, () => area().then((m) => m.changeBankPage)),
 );
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);
@@ -45,5 +50,15 @@ export const MenuRoute = {
   /** The loan (and, once it is built, the saving) calculator. */
   toCalculator(): Promise<void> {
     return Nav.push(MenuPages.calculator);
+  },
+
+  /** The payout account; true once a new one was saved. */
+  toChangeBank(): Promise<boolean | undefined> {
+    return Nav.push(MenuPages.changeBank);
+  },
+
+  /** Creates or changes the transaction PIN; completes with the new PIN. */
+  toChangePin(): Promise<string | undefined> {
+    return Nav.push(PinPages.change);
   },
 };

@@ -3,8 +3,8 @@ import { LoanProductModel } from '@/library/client/models/loan_product_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
+import { SessionManager } from '@/library/shared/session_manager';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { mayRequestLoan } from '@/screens/loan/models/loan_request_flow';
 
 /** The product group of the loan catalogue. */
 export const kLoanProductGroup = 4;
@@ -59,8 +59,9 @@ export class LoanProductsController extends IOController {
     return Object.hasOwn(forms, product.collateralType);
   }
 
+  // Without a payout account the account dialog shows instead of the form.
   readonly onTapProduct = (product: LoanProductModel): void => {
-    if (!this.hasForm(product) || !mayRequestLoan()) return;
+    if (!this.hasForm(product) || !SessionManager.shared.checkBankAccount()) return;
     void forms[product.collateralType]();
   };
 }

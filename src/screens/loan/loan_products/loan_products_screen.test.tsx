@@ -29,8 +29,14 @@ async function openCatalogue() {
   await screen.findByText('Утасны дугаар барьцаалсан зээл');
 }
 
-async function openPhoneForm() {
+/** Signed in as the demo customer, whose profile names a payout account. */
+async function signInWithAccount() {
   await signIn(env.sb);
+  await UserStoreManager.shared.write(kUser, { firstName: 'Бат-Эрдэнэ', bank_account: '5012345678' });
+}
+
+async function openPhoneForm() {
+  await signInWithAccount();
   await openCatalogue();
   fireEvent.press(within(screen.getByTestId('product-1')).getByRole('button', { name: 'Хүсэлт илгээх' }));
   await screen.findByText('Барьцаалах дугаараа оруулна уу.');
@@ -61,7 +67,7 @@ describe('catalogue', () => {
 
   test('each tile opens the form of its collateral; a product without a form offers no button', async () => {
     env.sb.ctx.db.prepare("UPDATE products SET collateral_type = 'gold' WHERE id = 2").run();
-    await signIn(env.sb);
+    await signInWithAccount();
     await openCatalogue();
     expect(within(screen.getByTestId('product-2')).queryByRole('button')).toBeNull();
     fireEvent.press(within(screen.getByTestId('product-3')).getByRole('button', { name: 'Хүсэлт илгээх' }));
@@ -158,11 +164,16 @@ describe('phone loan', () => {
     expect(send()).toBeEnabled();
   });
 
-  test('a customer without a payout account goes on to the form while the account dialog is not built', async () => {
+  test('a customer without a payout account gets the account dialog instead of the form', async () => {
     await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
     await UserStoreManager.shared.write(kUser, { firstName: 'Сарангэрэл', bank_account: '' });
     await openCatalogue();
-    fireEvent.press(within(screen.getByTestId('product-1')).getByRole('button', { name: 'Хүсэлт илгээх' }));
-    expect(await screen.findByText('Барьцаалах дугаараа оруулна уу.')).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('product-1')).getByRole('button', { name: 'Хүсэлт илгээх' })),
+    );
+    expect(
+      await screen.findByText('Та хувийн мэдээлэл хэсэгт өөрийн дансаа хадгална уу', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    expect(Nav.currentName()).toBe('/LoanProductsScreen');
   });
 });

@@ -13,6 +13,7 @@ import { SessionManager } from '@/library/shared/session_manager';
 import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { IOColors } from '@/library/theme/io_colors';
+import { PinPages } from '@/screens/pin/pin_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
 import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_type';
@@ -73,14 +74,15 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (saving history, password and PIN change, news, contact,
-  // FAQ) join these groups with those screens.
+  // Rows whose screens are not built yet (saving history, password change, news, contact, FAQ)
+  // join these groups with those screens.
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
       const user = rows(MenuTabItemType.loanHistory, MenuTabItemType.savingHistory);
       if (user.length > 0) groups.push(new MenuTabModel('Хэрэглэгчийн мэдээлэл', user));
       const settings: MenuTabItemModel[] = [];
+      if (Nav.has(PinPages.change)) settings.push(new MenuTabItemModel(MenuTabItemType.changePin));
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
       }
@@ -110,6 +112,9 @@ export class MenuTabController extends IOController {
         return;
       case MenuTabItemType.loanHistory:
         void LoanRoute.toHistoryList();
+        return;
+      case MenuTabItemType.changePin:
+        void MenuRoute.toChangePin();
         return;
       case MenuTabItemType.branch:
         void MenuRoute.toBranch();

@@ -59,7 +59,7 @@ test.each([
   const menu = await openMenu();
 
   expect(rowLabels(menu)).toEqual([
-    ...(signedIn ? ['Зээлийн түүх'] : []),
+    ...(signedIn ? ['Зээлийн түүх', 'Гүйлгээний нууц үг солих'] : []),
     ...(switchValue === null ? [] : [BIO]),
     'Салбарын байршил',
     'Тооцоолуур',
@@ -69,7 +69,7 @@ test.each([
   expect(menu.queryByText('Хэрэглэгчийн мэдээлэл') !== null).toBe(signedIn);
   if (switchValue === null) expect(menu.queryByRole('switch')).toBeNull();
   else expect(isOn()).toBe(switchValue);
-  expect(menu.queryByText('Тохиргоо') !== null).toBe(switchValue !== null);
+  expect(menu.queryByText('Тохиргоо') !== null).toBe(signedIn);
 
   expect(menu.queryByText('Болд Бат-Эрдэнэ') !== null).toBe(signedIn);
   // Without the profile screen the card is no button and promises nothing.
