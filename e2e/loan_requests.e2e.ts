@@ -39,7 +39,7 @@ test('phone and car loans: an empty field keeps "Илгээх" off; each is sent
   await expect(sendButton(page)).toBeDisabled();
   await plate.fill('1234уба');
   await expect(plate).toHaveValue('1234УБА');
-  await page.getByRole('button', { name: 'Барьцаалсан зээл' }).click();
+  await page.getByRole('radio', { name: 'Барьцаалсан зээл' }).click();
   await sendButton(page).click();
 
   await expect(seen(page, 'Урьдчилсан зээлийн эрх')).toBeVisible();
@@ -78,10 +78,10 @@ test('a property loan: kind, size, place from the cascade, sent and answered', a
   await openRequestForm(page, 'Үл хөдлөх хөрөнгө барьцаалсан зээл');
   await expect(seen(page, 'Барьцаа хөрөнгийн төрөл')).toBeVisible();
   await amountField(page).fill('80000000');
-  await page.getByRole('button', { name: 'Хашаа байшин' }).click();
+  await page.getByRole('radio', { name: 'Хашаа байшин' }).click();
   await expect(seen(page, 'Өрөөны тоо')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Талбайн хэмжээ мкв' }).fill('96');
-  await page.getByRole('button', { name: 'Дархан-Уул' }).click();
+  await page.getByRole('radio', { name: 'Дархан-Уул' }).click();
   await page.getByRole('button', { name: 'Дүүрэг/Аймаг сонгох' }).click();
   await page.getByRole('button', { name: 'Дархан', exact: true }).click();
   await page.getByRole('button', { name: 'Хороо/Сум сонгох' }).click();

@@ -11,8 +11,11 @@ const LEFT_OUT = new Set(['color-contrast']);
 
 type Violation = { id: string; nodes: string[] };
 
-/** Runs axe (WCAG 2.1 A and AA) on what the page shows now and expects no violation. */
-export async function expectAccessible(page: Page, screen: string) {
+/**
+ * Runs axe (WCAG 2.1 A and AA) on what the page shows now and expects no violation; `allowed`
+ * names rules a screen is known to break, each with its reason where it is called.
+ */
+export async function expectAccessible(page: Page, screen: string, allowed: readonly string[] = []) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
@@ -21,6 +24,6 @@ export async function expectAccessible(page: Page, screen: string) {
     })) as { violations: { id: string; nodes: { html: string }[] }[] };
     return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) }));
   });
-  const found: Violation[] = violations.filter((v) => !LEFT_OUT.has(v.id));
+  const found: Violation[] = violations.filter((v) => !LEFT_OUT.has(v.id) && !allowed.includes(v.id));
   expect(found, `accessibility of ${screen}`).toEqual([]);
 }

@@ -40,7 +40,7 @@ test('the customs document type asks for the chassis number instead, on a text k
   await openCarForm();
   fireEvent.changeText(plate(), '1234УБА');
   expect(send()).toBeEnabled();
-  fireEvent.press(screen.getByRole('button', { name: 'Гаалийн бичигтэй' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Гаалийн бичигтэй' }));
   expect(screen.queryByLabelText('Улсын дугаар')).toBeNull();
   expect(screen.queryByText('Зээлийн төрөл')).toBeNull();
   expect(send()).toBeDisabled();
@@ -49,14 +49,14 @@ test('the customs document type asks for the chassis number instead, on a text k
   expect(chassis().props.value).toBe('JTDKB20U4');
   expect(send()).toBeEnabled();
   // Back to the plate: it is still valid.
-  fireEvent.press(screen.getByRole('button', { name: 'Улсын дугаартай' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Улсын дугаартай' }));
   expect(send()).toBeEnabled();
 });
 
 test('a customs request carries the chassis, amount 0 and the loan type chosen before', async () => {
   await openCarForm();
-  fireEvent.press(screen.getByRole('button', { name: 'Барьцаалсан зээл' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Гаалийн бичигтэй' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Барьцаалсан зээл' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Гаалийн бичигтэй' }));
   fireEvent.changeText(chassis(), 'JTD123');
   await act(async () => fireEvent.press(send()));
   await screen.findByText('Урьдчилсан зээлийн эрх');

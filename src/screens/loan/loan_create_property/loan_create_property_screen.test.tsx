@@ -53,15 +53,15 @@ test('opens on the first city with its districts; an apartment needs no land siz
   expect(log.sent.map((s) => s.path)).toEqual(
     expect.arrayContaining(['/api/info/city', `/api/info/district/${placeId('Улаанбаатар')}`]),
   );
-  expect(screen.getByRole('button', { name: 'Улаанбаатар' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Орхон' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Улаанбаатар' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Орхон' })).not.toBeChecked();
   expect(screen.queryByLabelText('Газрын хэмжээ мкв')).toBeNull();
   expect(send()).toBeDisabled();
   await fillApartment();
   expect(send()).toBeEnabled();
   // The room count stays as chosen when the kind changes, and goes with any kind.
-  fireEvent.press(screen.getByRole('button', { name: '3' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Дулаан зогсоол' }));
+  fireEvent.press(screen.getByRole('radio', { name: '3' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Дулаан зогсоол' }));
   expect(screen.queryByText('Өрөөны тоо')).toBeNull();
   await act(async () => {
     fireEvent.press(send());
@@ -88,7 +88,7 @@ test('opens on the first city with its districts; an apartment needs no land siz
 test('a house waits for its land size', async () => {
   await openForm();
   await fillApartment();
-  fireEvent.press(screen.getByRole('button', { name: 'Хашаа байшин' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Хашаа байшин' }));
   expect(send()).toBeDisabled();
   fireEvent.changeText(screen.getByLabelText('Газрын хэмжээ мкв'), '700');
   expect(send()).toBeEnabled();
@@ -98,14 +98,14 @@ test('another city empties both dropdowns and their lists; a late answer for the
   await openForm();
   await fillApartment();
   const darkhan = log.hold((s) => s.path === `/api/info/district/${placeId('Дархан-Уул')}`);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дархан-Уул' })));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Дархан-Уул' })));
   expect(send()).toBeDisabled();
   expect(screen.getByRole('button', { name: 'Дүүрэг/Аймаг сонгох' }).props.accessibilityValue.text).toBe('');
   expect(screen.getByRole('button', { name: 'Хороо/Сум сонгох' }).props.accessibilityValue.text).toBe('');
   // Nothing of the capital is on offer while Darkhan's districts are on their way.
   expect(await dropdown('Дүүрэг/Аймаг сонгох')).toEqual([]);
 
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Орхон' })));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Орхон' })));
   await settle();
   await act(async () => darkhan.release());
   await settle();

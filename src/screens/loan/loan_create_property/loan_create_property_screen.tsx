@@ -52,7 +52,7 @@ export const LoanCreatePropertyScreen = observer(function LoanCreatePropertyScre
       <IOTextfieldWidget model={controller.floorArea} />
       <LoanCreateHeading>Байршил</LoanCreateHeading>
       {cities.length > 0 ? (
-        <View style={styles.cities}>
+        <View style={styles.cities} accessibilityRole="radiogroup">
           {cities.map((city) => (
             <IOSelectButton
               key={city.id}

@@ -63,7 +63,8 @@ export const LoanCalculatorResultTableWidget = memo(function LoanCalculatorResul
   return (
     <IOCardBorderWidget style={styles.card}>
       <ScrollView style={styles.fill}>
-        <ScrollView horizontal testID="calculator-table">
+        {/* Wider than the phone: reachable by keyboard, so its hidden columns can be scrolled to. */}
+        <ScrollView horizontal focusable testID="calculator-table">
           <View>
             <Line cells={headers} height={kEdgeRow} style={styles.headerText} />
             <View style={styles.divider} />

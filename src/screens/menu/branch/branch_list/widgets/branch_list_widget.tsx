@@ -15,7 +15,7 @@ export const BranchListWidget = memo(function BranchListWidget({ branch }: { bra
   return (
     <IOCardBorderWidget padding={12} testID={`branch-${branch.id}`}>
       <View style={styles.row}>
-        <IOImageNetworkWidget address={branch.image} style={styles.photo} />
+        <IOImageNetworkWidget address={branch.image} style={styles.photo} accessibilityLabel={branch.title} />
         <View style={styles.text}>
           <Text style={styles.title}>{branch.title}</Text>
           <Text style={styles.description}>{branch.description}</Text>

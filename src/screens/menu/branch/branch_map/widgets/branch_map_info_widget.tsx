@@ -19,7 +19,7 @@ const callButton = new IOButtonModel({
 function BranchMapInfoView({ branch, onCall }: { branch: BranchModel; onCall: () => void }) {
   return (
     <View style={styles.content} accessibilityLabel={branch.title}>
-      <IOImageNetworkWidget address={branch.image} style={styles.photo} />
+      <IOImageNetworkWidget address={branch.image} style={styles.photo} accessibilityLabel={branch.title} />
       <Text style={styles.title} accessibilityRole="header">
         {branch.title}
       </Text>
