@@ -74,19 +74,21 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (saving history, password change, news, contact, FAQ)
-  // join these groups with those screens.
+  // Rows whose screens are not built yet (saving history, news, contact, FAQ) join these groups
+  // with those screens.
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
       const user = rows(MenuTabItemType.loanHistory, MenuTabItemType.savingHistory);
       if (user.length > 0) groups.push(new MenuTabModel('Хэрэглэгчийн мэдээлэл', user));
       const settings: MenuTabItemModel[] = [];
+      if (Nav.has(MenuPages.changePassword))
+        settings.push(new MenuTabItemModel(MenuTabItemType.changePassword));
       if (Nav.has(PinPages.change)) settings.push(new MenuTabItemModel(MenuTabItemType.changePin));
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
       }
-      if (settings.length > 0) groups.push(new MenuTabModel('Тохиргоо', settings));
+      groups.push(new MenuTabModel('Тохиргоо', settings));
     }
     groups.push(
       new MenuTabModel('Бусад', [
@@ -121,6 +123,9 @@ export class MenuTabController extends IOController {
         return;
       case MenuTabItemType.calculator:
         void MenuRoute.toCalculator();
+        return;
+      case MenuTabItemType.changePassword:
+        void MenuRoute.toChangePassword();
         return;
       case MenuTabItemType.terms:
         void MenuRoute.toTerms();

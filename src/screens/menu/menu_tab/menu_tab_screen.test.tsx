@@ -59,7 +59,7 @@ test.each([
   const menu = await openMenu();
 
   expect(rowLabels(menu)).toEqual([
-    ...(signedIn ? ['Зээлийн түүх', 'Гүйлгээний нууц үг солих'] : []),
+    ...(signedIn ? ['Зээлийн түүх', 'Нэвтрэх нууц үг солих', 'Гүйлгээний нууц үг солих'] : []),
     ...(switchValue === null ? [] : [BIO]),
     'Салбарын байршил',
     'Тооцоолуур',
@@ -71,10 +71,9 @@ test.each([
   else expect(isOn()).toBe(switchValue);
   expect(menu.queryByText('Тохиргоо') !== null).toBe(signedIn);
 
-  expect(menu.queryByText('Болд Бат-Эрдэнэ') !== null).toBe(signedIn);
-  // Without the profile screen the card is no button and promises nothing.
-  expect(menu.queryByText('Хувийн мэдээлэл харах')).toBeNull();
-  expect(menu.queryByRole('button', { name: 'Болд Бат-Эрдэнэ' })).toBeNull();
+  // The customer card is a button to the profile.
+  expect(menu.queryByText('Хувийн мэдээлэл харах') !== null).toBe(signedIn);
+  expect(menu.queryByRole('button', { name: /Хувийн мэдээлэл харах/ }) !== null).toBe(signedIn);
   expect(menu.queryByRole('button', { name: 'Системээс гарах' }) !== null).toBe(signedIn);
   expect(menu.queryByRole('button', { name: 'Нэвтрэх' }) !== null).toBe(!signedIn);
   expect(menu.getByText('Бусад')).toBeOnTheScreen();
@@ -96,7 +95,7 @@ describe('the biometric switch', () => {
     await waitFor(() => expect(isOn()).toBe(true));
     expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(true);
 
-    // The password change writes false (Part of another screen): the switch follows without a tap.
+    // The password change writes false: the switch follows without a tap.
     await act(() => UserStoreManager.shared.write(kBiometricWithUser, false));
     expect(isOn()).toBe(false);
   });
@@ -177,4 +176,19 @@ test.each([
   await tap(() => fireEvent.press(menu.getByRole('button', { name: label })));
   await waitFor(() => expect(Nav.currentName()).toBe(page));
   await settle();
+});
+
+test.each([
+  [
+    'the customer card',
+    () => screen.getByRole('button', { name: /Хувийн мэдээлэл харах/ }),
+    '/UserInfoScreen',
+  ],
+  ['"Нэвтрэх нууц үг солих"', () => screen.getByTestId('menu-row-changePassword'), '/ChangePasswordScreen'],
+])('%s opens its screen', async (_name, control, route) => {
+  await arrange({ signedIn: true, record: false });
+  await openMenu();
+  await tap(() => fireEvent.press(control()));
+  expect(Nav.currentName()).toBe(route);
+  expect(Nav.depth()).toBe(2);
 });
