@@ -2,9 +2,6 @@ import { expectAccessible } from './support/a11y';
 import { seen, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
 
-// axe is injected as an inline script, which the app's Content Security Policy refuses.
-test.use({ bypassCSP: true });
-
 test('sign-in, the loan tab, a loan, its schedule and the menu pass the WCAG 2.1 A/AA audit', async ({
   page,
   api,

@@ -10,6 +10,7 @@ import { registerMoneyRoutes } from './money';
 import { registerInfoRoutes } from './routes/info';
 import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
+import { registerTileRoutes } from './routes/tiles';
 import { registerUserRoutes } from './routes/user';
 
 /**
@@ -106,6 +107,7 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   registerInfoRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerTileRoutes(app, ctx);
   await registerMoneyRoutes(app, ctx);
   return app;
 }

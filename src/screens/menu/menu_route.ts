@@ -12,6 +12,8 @@ export type ChangePhoneOtpArgs = { otpToken: string; phone: string };
 export const MenuPages = {
   web: pageName<WebArgs>('/WebviewScreen'),
   userInfo: pageName('/UserInfoScreen'),
+  branch: pageName('/BranchScreen'),
+  calculator: pageName('/CalculatorScreen'),
   changeEmail: pageName<void, boolean>('/ChangeEmailScreen'),
   changePhoneNumber: pageName('/ChangePhoneNumberScreen'),
   changePhoneOtp: pageName<ChangePhoneOtpArgs>('/ChangePhoneOtpScreen'),
@@ -25,6 +27,8 @@ const area = () => import('./menu_pages');
 
 export const menuPages = pageTable(
   lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
+  lazyPage(MenuPages.branch, () => area().then((m) => m.branchPage)),
+  lazyPage(MenuPages.calculator, () => area().then((m) => m.calculatorPage)),
   lazyPage(MenuPages.changeBank, () => area().then((m) => m.changeBankPage)),
   lazyPage(MenuPages.userInfo, () => area().then((m) => m.userInfoPage)),
   lazyPage(MenuPages.changeEmail, () => area().then((m) => m.changeEmailPage)),
@@ -48,6 +52,16 @@ export const MenuRoute = {
 
   toUserInfo(): Promise<void> {
     return Nav.push(MenuPages.userInfo);
+  },
+
+  /** The branches as a list and on a map; no sign-in needed. */
+  toBranch(): Promise<void> {
+    return Nav.push(MenuPages.branch);
+  },
+
+  /** The loan (and, once it is built, the saving) calculator. */
+  toCalculator(): Promise<void> {
+    return Nav.push(MenuPages.calculator);
   },
 
   /** Completes with true after a saved change. */

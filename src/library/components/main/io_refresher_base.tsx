@@ -35,11 +35,12 @@ export function useLoadMore(
   loadingMore: boolean,
   refreshing: boolean,
 ): LoadMoreProps {
-  // onEndReached fires more than once per end; ask for the next page only once per load.
+  // onEndReached fires more than once per end; ask for the next page only once per load. A refresh
+  // starts the list over, so its end may be asked for again, also after the last page was reached.
   const asked = useRef(false);
   useEffect(() => {
-    if (!loadingMore) asked.current = false;
-  }, [loadingMore]);
+    if (!loadingMore && !refreshing) asked.current = false;
+  }, [loadingMore, refreshing]);
   return {
     onEndReachedThreshold: 0.2,
     onEndReached: onLoading

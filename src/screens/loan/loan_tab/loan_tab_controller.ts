@@ -2,8 +2,7 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
-import { Nav } from '@/library/navigation/navigator';
-import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
+import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
@@ -38,11 +37,6 @@ export class LoanTabController extends IOController {
   override onInit(): void {
     super.onInit();
     void this.onRefresh();
-  }
-
-  /** The request button leads to the loan catalogue, once that screen exists. */
-  get canRequest(): boolean {
-    return Nav.has(LoanPages.productList);
   }
 
   get unreadCount(): number {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Nav } from '@/library/navigation/navigator';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
@@ -74,15 +75,16 @@ test('only a credit line has the limit band, whatever the others carry as availa
   expect(within(card('CAR')).queryByText('Зээлжих эрх')).toBeNull();
 });
 
-test('a customer without loans sees no cards; the request button waits for the loan catalogue', async () => {
+test('a customer without loans sees no cards; the request button opens the loan catalogue', async () => {
   await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
   await renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   expect(await screen.findByText('Сарангэрэл')).toBeTruthy();
   await act(async () => {});
-  // A button that would open nothing stays hidden until its screen exists.
-  expect(screen.queryByLabelText('Зээлийн хүсэлт илгээх')).toBeNull();
   expect(screen.queryByText('Дэлгэрэнгүй')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Зээлийн хүсэлт илгээх' }));
+  expect(await screen.findByText('Утасны дугаар барьцаалсан зээл')).toBeTruthy();
+  expect(Nav.currentName()).toBe('/LoanProductsScreen');
 });
 
 test('pull to refresh replaces the list; a failed reload keeps it, shows nothing and ends the indicator', async () => {

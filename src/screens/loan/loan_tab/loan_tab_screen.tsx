@@ -58,11 +58,9 @@ export const LoanTabScreen = observer(function LoanTabScreen() {
           testID="loan-list"
         />
       )}
-      {controller.canRequest ? (
-        <View style={styles.bottom}>
-          <IOButtonWidget model={controller.requestButton.value} onTap={controller.onTapAdd} />
-        </View>
-      ) : null}
+      <View style={styles.bottom}>
+        <IOButtonWidget model={controller.requestButton.value} onTap={controller.onTapAdd} />
+      </View>
     </IOScaffold>
   );
 });

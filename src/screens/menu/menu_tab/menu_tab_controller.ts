@@ -4,6 +4,8 @@ import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
+import type { PageName } from '@/library/navigation/page';
+import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
@@ -18,6 +20,16 @@ import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_ty
 import { MenuTabModel } from '@/screens/menu/menu_tab/models/menu_tab_model';
 
 const readBiometric = (): boolean => UserStoreManager.shared.data(kBiometricWithUser) === true;
+
+// The screen each row opens; a row whose screen is not built yet is left out.
+const rowPages = new Map<MenuTabItemType, PageName<any, any>>([
+  [MenuTabItemType.loanHistory, LoanPages.historyList],
+  [MenuTabItemType.branch, MenuPages.branch],
+  [MenuTabItemType.calculator, MenuPages.calculator],
+]);
+
+const rows = (...types: MenuTabItemType[]): MenuTabItemModel[] =>
+  types.filter((type) => Nav.has(rowPages.get(type) ?? '')).map((type) => new MenuTabItemModel(type));
 
 export class MenuTabController extends IOController {
   readonly isBiometric = obs(readBiometric());
@@ -62,11 +74,13 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (loan and saving history, news,
-  // contact, branches, calculator, FAQ) join these groups with those screens.
+  // Rows whose screens are not built yet (saving history, news, contact, FAQ) join these groups
+  // with those screens.
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
+      const user = rows(MenuTabItemType.loanHistory, MenuTabItemType.savingHistory);
+      if (user.length > 0) groups.push(new MenuTabModel('Хэрэглэгчийн мэдээлэл', user));
       const settings: MenuTabItemModel[] = [];
       if (Nav.has(MenuPages.changePassword))
         settings.push(new MenuTabItemModel(MenuTabItemType.changePassword));
@@ -78,6 +92,13 @@ export class MenuTabController extends IOController {
     }
     groups.push(
       new MenuTabModel('Бусад', [
+        ...rows(
+          MenuTabItemType.news,
+          MenuTabItemType.operator,
+          MenuTabItemType.branch,
+          MenuTabItemType.calculator,
+          MenuTabItemType.faq,
+        ),
         new MenuTabItemModel(MenuTabItemType.terms),
         new MenuTabItemModel(MenuTabItemType.policy),
       ]),
@@ -91,8 +112,17 @@ export class MenuTabController extends IOController {
       case MenuTabItemType.biometric:
         if (value !== undefined) void this.onChangeBiometric(value);
         return;
+      case MenuTabItemType.loanHistory:
+        void LoanRoute.toHistoryList();
+        return;
       case MenuTabItemType.changePin:
         void MenuRoute.toChangePin();
+        return;
+      case MenuTabItemType.branch:
+        void MenuRoute.toBranch();
+        return;
+      case MenuTabItemType.calculator:
+        void MenuRoute.toCalculator();
         return;
       case MenuTabItemType.changePassword:
         void MenuRoute.toChangePassword();

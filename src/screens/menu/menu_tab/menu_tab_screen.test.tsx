@@ -5,7 +5,7 @@ import { Nav } from '@/library/navigation/navigator';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
-import { renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
+import { renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -59,11 +59,14 @@ test.each([
   const menu = await openMenu();
 
   expect(rowLabels(menu)).toEqual([
-    ...(signedIn ? ['Нэвтрэх нууц үг солих', 'Гүйлгээний нууц үг солих'] : []),
+    ...(signedIn ? ['Зээлийн түүх', 'Нэвтрэх нууц үг солих', 'Гүйлгээний нууц үг солих'] : []),
     ...(switchValue === null ? [] : [BIO]),
+    'Салбарын байршил',
+    'Тооцоолуур',
     'Үйлчилгээний нөхцөл',
     'Нууцлалын бодлого',
   ]);
+  expect(menu.queryByText('Хэрэглэгчийн мэдээлэл') !== null).toBe(signedIn);
   if (switchValue === null) expect(menu.queryByRole('switch')).toBeNull();
   else expect(isOn()).toBe(switchValue);
   expect(menu.queryByText('Тохиргоо') !== null).toBe(signedIn);
@@ -161,6 +164,18 @@ test.each([
   // The page's app bar; the tab bar underneath is hidden from queries.
   expect(screen.getByText(title)).toBeOnTheScreen();
   expect(screen.getByTestId('io-loading')).toBeOnTheScreen();
+});
+
+test.each([
+  ['Зээлийн түүх', '/LoanHistoryListScreen'],
+  ['Салбарын байршил', '/BranchScreen'],
+  ['Тооцоолуур', '/CalculatorScreen'],
+])('the row "%s" opens %s', async (label, page) => {
+  await arrange({ signedIn: true, record: false });
+  const menu = await openMenu();
+  await tap(() => fireEvent.press(menu.getByRole('button', { name: label })));
+  await waitFor(() => expect(Nav.currentName()).toBe(page));
+  await settle();
 });
 
 test.each([
