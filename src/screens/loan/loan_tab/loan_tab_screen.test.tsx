@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { kFailedMessage, kServerErrorMessage } from '@/library/client/io_client';
 import { Nav } from '@/library/navigation/navigator';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
@@ -87,7 +88,7 @@ test('a customer without loans sees no cards; the request button opens the loan 
   expect(Nav.currentName()).toBe('/LoanProductsScreen');
 });
 
-test('pull to refresh replaces the list; a failed reload keeps it, shows nothing and ends the indicator', async () => {
+test('pull to refresh replaces the list; a failed reload keeps it, says so above it and ends the indicator', async () => {
   await signIn(env.sb);
   await openLoanTab();
   const list = () => screen.getByTestId('loan-list');
@@ -107,6 +108,40 @@ test('pull to refresh replaces the list; a failed reload keeps it, shows nothing
   await pull();
   await act(async () => {});
   expect(screen.getByText('Цалингийн зээл 2')).toBeTruthy();
-  expect(screen.queryByText('Алдаа')).toBeNull();
+  // Not an alert: the message sits over the rows, with a way to try again.
+  expect(within(screen.getByTestId('list-error')).getByText('Алдаа')).toBeTruthy();
+  expect(screen.queryByTestId('alert-error')).toBeNull();
   expect(list().props.refreshControl.props.refreshing).toBe(false);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
+  expect(await screen.findByText('Өөр нэр')).toBeTruthy();
+  expect(screen.queryByTestId('list-error')).toBeNull();
 });
+
+test.each([
+  [
+    'an error page',
+    { httpStatus: 502, body: '<html><body>502 Bad Gateway</body></html>' },
+    kServerErrorMessage,
+  ],
+  ['broken JSON', { httpStatus: 200, body: '{"status":"succ' }, kFailedMessage],
+  [
+    'data that is no list',
+    { httpStatus: 200, body: '{"status":"success","data":{"loans":[]}}' },
+    kServerErrorMessage,
+  ],
+])(
+  'a first load that fails with %s shows the failure, not an empty list, and a retry',
+  async (_, fault, message) => {
+    await signIn(env.sb);
+    env.sb.ctx.settings.faults.push({ path: '/api/core/loan/active/', count: 1, ...fault });
+    await renderTabBar();
+    fireEvent.press(screen.getByLabelText('Зээл'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Цалингийн зээл')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
+    expect(await screen.findByText('Цалингийн зээл')).toBeTruthy();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+  },
+);

@@ -55,6 +55,8 @@ export const LoanTabScreen = observer(function LoanTabScreen() {
           contentContainerStyle={styles.list}
           refreshing={controller.isRefreshing.value}
           onRefresh={controller.onPull}
+          loadError={controller.loadError.value}
+          onRetry={controller.onPull}
           testID="loan-list"
         />
       )}
