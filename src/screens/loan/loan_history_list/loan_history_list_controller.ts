@@ -12,6 +12,8 @@ export class LoanHistoryListController extends IOController {
   readonly paging = new PaginationModel();
   readonly isRefreshing = obs(false);
   readonly isLoadingMore = obs(false);
+  /** Why the last page failed; the list says so (with a retry) instead of looking empty. */
+  readonly loadError = obs<string | null>(null);
 
   private readonly loanApi = new LoanApi();
   // A refresh starts a new generation: pages still on their way for the old one are dropped.
@@ -36,9 +38,11 @@ export class LoanHistoryListController extends IOController {
     if (!this.isCurrent) return;
     if (!response.isSuccess) {
       // The list and the page number stay: the next load asks for the same page again.
+      this.loadError.value = response.message;
       await this.showError(response.message);
       return;
     }
+    this.loadError.value = null;
     const page = response.data.list.map((item) => LoanInfoModel.fromJson(item));
     const entries = this.paging.firstLoad ? page : [...this.entries.value, ...page];
     this.entries.value = entries;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { LoanRoute } from '@/screens/loan/loan_route';
@@ -107,14 +107,28 @@ test('a failed page keeps the list and is asked for again', async () => {
   await openHistory();
   env.sb.ctx.settings.faults.push({ path: HISTORY, count: 1, status: 'fail', message: 'Түүх ачаалсангүй' });
   await loadMore();
-  expect(await screen.findByText('Түүх ачаалсангүй')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Хаах' }));
+  // The rows stay, with the reason over them.
+  expect(within(screen.getByTestId('list-error')).getByText('Түүх ачаалсангүй')).toBeOnTheScreen();
   await settle();
   expect(entries()).toHaveLength(20);
   await loadMore();
   await settle();
   expect(pagesAsked()).toEqual([0, 1, 1]);
   expect(entries()).toHaveLength(40);
+});
+
+test('a first page that fails leaves no empty view: the list says why and loads again', async () => {
+  await signIn(env.sb);
+  pastLoans(3);
+  env.sb.ctx.settings.faults.push({ path: HISTORY, count: 1, status: 'fail', message: 'Түүх ачаалсангүй' });
+  await openHistory();
+  fireEvent.press(await screen.findByRole('button', { name: 'Хаах' }));
+  expect(within(screen.getByTestId('list-error')).getByText('Түүх ачаалсангүй')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
+  await settle();
+  expect(entries()).toHaveLength(3);
+  expect(screen.queryByTestId('list-error')).toBeNull();
 });
 
 test('no past loans: the empty view, and a pull asks for page 0 again', async () => {

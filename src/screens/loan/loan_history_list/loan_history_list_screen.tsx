@@ -40,6 +40,8 @@ export const LoanHistoryListScreen = observer(function LoanHistoryListScreen() {
           onRefresh={controller.onRefresh}
           onLoading={controller.onLoad}
           loadingMore={controller.isLoadingMore.value}
+          loadError={controller.loadError.value}
+          onRetry={controller.onRefresh}
           testID="history-list"
         />
       )}
