@@ -30,7 +30,7 @@ export function registerInfoRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { platform: string; version: string } }>(
     '/api/info/app-version',
-    { schema: { body: S.obj({ platform: S.str(), version: S.str() }) } },
+    { schema: { body: S.obj({ platform: S.str({ maxLength: 20 }), version: S.str({ maxLength: 40 }) }) } },
     async () => {
       const answer = ctx.settings.appVersion;
       const messages = {
@@ -119,7 +119,7 @@ export function registerInfoRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { bank_id: number; account_no: string } }>(
     '/api/info/account/name',
-    { schema: { body: S.obj({ bank_id: S.int(), account_no: S.str() }) } },
+    { schema: { body: S.obj({ bank_id: S.id(), account_no: S.str({ maxLength: 40 }) }) } },
     async (req) => {
       if (!db.prepare('SELECT 1 FROM banks WHERE id = ?').get(req.body.bank_id))
         return fail('Банк олдсонгүй');

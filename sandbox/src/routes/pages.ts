@@ -52,7 +52,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.get<{ Querystring: { code: string } }>(
     '/api/user/callback-dan',
-    { schema: { querystring: S.obj({ code: S.str() }) } },
+    { schema: { querystring: S.obj({ code: S.str({ maxLength: 64 }) }) } },
     async (req) => {
       const now = ctx.now();
       const row = db.prepare('SELECT * FROM dan_codes WHERE code = ?').get(req.query.code) as
@@ -110,22 +110,24 @@ ${m.code ? `<div class="code">${esc(m.code)}</div>` : ''}<div>${esc(m.text)}</di
           additionalProperties: false,
           properties: {
             appVersion: S.str({ enum: ['none', 'optional', 'forced'] }),
-            latencyMs: S.int({ minimum: 0 }),
+            latencyMs: S.int({ minimum: 0, maximum: 600_000 }),
             otpCode: S.str({ pattern: '^[0-9]{4}$' }),
             clockOffsetMs: S.int(),
             faults: {
               type: 'array',
+              maxItems: 100,
               items: {
                 type: 'object',
                 required: ['path', 'count'],
                 additionalProperties: false,
                 properties: {
                   path: S.str(),
-                  count: S.int({ minimum: 1 }),
-                  status: S.str(),
+                  count: S.int({ minimum: 1, maximum: 10_000 }),
+                  status: S.str({ maxLength: 40 }),
                   httpStatus: S.int({ minimum: 100, maximum: 599 }),
-                  message: S.str(),
-                  body: S.str(),
+                  message: S.str({ maxLength: 1000 }),
+                  // A canned error page.
+                  body: S.str({ maxLength: 100_000 }),
                 },
               },
             },

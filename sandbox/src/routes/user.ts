@@ -13,12 +13,26 @@ import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { checkOtp, consumeOtp, issueOtp, OTP_TYPES, type OtpType } from '../otp';
 import { customerProfile } from '../profile';
-import { S } from '../schema';
+import { EMAIL_MAX, S } from '../schema';
 import { insertCustomer } from '../seed';
 
 const LOGIN_WINDOW_MS = 10 * 60 * 1000;
 const LOGIN_MAX_FAILURES = 5;
 const PHONE_RE = /^[6-9][0-9]{7}$/;
+// Every piece is bounded and none can match a character two ways, so the check is linear.
+const EMAIL_RE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** Field limits of the account routes. */
+const F = {
+  phone: S.str({ maxLength: 20 }),
+  password: S.str({ maxLength: 128 }),
+  // The handle of a one-time code (32 characters as issued).
+  otpToken: S.str({ maxLength: 64 }),
+  otp: S.str({ maxLength: 8 }),
+  // An access or refresh token as signed here is about 350 characters.
+  token: S.str({ maxLength: 2048 }),
+  pin: S.str({ maxLength: 16 }),
+};
 
 const T = {
   loginLocked: 'Та олон удаа буруу оролдсон тул 10 минутын дараа дахин оролдоно уу',
@@ -74,7 +88,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { device_id: string; username: string; password: string } }>(
     '/api/token/',
-    { schema: { body: S.obj({ device_id: S.str(), username: S.str(), password: S.str() }) } },
+    {
+      schema: {
+        body: S.obj({ device_id: S.str(), username: S.str({ maxLength: 64 }), password: F.password }),
+      },
+    },
     async (req) => {
       const { username, password } = req.body;
       const since = ctx.now() - LOGIN_WINDOW_MS;
@@ -94,7 +112,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { refresh: string } }>(
     '/api/token/refresh/',
-    { schema: { body: S.obj({ refresh: S.str() }) } },
+    { schema: { body: S.obj({ refresh: F.token }) } },
     async (req) => {
       const customer = verifyToken(ctx, req.body.refresh, 'refresh');
       if (!customer) return fail(T.refreshBad);
@@ -115,10 +133,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       schema: {
         body: S.obj({
           name: S.str(),
-          registration_id: S.str(),
+          // Push tokens run to a few hundred characters.
+          registration_id: S.str({ maxLength: 4096 }),
           device_id: S.str(),
           active: S.bool(),
-          type: S.str(),
+          type: S.str({ maxLength: 20 }),
         }),
       },
     },
@@ -139,7 +158,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { phone_number: string; type: OtpType } }>(
     '/api/otp/send',
-    { schema: { body: S.obj({ phone_number: S.str(), type: S.str({ enum: OTP_TYPES }) }) } },
+    { schema: { body: S.obj({ phone_number: F.phone, type: S.str({ enum: OTP_TYPES }) }) } },
     async (req) => {
       const { phone_number: phone, type } = req.body;
       if (!PHONE_RE.test(phone)) return fail(T.phoneBad);
@@ -152,7 +171,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { phone_number: string; otp: string; otp_token: string } }>(
     '/api/otp/check',
-    { schema: { body: S.obj({ phone_number: S.str(), otp: S.str(), otp_token: S.str() }) } },
+    { schema: { body: S.obj({ phone_number: F.phone, otp: F.otp, otp_token: F.otpToken }) } },
     async (req) => {
       const refusal = checkOtp(ctx, req.body.phone_number, req.body.otp, req.body.otp_token);
       return refusal ? fail(refusal) : ok({}, 'Баталгаажлаа');
@@ -166,11 +185,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     {
       schema: {
         body: {
-          ...S.obj({ phone: S.str(), otp_token: S.str(), password: S.str() }),
+          ...S.obj({ phone: F.phone, otp_token: F.otpToken, password: F.password }),
           properties: {
-            phone: S.str(),
-            otp_token: S.str(),
-            password: S.str(),
+            phone: F.phone,
+            otp_token: F.otpToken,
+            password: F.password,
             register_number: S.str(),
             first_name: S.str(),
             last_name: S.str(),
@@ -180,6 +199,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
             gender: S.str(),
             address: S.str(),
           },
+          // The identity data and the form answers: flat texts, numbers, choices, bounded.
+          additionalProperties: {
+            anyOf: [S.str({ maxLength: 1000 }), S.num(), S.bool(), { type: 'null' }],
+          },
+          maxProperties: 100,
         },
       },
     },
@@ -220,7 +244,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { phone_number: string; password: string; otp_token: string } }>(
     '/api/user/password/reset/',
-    { schema: { body: S.obj({ phone_number: S.str(), password: S.str(), otp_token: S.str() }) } },
+    { schema: { body: S.obj({ phone_number: F.phone, password: F.password, otp_token: F.otpToken }) } },
     async (req) => {
       const { phone_number: phone, password, otp_token: otpToken } = req.body;
       if (!strongPassword(password)) return fail(T.passwordWeak);
@@ -243,7 +267,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { new_password: string; current_password: string } }>(
     '/api/user/password/update/',
-    { schema: { body: S.obj({ new_password: S.str(), current_password: S.str() }) } },
+    { schema: { body: S.obj({ new_password: F.password, current_password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       if (checkPassword(customer, req.body.current_password)) return fail(T.currentWrong);
       if (!strongPassword(req.body.new_password)) return fail(T.passwordWeak);
@@ -258,7 +282,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { pin_code: string; password: string } }>(
     '/api/user/pin-code/create',
-    { schema: { body: S.obj({ pin_code: S.str(), password: S.str() }) } },
+    { schema: { body: S.obj({ pin_code: F.pin, password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const refusal = checkPassword(customer, req.body.password);
       if (refusal) return fail(refusal);
@@ -274,10 +298,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { email: string } }>(
     '/api/user/email/update',
-    { schema: { body: S.obj({ email: S.str() }) } },
+    { schema: { body: S.obj({ email: S.str({ maxLength: EMAIL_MAX }) }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const email = req.body.email.trim();
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(T.emailBad);
+      if (!EMAIL_RE.test(email)) return fail(T.emailBad);
       db.prepare('UPDATE customers SET email = ?, modified_at = ? WHERE id = ?').run(
         email,
         isoNow(ctx),
@@ -289,7 +313,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { phone_number: string; opt_token: string } }>(
     '/api/user/change/phonenumber/',
-    { schema: { body: S.obj({ phone_number: S.str(), opt_token: S.str() }) } },
+    { schema: { body: S.obj({ phone_number: F.phone, opt_token: F.otpToken }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const phone = req.body.phone_number;
       if (phone === customer.phone) return fail(T.samePhone);
@@ -310,7 +334,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { bank_id: number; account_number: string } }>(
     '/api/user/bankaccount/',
-    { schema: { body: S.obj({ bank_id: S.int(), account_number: S.str() }) } },
+    { schema: { body: S.obj({ bank_id: S.id(), account_number: S.str({ maxLength: 40 }) }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const { bank_id: bankId, account_number: accountNo } = req.body;
       if (!db.prepare('SELECT 1 FROM banks WHERE id = ?').get(bankId)) return fail(T.bankUnknown);
@@ -327,7 +351,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { password: string } }>(
     '/api/user/delete/',
-    { schema: { body: S.obj({ password: S.str() }) } },
+    { schema: { body: S.obj({ password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const refusal = checkPassword(customer, req.body.password);
       if (refusal) return fail(refusal);
@@ -384,7 +408,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { id: number } }>(
     '/api/user/notification/read',
-    { schema: { body: S.obj({ id: S.int() }) } },
+    { schema: { body: S.obj({ id: S.id() }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const res = db
         .prepare('UPDATE notifications SET read_at = COALESCE(read_at, ?) WHERE id = ? AND customer_id = ?')

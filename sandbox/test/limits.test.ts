@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { harness, type Harness } from './helpers';
+
+let h: Harness;
+let access: string;
+beforeAll(async () => {
+  h = await harness();
+  access = (await h.login()).access;
+});
+afterAll(() => h.sb.close());
+
+const long = (n: number) => 'a'.repeat(n);
+
+describe('text fields are bounded', () => {
+  // The e-mail is the old pattern's worst case: many dots and no end; it held the server for seconds.
+  const cases: [string, string, Record<string, unknown>, boolean][] = [
+    ['a 160 KB e-mail', '/api/user/email/update', { email: `a@${'a.'.repeat(80_000)} ` }, true],
+    ['a 255-character e-mail', '/api/user/email/update', { email: `${long(246)}@tulvar.mn` }, true],
+    [
+      'a field with the default limit',
+      '/api/token/',
+      { device_id: long(257), username: 'u', password: 'p' },
+      false,
+    ],
+    ['a password', '/api/user/delete/', { password: long(129) }, true],
+    ['a refresh token', '/api/token/refresh/', { refresh: long(3000) }, false],
+    [
+      'a push token',
+      '/api/register/devices',
+      { name: 'n', registration_id: long(5000), device_id: 'd', active: true, type: 'android' },
+      true,
+    ],
+    [
+      'a registration name',
+      '/api/user/register/',
+      { phone: '95000001', otp_token: 't', password: 'Strong2026', first_name: long(300) },
+      false,
+    ],
+    [
+      'a form answer',
+      '/api/user/register/',
+      { phone: '95000001', otp_token: 't', password: 'Strong2026', workplace: long(1001) },
+      false,
+    ],
+    [
+      'a nested form answer',
+      '/api/user/register/',
+      { phone: '95000001', otp_token: 't', password: 'Strong2026', workplace: { a: 1 } },
+      false,
+    ],
+    ['a fault page', '/sandbox/settings', { faults: [{ path: '/x', count: 1, body: long(100_001) }] }, false],
+  ];
+  test.each(cases)('%s is a malformed request', async (_name, url, body, signedIn) => {
+    const res = await h.call('POST', url, body, signedIn ? access : undefined);
+    expect(res).toEqual({ code: 400, body: { msg: expect.any(String) } });
+  });
+
+  test('what the app sends still passes, up to each limit', async () => {
+    const email = `${long(244)}@tulvar.mn`;
+    expect(email).toHaveLength(254);
+    for (const e of [email, 'a@b.mn', 'bat.erdene+loan@mail.tulvar.mn']) {
+      const res = await h.call('POST', '/api/user/email/update', { email: e }, access);
+      expect([e, res.body.status]).toEqual([e, 'success']);
+    }
+    const devices = await h.call(
+      'POST',
+      '/api/register/devices',
+      { name: 'Pixel 8', registration_id: long(4096), device_id: 'string', active: true, type: 'android' },
+      access,
+    );
+    expect(devices.body.status).toBe('success');
+  });
+
+  test.each(['a@b', 'a@b.', 'a@.mn', 'a@b..mn', 'a b@c.mn', '@c.mn', 'a@b@c.mn'])(
+    'the e-mail %s is refused with a message',
+    async (email) => {
+      const res = await h.call('POST', '/api/user/email/update', { email }, access);
+      expect(res.body).toEqual({ status: 'fail', message: 'И-мэйл хаяг буруу байна' });
+    },
+  );
+});
