@@ -79,3 +79,36 @@ describe('text fields are bounded', () => {
     },
   );
 });
+
+describe('statement paging', () => {
+  const statement = async (url: string, paging: Record<string, number>) => {
+    const list = url.includes('loan') ? '/api/core/loan/active/' : '/api/core/saving/active/';
+    const first = (await h.call(url.includes('loan') ? 'GET' : 'POST', list, undefined, access)).body.data[0];
+    const acntCode = first.acntCode ?? first.account_number;
+    return h.call(
+      'POST',
+      url,
+      { acntCode, startDate: '2000-01-01', endDate: '2100-01-01', ...paging },
+      access,
+    );
+  };
+
+  test.each([
+    ['/api/polaris/loan/statement/', { startPagingPosition: 1e21, pageRowCount: 0 }],
+    ['/api/polaris/loan/statement/', { startPagingPosition: 0, pageRowCount: 1e21 }],
+    ['/api/polaris/td/statement/', { startPagingPosition: 1e21, pageRowCount: 100 }],
+    ['/api/polaris/td/statement/', { startPagingPosition: 0, pageRowCount: 1001 }],
+  ])('%s with %j is a malformed request, not a server error', async (url, paging) => {
+    expect(await statement(url, paging)).toEqual({ code: 400, body: { msg: expect.any(String) } });
+  });
+
+  test.each([
+    ['/api/polaris/loan/statement/', { startPagingPosition: 0, pageRowCount: 0 }],
+    ['/api/polaris/td/statement/', { startPagingPosition: 0, pageRowCount: 100 }],
+    ['/api/polaris/td/statement/', { startPagingPosition: 1_000_000, pageRowCount: 1000 }],
+  ])('%s with %j answers its page', async (url, paging) => {
+    const res = await statement(url, paging);
+    expect(res.body.status).toBe('success');
+    expect(res.body.data.txns).toEqual(expect.any(Array));
+  });
+});

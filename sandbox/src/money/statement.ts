@@ -5,10 +5,11 @@ export function statementBody(account: Record<string, unknown>) {
   return S.obj(
     {
       acntCode: account,
-      startDate: S.str(),
-      endDate: S.str(),
-      startPagingPosition: S.int({ minimum: 0 }),
-      pageRowCount: S.int({ minimum: 0 }),
+      startDate: S.str({ maxLength: 10 }),
+      endDate: S.str({ maxLength: 10 }),
+      // SQLite takes LIMIT and OFFSET up to 2^63 only; no statement has more rows than these.
+      startPagingPosition: S.int({ minimum: 0, maximum: 1_000_000 }),
+      pageRowCount: S.int({ minimum: 0, maximum: 1000 }),
     },
     ['startPagingPosition', 'pageRowCount'],
   );
