@@ -112,3 +112,65 @@ describe('statement paging', () => {
     expect(res.body.data.txns).toEqual(expect.any(Array));
   });
 });
+
+describe('amounts', () => {
+  const invoices = () => (h.sb.ctx.db.prepare('SELECT COUNT(*) AS n FROM invoices').get() as { n: number }).n;
+  const loans = async () => (await h.call('GET', '/api/core/loan/active/', undefined, access)).body.data;
+  const raw = (url: string, json: string) =>
+    h.sb.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${access}` },
+      payload: json,
+    });
+
+  test('no amount beyond ten billion, below zero or infinite reaches a route', async () => {
+    const acnt = (await loans())[0].acntCode;
+    const before = invoices();
+    for (const amount of ['1e21', '1.8e308', '1e309', '-5', '10000000000.01']) {
+      for (const url of ['/api/core/loan/pay/', '/api/core/loan/close/']) {
+        const res = await raw(url, `{"amount": ${amount}, "account_no": "${acnt}"}`);
+        expect([url, amount, res.statusCode]).toEqual([url, amount, 400]);
+      }
+    }
+    for (const [url, body] of [
+      ['/api/product/request/loan/number', { requested_amount: 1e21, phone_number: '99112233' }],
+      ['/api/product/request/loan/number', { requested_amount: -1, phone_number: '99112233' }],
+      [
+        '/api/core/loan/loan-on-saving/',
+        { amount: 1000, account_no: 'x', pin_code: '1234', pay_day: -1, term: 0 },
+      ],
+      [
+        '/api/core/loan/loan-on-saving/',
+        { amount: 1000, account_no: 'x', pin_code: '1234', pay_day: 0, term: 1e6 },
+      ],
+    ] as const) {
+      expect([url, (await h.call('POST', url, body, access)).code]).toEqual([url, 400]);
+    }
+    expect(invoices()).toBe(before);
+  });
+
+  test('an amount is positive whole möngö: fractions of a möngö are refused with a message', async () => {
+    const acnt = (await loans())[0].acntCode;
+    const before = invoices();
+    for (const amount of [0, 1e-9, 0.001, 100.005]) {
+      const res = await h.call('POST', '/api/core/loan/pay/', { amount, account_no: acnt }, access);
+      expect([amount, res.body.status, typeof res.body.message]).toEqual([amount, 'fail', 'string']);
+    }
+    expect(invoices()).toBe(before);
+    const cents = await h.call('POST', '/api/core/loan/pay/', { amount: 1000.5, account_no: acnt }, access);
+    expect(cents.body.data).toMatchObject({ amount: 1000.5 });
+  });
+
+  test('a close pays exactly the payoff', async () => {
+    const loan = (await loans()).find((l: any) => l.prodType !== 'LINE');
+    const { totalBal } = (
+      await h.call('POST', '/api/polaris/loan/close-amount/', { acntCode: loan.acntCode }, access)
+    ).body.data;
+    const close = (amount: number) =>
+      h.call('POST', '/api/core/loan/close/', { amount, account_no: loan.acntCode }, access);
+    expect((await close(totalBal + 1)).body).toEqual({ status: 'fail', message: expect.any(String) });
+    expect((await close(9_999_999_999)).body.status).toBe('fail');
+    expect((await close(totalBal)).body.data).toMatchObject({ amount: totalBal });
+  });
+});

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { checkPin, tokenRoute, type CustomerRow } from '../auth';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
-import { S } from '../schema';
-import { moneyText, round2 } from './amounts';
+import { MAX_AMOUNT, S } from '../schema';
+import { amountRefusal, moneyText, round2 } from './amounts';
 import { addMonths, isDate, todayOf } from './dates';
 import {
   availComBal,
@@ -27,7 +27,9 @@ import { T } from './texts';
 import { statementBody, statementPage } from './statement';
 
 const code = { acntCode: S.str({ maxLength: 40 }) };
-const money = { amount: S.num(), account_no: S.str({ maxLength: 40 }) };
+const money = { amount: S.money(), account_no: S.str({ maxLength: 40 }) };
+const pin = S.str({ maxLength: 16 });
+const requestedAmount = S.int({ minimum: 0, maximum: MAX_AMOUNT });
 const paging = S.obj({ page_number: S.digits(), page_size: S.digits() }, ['page_number', 'page_size']);
 
 export const CAR_REGISTER_TYPES = ['Улсын дугаартай', 'Гаалийн бичигтэй'];
@@ -200,10 +202,15 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/core/loan/loan-on-saving/',
     {
       schema: {
-        body: S.obj({ ...money, pin_code: S.str({ maxLength: 16 }), pay_day: S.int(), term: S.int() }, [
-          'pay_day',
-          'term',
-        ]),
+        body: S.obj(
+          {
+            ...money,
+            pin_code: pin,
+            pay_day: S.int({ minimum: 0, maximum: 31 }),
+            term: S.int({ minimum: 0, maximum: 360 }),
+          },
+          ['pay_day', 'term'],
+        ),
       },
     },
     tokenRoute(ctx, async (req, _reply, customer) => {
@@ -215,7 +222,8 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (!customer.bank_account) return fail(T.noBankAccount);
       const offer = savingLoanOffer(saving, today());
       if (offer.maxTerm < 1) return fail(T.savingEnding);
-      if (!(amount > 0)) return fail(T.amountPositive);
+      const refusal = amountRefusal(amount);
+      if (refusal) return fail(refusal);
       if (amount > offer.maxAmount) return fail(T.overMax);
       const start = today();
       db.transaction(() => {
@@ -250,7 +258,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { amount: number; account_no: string; pin_code: string } }>(
     '/api/core/loan/loan-on-loan/',
-    { schema: { body: S.obj({ ...money, pin_code: S.str({ maxLength: 16 }) }) } },
+    { schema: { body: S.obj({ ...money, pin_code: pin }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const { amount, account_no, pin_code } = req.body;
       const loan = openLoan(customer, account_no);
@@ -261,7 +269,8 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (!customer.bank_account) return fail(T.noBankAccount);
       const avail = availComBal(loan);
       if (avail <= 0) return fail(T.noLimit);
-      if (!(amount > 0)) return fail(T.amountPositive);
+      const refusal = amountRefusal(amount);
+      if (refusal) return fail(refusal);
       if (amount > avail) return fail(T.overLimit(moneyText(avail)));
       db.transaction(() => drawOnLine(db, loan, round2(amount), today()))();
       return ok({}, T.loanGranted(moneyText(amount), customer.bank_account));
@@ -275,7 +284,8 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const { amount, account_no } = req.body;
       const loan = openLoan(customer, account_no);
       if (!loan) return fail(T.loanNotFound);
-      if (!(amount > 0)) return fail(T.amountPositive);
+      const refusal = amountRefusal(amount);
+      if (refusal) return fail(refusal);
       if (amount > payoff(db, loan, today()).totalBal + 0.005) return fail(T.payOverPayoff);
       return ok(
         invoiceAnswer(req, createInvoice(ctx, customer.id, 'loan_pay', loan.id, amount)),
@@ -292,7 +302,12 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const loan = openLoan(customer, account_no);
       if (!loan) return fail(T.loanNotFound);
       if (isLine(loan)) return fail(T.lineClosesByPayment);
-      if (amount + 0.005 < payoff(db, loan, today()).totalBal) return fail(T.closeTooSmall);
+      const refusal = amountRefusal(amount);
+      if (refusal) return fail(refusal);
+      // A close pays the payoff exactly: less leaves a balance, more is money the loan does not owe.
+      const owed = payoff(db, loan, today()).totalBal;
+      if (amount + 0.005 < owed) return fail(T.closeTooSmall);
+      if (amount - 0.005 > owed) return fail(T.closeNotPayoff);
       return ok(
         invoiceAnswer(req, createInvoice(ctx, customer.id, 'loan_close', loan.id, amount)),
         T.payInvoice,
@@ -312,7 +327,9 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
 
   app.post<{ Body: { requested_amount: number; phone_number: string } }>(
     '/api/product/request/loan/number',
-    { schema: { body: S.obj({ requested_amount: S.int(), phone_number: S.str({ maxLength: 20 }) }) } },
+    {
+      schema: { body: S.obj({ requested_amount: requestedAmount, phone_number: S.str({ maxLength: 20 }) }) },
+    },
     tokenRoute(ctx, async (req, _reply, customer) => {
       if (!(req.body.requested_amount > 0)) return fail(T.requestAmount);
       if (!/^[6-9]\d{7}$/.test(req.body.phone_number)) return fail(T.badPhone);
@@ -334,7 +351,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
     {
       schema: {
         body: S.obj({
-          requested_amount: S.int(),
+          requested_amount: requestedAmount,
           car_register_type: S.str({ enum: CAR_REGISTER_TYPES }),
           car_loan_type: S.str({ enum: CAR_LOAN_TYPES }),
           car_register_number: S.str({ maxLength: 40 }),
@@ -360,7 +377,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
     {
       schema: {
         body: S.obj({
-          requested_amount: S.int(),
+          requested_amount: requestedAmount,
           property_type: S.str({ enum: PROPERTY_TYPES }),
           property_size: S.str({ maxLength: 20 }),
           property_room_count: S.str({ enum: ROOM_COUNTS }),
