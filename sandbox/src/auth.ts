@@ -146,10 +146,28 @@ export function tokenRoute<Req extends FastifyRequest = FastifyRequest>(
   };
 }
 
-/** Checks the transaction PIN: null when it matches, else the refusal text for a "fail" answer. */
-export function checkPin(_ctx: SandboxContext, customer: CustomerRow, pin: string): string | null {
+export const PIN_WINDOW_MS = 10 * 60 * 1000;
+export const PIN_MAX_FAILURES = 5;
+
+/**
+ * Checks the transaction PIN: null when it matches, else the refusal text for a "fail" answer.
+ * Every wrong PIN gets the same text and counts; after PIN_MAX_FAILURES in PIN_WINDOW_MS even the
+ * right one is refused until the window has passed. A right PIN clears the count. Call it after
+ * every other check of the request, so its answer is the only one a PIN changes.
+ */
+export function checkPin(ctx: SandboxContext, customer: CustomerRow, pin: string): string | null {
   if (!customer.pin_hash) return Msg.noPin;
-  return verifySecret(pin, customer.pin_hash) ? null : Msg.wrongPin;
+  const { db } = ctx;
+  const failures = db
+    .prepare('SELECT COUNT(*) AS n FROM pin_failures WHERE customer_id = ? AND at > ?')
+    .get(customer.id, ctx.now() - PIN_WINDOW_MS) as { n: number };
+  if (failures.n >= PIN_MAX_FAILURES) return Msg.pinLocked;
+  if (/^[0-9]{4}$/.test(pin) && verifySecret(pin, customer.pin_hash)) {
+    db.prepare('DELETE FROM pin_failures WHERE customer_id = ?').run(customer.id);
+    return null;
+  }
+  db.prepare('INSERT INTO pin_failures (customer_id, at) VALUES (?, ?)').run(customer.id, ctx.now());
+  return Msg.wrongPin;
 }
 
 /** Checks the sign-in password: null when it matches, else the refusal text. */

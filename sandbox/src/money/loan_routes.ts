@@ -217,14 +217,15 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const { amount, account_no, pin_code } = req.body;
       const saving = findActiveSaving(db, customer.id, account_no);
       if (!saving) return fail(T.savingNotFound);
-      const pinError = checkPin(ctx, customer, pin_code);
-      if (pinError) return fail(pinError);
       if (!customer.bank_account) return fail(T.noBankAccount);
       const offer = savingLoanOffer(saving, today());
       if (offer.maxTerm < 1) return fail(T.savingEnding);
       const refusal = amountRefusal(amount);
       if (refusal) return fail(refusal);
       if (amount > offer.maxAmount) return fail(T.overMax);
+      // The PIN last: no other answer depends on whether it is right.
+      const pinError = checkPin(ctx, customer, pin_code);
+      if (pinError) return fail(pinError);
       const start = today();
       db.transaction(() => {
         createLoan(
@@ -264,14 +265,14 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const loan = openLoan(customer, account_no);
       if (!loan) return fail(T.loanNotFound);
       if (!isLine(loan)) return fail(T.notLine);
-      const pinError = checkPin(ctx, customer, pin_code);
-      if (pinError) return fail(pinError);
       if (!customer.bank_account) return fail(T.noBankAccount);
       const avail = availComBal(loan);
       if (avail <= 0) return fail(T.noLimit);
       const refusal = amountRefusal(amount);
       if (refusal) return fail(refusal);
       if (amount > avail) return fail(T.overLimit(moneyText(avail)));
+      const pinError = checkPin(ctx, customer, pin_code);
+      if (pinError) return fail(pinError);
       db.transaction(() => drawOnLine(db, loan, round2(amount), today()))();
       return ok({}, T.loanGranted(moneyText(amount), customer.bank_account));
     }),

@@ -71,6 +71,7 @@ function deleteCustomer(ctx: SandboxContext, id: number, phone: string): void {
     db.prepare('DELETE FROM notifications WHERE customer_id = ?').run(id);
     db.prepare('DELETE FROM otps WHERE phone = ?').run(phone);
     db.prepare('DELETE FROM login_failures WHERE phone = ?').run(phone);
+    db.prepare('DELETE FROM pin_failures WHERE customer_id = ?').run(id);
     db.prepare(
       `UPDATE customers SET phone = '', password_hash = '', pin_hash = NULL, email = '', first_name = '',
          last_name = '', first_name_en = '', last_name_en = '', register_code = '', birth_date = '',
