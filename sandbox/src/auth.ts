@@ -24,6 +24,7 @@ export interface CustomerRow {
   bank_id: number | null;
   bank_account: string;
   bank_account_name: string;
+  /** Raised when every session must end (password reset, deletion). */
   token_version: number;
   info_json: string;
   created_at: string;
@@ -51,7 +52,7 @@ export function verifySecret(secret: string, stored: string | null): boolean {
   return crypto.timingSafeEqual(expected, actual);
 }
 
-// ---- tokens (HS256 JWT over node:crypto, so the sandbox runs under any module loader) -------------
+// ---- sessions and tokens (HS256 JWT over node:crypto, so the sandbox runs under any module loader)
 
 export type TokenKind = 'access' | 'refresh';
 
@@ -59,20 +60,51 @@ interface Claims {
   sub: string;
   typ: TokenKind;
   ver: number;
+  /** The session (sign-in) the token belongs to. */
+  sid: string;
   iat: number;
   exp: number;
   jti: string;
 }
 
+/** A valid token's customer and session. */
+export interface Session {
+  customer: CustomerRow;
+  sid: string;
+}
+
 const b64url = (buf: Buffer | string) => Buffer.from(buf).toString('base64url');
 
-export function signToken(ctx: SandboxContext, customer: CustomerRow, typ: TokenKind): string {
+/** Opens a session for a sign-in and returns its id; the customer's sessions past any token's life go. */
+export function startSession(ctx: SandboxContext, customer: CustomerRow): string {
+  const sid = crypto.randomUUID();
+  const now = ctx.now();
+  ctx.db
+    .prepare('DELETE FROM sessions WHERE customer_id = ? AND created_at < ?')
+    .run(customer.id, now - ctx.settings.refreshTokenSeconds * 1000);
+  ctx.db
+    .prepare('INSERT INTO sessions (id, customer_id, created_at) VALUES (?, ?, ?)')
+    .run(sid, customer.id, now);
+  return sid;
+}
+
+/** Ends every session of the customer but `keep` (the one that asked, when there is one). */
+export function revokeSessions(ctx: SandboxContext, customerId: number, keep?: string): void {
+  ctx.db
+    .prepare(
+      'UPDATE sessions SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL AND id IS NOT ?',
+    )
+    .run(ctx.now(), customerId, keep ?? null);
+}
+
+export function signToken(ctx: SandboxContext, customer: CustomerRow, typ: TokenKind, sid: string): string {
   const iat = Math.floor(ctx.now() / 1000);
   const life = typ === 'access' ? ctx.settings.accessTokenSeconds : ctx.settings.refreshTokenSeconds;
   const claims: Claims = {
     sub: String(customer.id),
     typ,
     ver: customer.token_version,
+    sid,
     iat,
     exp: iat + life,
     jti: crypto.randomUUID(),
@@ -83,27 +115,53 @@ export function signToken(ctx: SandboxContext, customer: CustomerRow, typ: Token
   return `${head}.${body}.${b64url(sig)}`;
 }
 
-/** The active customer a token of the given kind names, or null when it is forged, expired or stale. */
-export function verifyToken(ctx: SandboxContext, token: string, typ: TokenKind): CustomerRow | null {
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isSeconds = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
+
+/** The claims when every one has its type: a signed token is still refused for a wrongly typed claim. */
+function readClaims(v: unknown, typ: TokenKind): Claims | null {
+  if (!isObject(v)) return null;
+  const ok =
+    v.typ === typ &&
+    typeof v.sub === 'string' &&
+    /^[1-9][0-9]{0,14}$/.test(v.sub) &&
+    Number.isSafeInteger(v.ver) &&
+    typeof v.sid === 'string' &&
+    v.sid.length > 0 &&
+    v.sid.length <= 64 &&
+    typeof v.jti === 'string' &&
+    isSeconds(v.iat) &&
+    isSeconds(v.exp);
+  return ok ? (v as unknown as Claims) : null;
+}
+
+function parsePart(part: string): unknown {
+  try {
+    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The customer and session a token of the given kind names, or null when it is forged, expired, stale or revoked. */
+export function verifyToken(ctx: SandboxContext, token: string, typ: TokenKind): Session | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [head, body, sig] = parts;
   const expected = crypto.createHmac('sha256', ctx.settings.jwtSecret).update(`${head}.${body}`).digest();
   const given = Buffer.from(sig, 'base64url');
   if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
-  let claims: Claims;
-  try {
-    const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8'));
-    if (header?.alg !== 'HS256') return null;
-    claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
-  } catch {
-    return null;
-  }
-  if (claims.typ !== typ || typeof claims.exp !== 'number') return null;
-  if (claims.exp * 1000 <= ctx.now()) return null;
+  const header = parsePart(head);
+  if (!isObject(header) || header.alg !== 'HS256') return null;
+  const claims = readClaims(parsePart(body), typ);
+  if (!claims || claims.exp * 1000 <= ctx.now()) return null;
   const customer = findActiveCustomer(ctx, Number(claims.sub));
   if (!customer || customer.token_version !== claims.ver) return null;
-  return customer;
+  const session = ctx.db
+    .prepare('SELECT 1 FROM sessions WHERE id = ? AND customer_id = ? AND revoked_at IS NULL')
+    .get(claims.sid, customer.id);
+  return session ? { customer, sid: claims.sid } : null;
 }
 
 export function findActiveCustomer(ctx: SandboxContext, id: number): CustomerRow | null {
@@ -116,8 +174,8 @@ export function findCustomerByPhone(ctx: SandboxContext, phone: string): Custome
   return (row as CustomerRow | undefined) ?? null;
 }
 
-/** The signed-in customer of a request (bearer access token), or null. */
-export function requestCustomer(ctx: SandboxContext, req: FastifyRequest): CustomerRow | null {
+/** The signed-in customer and session of a request (bearer access token), or null. */
+export function requestSession(ctx: SandboxContext, req: FastifyRequest): Session | null {
   const header = req.headers.authorization;
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
   return verifyToken(ctx, header.slice('Bearer '.length).trim(), 'access');
@@ -127,6 +185,8 @@ export type TokenHandler<Req extends FastifyRequest = FastifyRequest> = (
   req: Req,
   reply: FastifyReply,
   customer: CustomerRow,
+  /** The id of the session the access token belongs to. */
+  sid: string,
 ) => unknown;
 
 /**
@@ -140,9 +200,9 @@ export function tokenRoute<Req extends FastifyRequest = FastifyRequest>(
   handler: TokenHandler<Req>,
 ) {
   return async (req: Req, reply: FastifyReply) => {
-    const customer = requestCustomer(ctx, req);
-    if (!customer) return unauthorized();
-    return handler(req, reply, customer);
+    const session = requestSession(ctx, req);
+    if (!session) return unauthorized();
+    return handler(req, reply, session.customer, session.sid);
   };
 }
 

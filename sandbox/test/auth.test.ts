@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+
 import { checkPin, findCustomerByPhone } from '../src/auth';
-import { DEMO_PHONE, EMPTY_PHONE, harness, PASSWORD, type Harness } from './helpers';
+import { insertCustomer } from '../src/seed';
+import { DEMO_PHONE, EMPTY_PHONE, harness, NEW_CUSTOMER, PASSWORD, type Harness } from './helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -91,5 +94,67 @@ describe('PIN', () => {
     const noPin = checkPin(ctx, { ...demo, pin_hash: null }, '1234');
     expect(noPin).toEqual(expect.any(String));
     expect(noPin).not.toBe(wrong);
+  });
+});
+
+describe('sessions', () => {
+  const changePassword = (access: string, current_password: string, new_password: string) =>
+    h.call('POST', '/api/user/password/update/', { current_password, new_password }, access);
+
+  test("a password change ends the customer's other sessions and keeps the one that made it", async () => {
+    const phone = '95007711';
+    insertCustomer(h.sb.ctx, { ...NEW_CUSTOMER, phone, password: 'First2026' });
+    const mine = await h.login(phone, 'First2026');
+    const other = await h.login(phone, 'First2026');
+    const demo = await h.login();
+
+    expect((await changePassword(mine.access, 'First2026', 'Second2026')).body.status).toBe('success');
+    expect((await info(other.access)).body).toEqual({ status: 'unauthorized' });
+    expect((await h.call('POST', '/api/token/refresh/', { refresh: other.refresh })).body.status).toBe(
+      'fail',
+    );
+
+    // The session that changed it goes on, renewal included; other customers are not touched.
+    expect((await info(mine.access)).body.data.phone).toBe(phone);
+    const renewed = await h.call('POST', '/api/token/refresh/', { refresh: mine.refresh });
+    expect((await info(renewed.body.data.access)).body.data.phone).toBe(phone);
+    expect((await info(demo.access)).body.data.phone).toBe(DEMO_PHONE);
+    expect((await info((await h.login(phone, 'Second2026')).access)).body.status).toBe('success');
+  });
+
+  test('a validly signed token with a wrongly typed or missing claim is refused', async () => {
+    const { access, refresh } = await h.login();
+    const claimsOf = (t: string) => JSON.parse(Buffer.from(t.split('.')[1], 'base64url').toString());
+    const good = claimsOf(access);
+    const sign = (claims: unknown, header: unknown = { alg: 'HS256', typ: 'JWT' }) => {
+      const enc = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+      const head = `${enc(header)}.${enc(claims)}`;
+      const sig = crypto.createHmac('sha256', h.sb.ctx.settings.jwtSecret).update(head).digest('base64url');
+      return `${head}.${sig}`;
+    };
+    // The untouched claims pass, so each refusal below is the one change's doing.
+    expect((await info(sign(good))).body.status).toBe('success');
+    const { sid: _sid, ...withoutSid } = good;
+    const bad: [string, unknown][] = [
+      ['sub as a list', { ...good, sub: [good.sub] }],
+      ['sub as a number', { ...good, sub: Number(good.sub) }],
+      ['sub with a tail', { ...good, sub: `${good.sub}x` }],
+      ['exp as text', { ...good, exp: String(good.exp) }],
+      ['exp as a fraction', { ...good, exp: good.exp + 0.5 }],
+      ['ver as text', { ...good, ver: String(good.ver) }],
+      ['no session', withoutSid],
+      ['an unknown session', { ...good, sid: crypto.randomUUID() }],
+      ['claims that are null', null],
+      ['claims that are a list', [good]],
+    ];
+    for (const [name, claims] of bad) {
+      expect([name, (await info(sign(claims))).body]).toEqual([name, { status: 'unauthorized' }]);
+    }
+    expect((await info(sign(good, null))).body).toEqual({ status: 'unauthorized' });
+    const refreshClaims = claimsOf(refresh);
+    const renewal = await h.call('POST', '/api/token/refresh/', {
+      refresh: sign({ ...refreshClaims, sub: [refreshClaims.sub] }),
+    });
+    expect(renewal.body.status).toBe('fail');
   });
 });

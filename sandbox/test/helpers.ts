@@ -6,6 +6,15 @@ export const DEMO_PHONE = '99119911';
 export const EMPTY_PHONE = '88118811';
 export const PASSWORD = 'Tulvar2026';
 
+/** A customer for tests that start after registration (`insertCustomer` with a phone and password). */
+export const NEW_CUSTOMER = {
+  first_name: 'Тэст',
+  last_name: 'Хэрэглэгч',
+  register_code: '',
+  birth_date: '2000-01-01',
+  sex_code: 0,
+} as const;
+
 export interface Harness {
   sb: RunningSandbox;
   call(

@@ -4,7 +4,9 @@ import {
   checkPassword,
   findCustomerByPhone,
   hashSecret,
+  revokeSessions,
   signToken,
+  startSession,
   tokenRoute,
   verifySecret,
   verifyToken,
@@ -72,6 +74,7 @@ function deleteCustomer(ctx: SandboxContext, id: number, phone: string): void {
     db.prepare('DELETE FROM otps WHERE phone = ?').run(phone);
     db.prepare('DELETE FROM login_failures WHERE phone = ?').run(phone);
     db.prepare('DELETE FROM pin_failures WHERE customer_id = ?').run(id);
+    db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(id);
     db.prepare(
       `UPDATE customers SET phone = '', password_hash = '', pin_hash = NULL, email = '', first_name = '',
          last_name = '', first_name_en = '', last_name_en = '', register_code = '', birth_date = '',
@@ -107,7 +110,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
         return fail(T.loginWrong);
       }
       db.prepare('DELETE FROM login_failures WHERE phone = ?').run(username);
-      return ok({ access: signToken(ctx, customer, 'access'), refresh: signToken(ctx, customer, 'refresh') });
+      const sid = startSession(ctx, customer);
+      return ok({
+        access: signToken(ctx, customer, 'access', sid),
+        refresh: signToken(ctx, customer, 'refresh', sid),
+      });
     },
   );
 
@@ -115,9 +122,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/token/refresh/',
     { schema: { body: S.obj({ refresh: F.token }) } },
     async (req) => {
-      const customer = verifyToken(ctx, req.body.refresh, 'refresh');
-      if (!customer) return fail(T.refreshBad);
-      return ok({ access: signToken(ctx, customer, 'access') });
+      const session = verifyToken(ctx, req.body.refresh, 'refresh');
+      if (!session) return fail(T.refreshBad);
+      return ok({ access: signToken(ctx, session.customer, 'access', session.sid) });
     },
   );
 
@@ -259,6 +266,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
           'UPDATE customers SET password_hash = ?, token_version = token_version + 1, modified_at = ? WHERE id = ?',
         ).run(hashSecret(password), isoNow(ctx), customer.id);
         db.prepare('DELETE FROM login_failures WHERE phone = ?').run(phone);
+        revokeSessions(ctx, customer.id);
         return ok({}, 'Нууц үг амжилттай сэргээгдлээ');
       })();
     },
@@ -269,14 +277,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
   app.post<{ Body: { new_password: string; current_password: string } }>(
     '/api/user/password/update/',
     { schema: { body: S.obj({ new_password: F.password, current_password: F.password }) } },
-    tokenRoute(ctx, async (req, _reply, customer) => {
+    tokenRoute(ctx, async (req, _reply, customer, sid) => {
       if (checkPassword(customer, req.body.current_password)) return fail(T.currentWrong);
       if (!strongPassword(req.body.new_password)) return fail(T.passwordWeak);
-      db.prepare('UPDATE customers SET password_hash = ?, modified_at = ? WHERE id = ?').run(
-        hashSecret(req.body.new_password),
-        isoNow(ctx),
-        customer.id,
-      );
+      // Whoever knew the old password is signed out everywhere else; this session goes on.
+      db.transaction(() => {
+        db.prepare('UPDATE customers SET password_hash = ?, modified_at = ? WHERE id = ?').run(
+          hashSecret(req.body.new_password),
+          isoNow(ctx),
+          customer.id,
+        );
+        revokeSessions(ctx, customer.id, sid);
+      })();
       return ok({}, 'Нууц үг амжилттай солигдлоо');
     }),
   );
