@@ -1,3 +1,7 @@
+import crypto from 'node:crypto';
+
+import type { SandboxContext } from './context';
+
 // Demo identities the identity page offers. One comes with an additional-information form.
 
 export interface DanIdentity {
@@ -102,3 +106,50 @@ export const DAN_IDENTITIES: DanIdentity[] = [
     },
   },
 ];
+
+// ---- the server-side record of a completed identity step ------------------------------------
+
+/** Key of the identity answer's "info" that names the step's record; the registration sends it back. */
+export const DAN_TOKEN_KEY = 'dan_token';
+/** Time after the identity step to finish the registration it started. */
+const DAN_REGISTER_TTL_MS = 30 * 60_000;
+
+/** The keys of the customer record that come from the identity step, never from the client. */
+export const DAN_RECORD_KEYS = [
+  'register_number',
+  'last_name',
+  'first_name',
+  'last_name_en',
+  'first_name_en',
+  'family_name',
+  'birth_date',
+  'gender',
+  'address',
+] as const;
+
+/** Marks a callback code answered and returns the registration token its answer carries. */
+export function completeDan(ctx: SandboxContext, code: string): string {
+  const token = crypto.randomBytes(24).toString('base64url');
+  ctx.db
+    .prepare('UPDATE dan_codes SET used_at = ?, registration_token = ? WHERE code = ?')
+    .run(ctx.now(), token, code);
+  return token;
+}
+
+/** The identity a registration token stands for while it is fresh and unspent. */
+export function danIdentityOf(ctx: SandboxContext, token: unknown): DanIdentity | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  const row = ctx.db
+    .prepare('SELECT identity, used_at FROM dan_codes WHERE registration_token = ? AND registered_at IS NULL')
+    .get(token) as { identity: string; used_at: number } | undefined;
+  if (!row || row.used_at + DAN_REGISTER_TTL_MS <= ctx.now()) return undefined;
+  return DAN_IDENTITIES.find((d) => d.key === row.identity);
+}
+
+/** Spends a registration token; false when it was spent already. Call inside the registration's transaction. */
+export function spendDan(ctx: SandboxContext, token: string): boolean {
+  const res = ctx.db
+    .prepare('UPDATE dan_codes SET registered_at = ? WHERE registration_token = ? AND registered_at IS NULL')
+    .run(ctx.now(), token);
+  return res.changes === 1;
+}

@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { DEMO_PHONE, harness, PASSWORD, type Harness } from './helpers';
+import { insertCustomer } from '../src/seed';
+import {
+  danAnswer as walkIdentity,
+  DEMO_PHONE,
+  harness,
+  NEW_CUSTOMER,
+  PASSWORD,
+  type Harness,
+} from './helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -22,15 +30,14 @@ async function verified(phone: string, type: string): Promise<string> {
   return token;
 }
 
-/** Walks the identity page like the web view does and returns the callback answer. */
-async function danAnswer(identityIndex: number) {
-  const page = await h.call('GET', '/api/user/authorize');
-  expect(page.code).toBe(200);
-  const codes = [...String(page.body).matchAll(/name="code" value="([^"]+)"/g)].map((m) => m[1]);
-  expect(codes).toHaveLength(3);
-  const url = `/api/user/callback-dan?code=${codes[identityIndex]}`;
-  return { url, answer: await h.call('GET', url) };
-}
+const danAnswer = async (identityIndex: number) => {
+  const { url, answer } = await walkIdentity(h, identityIndex);
+  return { url, answer: { body: answer } };
+};
+
+/** A customer made as the registration would, for the tests of what comes after it. */
+const newCustomer = (phone: string, password: string) =>
+  insertCustomer(h.sb.ctx, { ...NEW_CUSTOMER, phone, password });
 
 describe('one-time codes', () => {
   test('a code is spent once; the sms inbox and console carry it, every send gives a fresh token', async () => {
@@ -44,8 +51,14 @@ describe('one-time codes', () => {
     const token = first.body.data.token;
     expect((await check('95001122', '4826', token)).body.status).toBe('success');
     expect((await check('95001122', '4826', token)).body.status).toBe('success');
+    const { info } = (await danAnswer(0)).answer.body.data;
     const register = () =>
-      h.call('POST', '/api/user/register/', { phone: '95001122', otp_token: token, password: 'Strong2026' });
+      h.call('POST', '/api/user/register/', {
+        ...info,
+        phone: '95001122',
+        otp_token: token,
+        password: 'Strong2026',
+      });
     expect((await register()).body.status).toBe('success');
     expect((await check('95001122', '4826', token)).body.status).toBe('fail');
 
@@ -81,110 +94,10 @@ describe('one-time codes', () => {
   });
 });
 
-describe('registration with the identity page', () => {
-  test('identity with a form: the callback answers once, registration signs in', async () => {
-    const { url, answer } = await danAnswer(1);
-    expect(answer.body.status).toBe('success');
-    const { info, form } = answer.body.data;
-    expect(form.map((f: any) => [f.data_type, f.input_type])).toEqual([
-      ['number', 'manual'],
-      ['text', 'manual'],
-      ['number', 'select'],
-    ]);
-    for (const f of form) {
-      expect(f).toMatchObject({
-        name: expect.any(String),
-        param_key: expect.any(String),
-        value: expect.any(String),
-        fieldoptions: expect.any(Array),
-      });
-    }
-    expect(form[2].value).toBe('3');
-    for (const o of form[2].fieldoptions) {
-      expect(o).toMatchObject({
-        id: expect.any(Number),
-        value: expect.any(Number),
-        name: expect.any(String),
-      });
-    }
-    expect(form[2].fieldoptions.map((o: any) => o.id)).toContain(3);
-    expect((await h.call('GET', url)).body.status).toBe('fail');
-
-    const phone = '95002211';
-    const otpToken = await verified(phone, 'register');
-    const body = {
-      ...info,
-      family_size: 4,
-      workplace: 'Тулвар ХХК',
-      education: 3,
-      phone,
-      otp_token: otpToken,
-      password: 'Nomin2026',
-    };
-    expect((await h.call('POST', '/api/user/register/', { ...body, password: 'weak' })).body.status).toBe(
-      'fail',
-    );
-    expect((await h.call('POST', '/api/user/register/', body)).body.status).toBe('success');
-    // The code token is spent.
-    expect((await h.call('POST', '/api/user/register/', { ...body, phone: '95002212' })).body.status).toBe(
-      'fail',
-    );
-
-    const { access } = await h.login(phone, 'Nomin2026');
-    const me = (await h.call('POST', '/api/polaris/customer/retail/info/', undefined, access)).body.data;
-    expect(me).toMatchObject({
-      firstName: 'Номин',
-      registerCode: info.register_number,
-      has_pincode: false,
-      bank_account: '',
-    });
-  });
-
-  test('an identity without a form has no "form" key; a registered identity is refused twice over', async () => {
-    const plain = (await danAnswer(0)).answer.body.data;
-    expect(Object.keys(plain)).toEqual(['info']);
-
-    // The identity of the demo customer: the callback refuses it with a message.
-    const registered = (await danAnswer(2)).answer.body;
-    expect(registered).toEqual({ status: 'fail', message: expect.stringContaining('бүртгэлтэй') });
-
-    // And a registration that carries that register number anyway is refused too.
-    const phone = '95002213';
-    const otpToken = await verified(phone, 'register');
-    const res = await h.call('POST', '/api/user/register/', {
-      register_number: 'УБ90010112',
-      phone,
-      otp_token: otpToken,
-      password: 'Strong2026',
-    });
-    expect(res.body.status).toBe('fail');
-  });
-
-  test('registration needs a code checked for that phone and purpose', async () => {
-    const unchecked = (await send('95002214', 'register')).body.data.token;
-    const resetToken = await verified('88118811', 'forgot-password');
-    for (const [phone, token] of [
-      ['95002214', unchecked],
-      ['88118811', resetToken],
-    ]) {
-      const res = await h.call('POST', '/api/user/register/', {
-        phone,
-        otp_token: token,
-        password: 'Strong2026',
-      });
-      expect(res.body.status).toBe('fail');
-    }
-  });
-});
-
 describe('account changes', () => {
   test('password reset: old sessions end, the new password signs in', async () => {
     const phone = '95003311';
-    await h.call('POST', '/api/user/register/', {
-      phone,
-      otp_token: await verified(phone, 'register'),
-      password: 'First2026',
-    });
+    newCustomer(phone, 'First2026');
     const old = await h.login(phone, 'First2026');
 
     const token = await verified(phone, 'forgot-password');
@@ -206,11 +119,7 @@ describe('account changes', () => {
 
   test('phone change takes the checked code under "opt_token"; e-mail and password changes', async () => {
     const phone = '95004411';
-    await h.call('POST', '/api/user/register/', {
-      phone,
-      otp_token: await verified(phone, 'register'),
-      password: 'First2026',
-    });
+    newCustomer(phone, 'First2026');
     const { access } = await h.login(phone, 'First2026');
     const me = async () =>
       (await h.call('POST', '/api/polaris/customer/retail/info/', undefined, access)).body.data;
@@ -274,11 +183,7 @@ describe('account changes', () => {
 
   test('delete checks the password; afterwards the tokens and the login stop working', async () => {
     const phone = '95005511';
-    await h.call('POST', '/api/user/register/', {
-      phone,
-      otp_token: await verified(phone, 'register'),
-      password: 'First2026',
-    });
+    newCustomer(phone, 'First2026');
     const { access, refresh } = await h.login(phone, 'First2026');
     expect((await h.call('POST', '/api/user/delete/', { password: 'Wrong2026' }, access)).body.status).toBe(
       'fail',

@@ -43,3 +43,12 @@ export async function harness(opts: Partial<SandboxSettings> = {}): Promise<Harn
   };
   return { sb, call, login };
 }
+
+/** Walks the identity page like the web view does: the callback's URL and answer for one demo person. */
+export async function danAnswer(h: Harness, identityIndex: number): Promise<{ url: string; answer: any }> {
+  const page = await h.call('GET', '/api/user/authorize');
+  const codes = [...String(page.body).matchAll(/name="code" value="([^"]+)"/g)].map((m) => m[1]);
+  if (page.code !== 200 || codes.length !== 3) throw new Error(`identity page: HTTP ${page.code}`);
+  const url = `/api/user/callback-dan?code=${codes[identityIndex]}`;
+  return { url, answer: (await h.call('GET', url)).body };
+}

@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppVersionAnswer, Fault, SandboxContext } from '../context';
-import { DAN_IDENTITIES } from '../dan';
+import { completeDan, DAN_IDENTITIES, DAN_TOKEN_KEY } from '../dan';
 import { fail, ok } from '../envelope';
 import { esc, page } from '../html';
 import { S } from '../schema';
@@ -61,12 +61,14 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (!row || !identity || row.used_at !== null || row.created_at + DAN_CODE_TTL_MS <= now) {
         return fail('ДАН нэвтрэлт амжилтгүй боллоо. Дахин оролдоно уу');
       }
-      db.prepare('UPDATE dan_codes SET used_at = ? WHERE code = ?').run(now, req.query.code);
+      const token = completeDan(ctx, req.query.code);
       const registered = db
         .prepare('SELECT 1 FROM customers WHERE register_code = ? AND deleted_at IS NULL')
         .get(identity.info.register_number.toUpperCase());
       if (registered) return fail('Та манай бүртгэлтэй харилцагч байна. Нэвтэрч орно уу');
-      return ok(identity.form ? { info: identity.info, form: identity.form } : { info: identity.info });
+      // The app sends "info" back with the registration, and with it the token of this record.
+      const info = { ...identity.info, [DAN_TOKEN_KEY]: token };
+      return ok(identity.form ? { info, form: identity.form } : { info });
     },
   );
 

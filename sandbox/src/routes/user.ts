@@ -12,6 +12,7 @@ import {
   verifyToken,
 } from '../auth';
 import type { SandboxContext } from '../context';
+import { DAN_RECORD_KEYS, DAN_TOKEN_KEY, danIdentityOf, spendDan } from '../dan';
 import { fail, ok } from '../envelope';
 import { checkOtp, consumeOtp, issueOtp, OTP_TYPES, type OtpType } from '../otp';
 import { customerProfile } from '../profile';
@@ -44,6 +45,7 @@ const T = {
   phoneTaken: 'Энэ утасны дугаар бүртгэлтэй байна',
   phoneUnknown: 'Энэ утасны дугаараар бүртгэл олдсонгүй',
   registerTaken: 'Энэ регистрийн дугаараар бүртгэл үүссэн байна',
+  identityMissing: 'Иргэний мэдээлэл баталгаажаагүй байна. ДАН-аар дахин нэвтэрнэ үү',
   passwordWeak: 'Нууц үг 8-аас дээш тэмдэгттэй, том, жижиг үсэг, тоо агуулсан байх ёстой',
   currentWrong: 'Хуучин нууц үг буруу байна',
   pinBad: 'Гүйлгээний нууц үг 4 оронтой тоо байх ёстой',
@@ -53,6 +55,9 @@ const T = {
   notificationUnknown: 'Мэдэгдэл олдсонгүй',
   samePhone: 'Шинэ дугаар одоогийн дугаартай ижил байна',
 };
+
+/** Thrown inside a transaction to roll it back and answer "fail" with the message. */
+class Refusal extends Error {}
 
 /** Same rules as the app's password screens. */
 function strongPassword(p: string): boolean {
@@ -206,6 +211,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
             birth_date: S.str(),
             gender: S.str(),
             address: S.str(),
+            [DAN_TOKEN_KEY]: S.str({ maxLength: 64 }),
           },
           // The identity data and the form answers: flat texts, numbers, choices, bounded.
           additionalProperties: {
@@ -216,37 +222,47 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       },
     },
     async (req) => {
-      const { phone, otp_token: otpToken, password, ...info } = req.body;
-      const text = (k: string) => (typeof info[k] === 'string' ? (info[k] as string) : '');
+      const { phone, otp_token: otpToken, password, [DAN_TOKEN_KEY]: danToken, ...answers } = req.body;
       if (!PHONE_RE.test(phone)) return fail(T.phoneBad);
       if (!strongPassword(password)) return fail(T.passwordWeak);
       if (findCustomerByPhone(ctx, phone)) return fail(T.phoneTaken);
-      const reg = text('register_number').toUpperCase();
-      if (
-        reg &&
-        db.prepare('SELECT 1 FROM customers WHERE register_code = ? AND deleted_at IS NULL').get(reg)
-      ) {
+      // Who the customer is comes from the identity step's record; the client's copy is ignored.
+      const identity = danIdentityOf(ctx, danToken);
+      if (!identity) return fail(T.identityMissing);
+      const person = identity.info;
+      const reg = person.register_number.toUpperCase();
+      if (db.prepare('SELECT 1 FROM customers WHERE register_code = ? AND deleted_at IS NULL').get(reg)) {
         return fail(T.registerTaken);
       }
-      return db.transaction(() => {
+      const info: Record<string, unknown> = { ...answers };
+      for (const k of DAN_RECORD_KEYS) info[k] = person[k];
+      const register = db.transaction(() => {
         const refusal = consumeOtp(ctx, phone, otpToken, 'register');
         if (refusal) return fail(refusal);
+        // Spent meanwhile: undo the code's spending too.
+        if (!spendDan(ctx, danToken as string)) throw new Refusal(T.identityMissing);
         insertCustomer(ctx, {
           phone,
           password,
-          first_name: text('first_name'),
-          last_name: text('last_name'),
-          first_name_en: text('first_name_en'),
-          last_name_en: text('last_name_en'),
+          first_name: person.first_name,
+          last_name: person.last_name,
+          first_name_en: person.first_name_en,
+          last_name_en: person.last_name_en,
           register_code: reg,
-          birth_date: text('birth_date'),
-          sex_code: text('gender') === 'Эрэгтэй' ? 1 : 0,
-          address: text('address'),
+          birth_date: person.birth_date,
+          sex_code: person.gender === 'Эрэгтэй' ? 1 : 0,
+          address: person.address,
           email: '',
           info,
         });
         return ok({}, 'Бүртгэл амжилттай үүслээ');
-      })();
+      });
+      try {
+        return register();
+      } catch (e) {
+        if (e instanceof Refusal) return fail(e.message);
+        throw e;
+      }
     },
   );
 
