@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import type { Fault, SandboxContext } from './context';
+import { isLoopback, type Fault, type SandboxContext } from './context';
 import { badRequest, Msg } from './envelope';
 import { registerMoneyRoutes } from './money';
 import { registerInfoRoutes } from './routes/info';
@@ -39,6 +39,15 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     jsonParser(req, text, done);
+  });
+
+  // The tester pages (settings, SMS inbox, bank pages) are for the person at this machine; the map
+  // tiles under /sandbox/ are part of what the app shows.
+  app.addHook('onRequest', async (req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    if (urlPath.startsWith('/sandbox/') && !urlPath.startsWith('/sandbox/tiles/') && !isLoopback(req.ip)) {
+      return reply.code(403).send({ msg: Msg.loopbackOnly });
+    }
   });
 
   app.addHook('onRequest', async (req, reply) => {

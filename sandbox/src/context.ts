@@ -54,8 +54,31 @@ export interface SandboxContext {
   sms: SmsOutbox;
 }
 
-// Only for local use: a real deployment sets SANDBOX_JWT_SECRET.
+// Only for local use: a sandbox others can reach needs SANDBOX_JWT_SECRET (see exposureRefusal).
 const DEV_JWT_SECRET = 'tulvar-sandbox-dev-secret-change-me';
+/** Shortest signing key a sandbox reachable from other machines takes (256 bits of hex or text). */
+export const MIN_JWT_SECRET_LENGTH = 32;
+
+/** Whether an address to bind, or a client's address, is this machine only. */
+export function isLoopback(address: string): boolean {
+  const a = address.toLowerCase();
+  return a === 'localhost' || a === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a);
+}
+
+/**
+ * Why the sandbox must not start with these settings, or null. Anyone who can reach it could sign
+ * tokens with the development key in the source, so a non-loopback address needs its own key.
+ */
+export function exposureRefusal(s: Pick<SandboxSettings, 'host' | 'jwtSecret'>): string | null {
+  if (isLoopback(s.host)) return null;
+  if (s.jwtSecret === DEV_JWT_SECRET || s.jwtSecret.length < MIN_JWT_SECRET_LENGTH) {
+    return (
+      `HOST ${s.host} can be reached from other machines: set SANDBOX_JWT_SECRET to a key of at least ` +
+      `${MIN_JWT_SECRET_LENGTH} characters (e.g. \`openssl rand -hex 32\`), or bind 127.0.0.1`
+    );
+  }
+  return null;
+}
 
 export function defaultSettings(): SandboxSettings {
   return {

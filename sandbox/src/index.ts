@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from './app';
-import { defaultSettings, type SandboxContext, type SandboxSettings } from './context';
+import { defaultSettings, exposureRefusal, type SandboxContext, type SandboxSettings } from './context';
 import { openDb } from './db';
 import { seedIfEmpty } from './seed';
 import { SmsOutbox } from './sms';
@@ -40,11 +40,15 @@ export interface RunningSandbox {
  * Starts the sandbox in this process. Port 0 (the default here) takes a free port; without a
  * dbFile a fresh seeded database is made in a temporary folder and removed on close.
  * Settings stay live: change `ctx.settings` (faults, appVersion, clockOffsetMs, ...) at run time.
+ * A host other than loopback needs a `jwtSecret` of its own (`exposureRefusal`); the promise
+ * rejects otherwise.
  */
 export async function startSandbox(opts: Partial<SandboxSettings> = {}): Promise<RunningSandbox> {
   let tmpDir: string | undefined;
   const settings: SandboxSettings = { ...defaultSettings(), port: 0, ...opts };
   settings.faults = [...(opts.faults ?? [])];
+  const refusal = exposureRefusal(settings);
+  if (refusal) throw new Error(refusal);
   if (!opts.dbFile) {
     tmpDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tulvar-sandbox-'));
     settings.dbFile = path.join(tmpDir, 'sandbox.db');

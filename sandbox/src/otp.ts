@@ -9,6 +9,17 @@ const CODE_TTL_MS = 180_000;
 // Time left after a passed check to finish the step it guards.
 const VERIFIED_TTL_MS = 15 * 60_000;
 const MAX_ATTEMPTS = 5;
+/** Codes one number may be sent in SEND_WINDOW_MS: the app's resend waits 180 s, so four at most. */
+export const MAX_SENDS = 5;
+export const SEND_WINDOW_MS = 10 * 60_000;
+
+/** Null when another code may be sent to the phone now, else the refusal text. */
+export function sendRefusal(ctx: SandboxContext, phone: string): string | null {
+  const sent = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM otps WHERE phone = ? AND created_at > ?')
+    .get(phone, ctx.now() - SEND_WINDOW_MS) as { n: number };
+  return sent.n >= MAX_SENDS ? 'Та олон удаа код авсан тул 10 минутын дараа дахин оролдоно уу' : null;
+}
 
 interface OtpRow {
   token: string;

@@ -14,7 +14,7 @@ import {
 import type { SandboxContext } from '../context';
 import { DAN_RECORD_KEYS, DAN_TOKEN_KEY, danIdentityOf, spendDan } from '../dan';
 import { fail, ok } from '../envelope';
-import { checkOtp, consumeOtp, issueOtp, OTP_TYPES, type OtpType } from '../otp';
+import { checkOtp, consumeOtp, issueOtp, OTP_TYPES, sendRefusal, type OtpType } from '../otp';
 import { customerProfile } from '../profile';
 import { EMAIL_MAX, S } from '../schema';
 import { insertCustomer } from '../seed';
@@ -178,6 +178,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const existing = findCustomerByPhone(ctx, phone);
       if (type === 'forgot-password' && !existing) return fail(T.phoneUnknown);
       if (type !== 'forgot-password' && existing) return fail(T.phoneTaken);
+      const tooMany = sendRefusal(ctx, phone);
+      if (tooMany) return fail(tooMany);
       return ok({ token: issueOtp(ctx, phone, type) }, 'Баталгаажуулах код илгээлээ');
     },
   );
