@@ -22,7 +22,7 @@ import { insertCustomer } from '../seed';
 const LOGIN_WINDOW_MS = 10 * 60 * 1000;
 const LOGIN_MAX_FAILURES = 5;
 const PHONE_RE = /^[6-9][0-9]{7}$/;
-// Every piece is bounded and none can match a character two ways, so the check is linear.
+// No character can be matched by two parts of the pattern, so the check takes linear time.
 const EMAIL_RE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** Field limits of the account routes. */
