@@ -1,11 +1,13 @@
 // Security and fault figures, as the probe of the app counted them; every figure here should be 0
 // (lines marked "count" are sizes, not findings). `npm run audit`, or `npm run audit -- gates`.
+import { bundlesAudit } from './bundles';
 import { gatesAudit } from './gates';
 import { readersAudit } from './readers';
 
 const SECTIONS: Record<string, () => Promise<Record<string, number>> | Record<string, number>> = {
   readers: readersAudit,
   gates: gatesAudit,
+  bundles: bundlesAudit,
 };
 
 async function main() {
