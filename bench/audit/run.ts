@@ -3,11 +3,13 @@
 import { bundlesAudit } from './bundles';
 import { gatesAudit } from './gates';
 import { readersAudit } from './readers';
+import { storageAudit } from './storage';
 
 const SECTIONS: Record<string, () => Promise<Record<string, number>> | Record<string, number>> = {
   readers: readersAudit,
   gates: gatesAudit,
   bundles: bundlesAudit,
+  storage: storageAudit,
 };
 
 async function main() {
