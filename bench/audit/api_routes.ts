@@ -1,5 +1,5 @@
 // The sandbox's routes as the API fuzz sends them: for each, generated requests (values from
-// ./fuzz_values, labelled) and the tables an answer may change.
+// ./api_values, labelled) and the tables an answer may change.
 import crypto from 'node:crypto';
 
 import * as fc from 'fast-check';
@@ -18,7 +18,7 @@ import {
   text,
   type Field,
   type QueryField,
-} from './fuzz_values';
+} from './api_values';
 
 export const DEMO_PHONE = '99119911';
 export const EMPTY_PHONE = '88118811';

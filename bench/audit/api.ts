@@ -1,14 +1,17 @@
-// `npm run audit:api`: generated requests for every route of the sandbox, each route on a fresh
-// sandbox in this process (bound to 127.0.0.1, requests injected), and the five figures that must
-// all be 0. Options: --runs N (requests per route, 70; more for routes with more values), --seed N, --self-test (breaks the sandbox on
-// purpose and checks that the figures see it).
+// The API fuzz (`npm run audit -- api`): generated requests for every route of the sandbox, each
+// route on a fresh sandbox in this process (bound to 127.0.0.1, requests injected), and five
+// figures that must all be 0. `npm run audit:api-self-test` breaks sandboxes on purpose and checks
+// that every figure sees it.
 import crypto from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/src';
-import { fixtures, routes, type FuzzRequest, type RouteSpec } from './lib/fuzz_routes';
+import { startSandbox, type RunningSandbox } from '../../sandbox/src';
+import { fixtures, routes, type FuzzRequest, type RouteSpec } from './api_routes';
 
+// Requests per route (more for routes with more values) and the seed they are made from.
+const RUNS = 70;
+const SEED = 20_260_116;
 const PASSWORD = 'Fuzz2026pass';
 const PIN = '1234';
 
@@ -270,8 +273,33 @@ function print(figures: Figures, examples = 3) {
   }
 }
 
-/** Breaks fresh sandboxes on purpose; every figure the breakage touches must come out non-zero. */
-async function selfTest(seed: number): Promise<boolean> {
+/** The figures of the fuzz, with examples of each finding printed. */
+export async function apiAudit(): Promise<Record<string, number>> {
+  const t0 = Date.now();
+  const { figures, uncovered, stale, routeCount } = await run({ runs: RUNS, seed: SEED, timeoutMs: 10_000 });
+  const seconds = ((Date.now() - t0) / 1000).toFixed(0);
+  console.log(
+    `api: ${figures.requests} generated requests to ${routeCount} routes, a fresh sandbox per route on ` +
+      `127.0.0.1 (seed ${SEED}, ${seconds} s); ${figures.accepted} accepted`,
+  );
+  print(figures);
+  if (uncovered.length) console.log(`  routes the fuzz does not know: ${uncovered.join(', ')}`);
+  if (stale.length)
+    console.log(`  routes the fuzz knows that the sandbox does not serve: ${stale.join(', ')}`);
+  const f = figures.found;
+  return {
+    'api: 5xx': f['5xx'].length,
+    'api: crashes': f.crashes.length,
+    'api: stack traces in answers': f['stack traces'].length,
+    'api: accepted where they must not be': f['accepted where they must not be'].length,
+    'api: unintended database changes': f['unintended database changes'].length,
+    'api: routes not fuzzed': uncovered.length + stale.length,
+    'api: requests short of 5,000': Math.max(0, 5000 - figures.requests),
+  };
+}
+
+/** Breaks fresh sandboxes on purpose; true when every figure saw its breakage. */
+export async function apiSelfTest(): Promise<boolean> {
   const broken: Record<string, (sb: RunningSandbox) => void> = {
     // A route that answers 500 with a stack trace.
     '/api/info/faq': (sb) =>
@@ -296,7 +324,7 @@ async function selfTest(seed: number): Promise<boolean> {
   };
   const { figures } = await run({
     runs: 20,
-    seed,
+    seed: SEED,
     timeoutMs: 200,
     only: Object.keys(broken),
     prepare: (sb, route) => broken[route.path]?.(sb),
@@ -307,44 +335,3 @@ async function selfTest(seed: number): Promise<boolean> {
   print(figures, 1);
   return Object.values(figures.found).every((list) => list.length > 0);
 }
-
-async function main() {
-  const args = process.argv.slice(2).filter((a) => a !== '--');
-  const opt = (name: string, fallback: number) => {
-    const i = args.indexOf(name);
-    return i >= 0 ? Number(args[i + 1]) : fallback;
-  };
-  const seed = opt('--seed', 20_260_116);
-  if (args.includes('--self-test')) {
-    const caught = await selfTest(seed);
-    console.log(
-      caught ? 'self-test: every broken thing was counted' : 'self-test: a broken thing went uncounted',
-    );
-    return caught ? 0 : 1;
-  }
-  const t0 = Date.now();
-  const { figures, uncovered, stale, routeCount } = await run({
-    runs: opt('--runs', 70),
-    seed,
-    timeoutMs: 10_000,
-  });
-  const seconds = ((Date.now() - t0) / 1000).toFixed(1);
-  console.log(
-    `API fuzz: ${figures.requests} requests to ${routeCount} routes (a fresh sandbox per route on 127.0.0.1, seed ${seed}, ${seconds} s); ` +
-      `${figures.accepted} accepted`,
-  );
-  print(figures);
-  if (uncovered.length) console.log(`  routes the fuzz does not know: ${uncovered.join(', ')}`);
-  if (stale.length)
-    console.log(`  routes the fuzz knows that the sandbox does not serve: ${stale.join(', ')}`);
-  const total = Object.values(figures.found).reduce((n, l) => n + l.length, 0);
-  return total === 0 && uncovered.length === 0 && stale.length === 0 && figures.requests >= 5000 ? 0 : 1;
-}
-
-main().then(
-  (code) => process.exit(code),
-  (e: unknown) => {
-    console.error(e instanceof Error ? (e.stack ?? e.message) : e);
-    process.exit(1);
-  },
-);

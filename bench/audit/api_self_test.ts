@@ -1,0 +1,17 @@
+// `npm run audit:api-self-test`: the API fuzz against sandboxes broken on purpose (a route that
+// answers 500 with a stack trace, one that lets everybody in, one that never answers, a write that
+// reaches another table); it fails unless every figure counts its breakage.
+import { apiSelfTest } from './api';
+
+apiSelfTest().then(
+  (caught) => {
+    console.log(
+      caught ? 'self-test: every broken thing was counted' : 'self-test: a broken thing went uncounted',
+    );
+    process.exit(caught ? 0 : 1);
+  },
+  (e: unknown) => {
+    console.error(e instanceof Error ? e.stack : e);
+    process.exit(2);
+  },
+);
