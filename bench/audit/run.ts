@@ -1,6 +1,7 @@
 // Security and fault figures, as the probe of the app counted them; every figure here should be 0
 // (lines marked "count" are sizes, not findings). `npm run audit`, or `npm run audit -- gates`.
 import { bundlesAudit } from './bundles';
+import { faultsAudit } from './faults';
 import { gatesAudit } from './gates';
 import { readersAudit } from './readers';
 import { storageAudit } from './storage';
@@ -10,6 +11,7 @@ const SECTIONS: Record<string, () => Promise<Record<string, number>> | Record<st
   gates: gatesAudit,
   bundles: bundlesAudit,
   storage: storageAudit,
+  faults: faultsAudit,
 };
 
 async function main() {

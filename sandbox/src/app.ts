@@ -47,6 +47,12 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     const urlPath = req.url.split('?')[0];
     const fault = takeFault(ctx.settings.faults, urlPath);
     if (!fault) return;
+    if (fault.stall) {
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json' });
+      reply.raw.write('{"status":"succ');
+      return;
+    }
     if (fault.httpStatus) {
       if (fault.body !== undefined) {
         return reply.code(fault.httpStatus).type('text/html; charset=utf-8').send(fault.body);

@@ -10,6 +10,7 @@ export type AppVersionAnswer = 'none' | 'optional' | 'forced';
  * canned answer instead of the real one. A `path` ending in "*" matches every path with that prefix.
  * - `status`: HTTP 200 with {"status": status, "message": message} ("unauthorized" gets no message);
  * - `httpStatus`: that HTTP status with `body` as plain text when given, else {"msg": message}.
+ * - `stall`: HTTP 200 whose body starts and never ends (the client's receive time-out is tried).
  * When both are given `httpStatus` wins. A fault whose count reaches 0 is dropped from the list.
  */
 export interface Fault {
@@ -19,6 +20,7 @@ export interface Fault {
   httpStatus?: number;
   message?: string;
   body?: string;
+  stall?: boolean;
 }
 
 export interface SandboxSettings {
