@@ -6,4 +6,7 @@ export const Config = {
   receiveTimeoutMs: 60_000,
   storeFolder: 'dataHiveStore',
   inactivitySeconds: 300,
+  // The video player's address, the YouTube id follows it (EXPO_PUBLIC_VIDEO_EMBED_URL): by default
+  // YouTube's privacy-enhanced player; a path ("/sandbox/embed/") is taken on the API server.
+  videoEmbedUrl: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL || 'https://www.youtube-nocookie.com/embed/',
 };
