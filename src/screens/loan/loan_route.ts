@@ -15,6 +15,7 @@ export const LoanPages = {
   statement: pageName<LoanInfoModel>('/LoanStatementScreen'),
   productList: pageName('/LoanProductsScreen'),
   pledgeList: pageName<LoanPledgeListArgs>('/LoanPledgeListScreen'),
+  historyList: pageName('/LoanHistoryListScreen'),
 };
 
 const area = () => import('./loan_pages');
@@ -52,6 +53,10 @@ export const LoanRoute = {
   /** The loan request catalogue. */
   toProductList(): Promise<void> {
     return Nav.push(LoanPages.productList);
+  },
+
+  toHistoryList(): Promise<void> {
+    return Nav.push(LoanPages.historyList);
   },
 
   /** The pledged assets, handed over as route arguments { items }. */
