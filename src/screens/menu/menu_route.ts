@@ -2,6 +2,8 @@ import { ClientManager } from '@/library/client/client_manager';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
+import type { NewsModel } from './news/models/news_model';
+import type { VideoListModel } from './news/models/video_list_model';
 
 export type WebArgs = { title: string; url: string };
 
@@ -9,11 +11,29 @@ export type WebArgs = { title: string; url: string };
 export const MenuPages = {
   web: pageName<WebArgs>('/WebviewScreen'),
   userInfo: pageName('/UserInfoScreen'),
+  changePassword: pageName('/ChangePasswordScreen'),
+  changePin: pageName('/PinChangeScreen'),
+  branch: pageName('/BranchScreen'),
+  calculator: pageName('/CalculatorScreen'),
+  contact: pageName('/ContactScreen'),
+  faq: pageName('/FaqScreen'),
+  newsPage: pageName('/NewsPageScreen'),
+  newsDetail: pageName<NewsModel>('/NewsDetailScreen'),
+  videoDetail: pageName<VideoListModel>('/VideoDetailScreen'),
 };
 
 const area = () => import('./menu_pages');
+// News, videos, FAQ and contact: a chunk of their own, with the HTML renderer only they use.
+const info = () => import('./info_pages');
 
-export const menuPages = pageTable(lazyPage(MenuPages.web, () => area().then((m) => m.webPage)));
+export const menuPages = pageTable(
+  lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
+  lazyPage(MenuPages.contact, () => info().then((m) => m.contactPage)),
+  lazyPage(MenuPages.faq, () => info().then((m) => m.faqPage)),
+  lazyPage(MenuPages.newsPage, () => info().then((m) => m.newsPage)),
+  lazyPage(MenuPages.newsDetail, () => info().then((m) => m.newsDetailPage)),
+  lazyPage(MenuPages.videoDetail, () => info().then((m) => m.videoDetailPage)),
+);
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);
 
@@ -27,7 +47,47 @@ export const MenuRoute = {
     return MenuRoute.toWeb('Үйлчилгээний нөхцөл', `${ClientManager.shared.baseUrl}/api/info/service-terms`);
   },
 
+  toPolicy(): Promise<void> {
+    return MenuRoute.toWeb('Нууцлалын бодлого', `${ClientManager.shared.baseUrl}/api/info/privacy-policy`);
+  },
+
   toUserInfo(): Promise<void> {
     return Nav.push(MenuPages.userInfo);
+  },
+
+  toChangePassword(): Promise<void> {
+    return Nav.push(MenuPages.changePassword);
+  },
+
+  toChangePin(): Promise<void> {
+    return Nav.push(MenuPages.changePin);
+  },
+
+  toBranch(): Promise<void> {
+    return Nav.push(MenuPages.branch);
+  },
+
+  toCalculator(): Promise<void> {
+    return Nav.push(MenuPages.calculator);
+  },
+
+  toContact(): Promise<void> {
+    return Nav.push(MenuPages.contact);
+  },
+
+  toFaq(): Promise<void> {
+    return Nav.push(MenuPages.faq);
+  },
+
+  toNewsPage(): Promise<void> {
+    return Nav.push(MenuPages.newsPage);
+  },
+
+  toNewsDetail(news: NewsModel): Promise<void> {
+    return Nav.push(MenuPages.newsDetail, news);
+  },
+
+  toVideoDetail(video: VideoListModel): Promise<void> {
+    return Nav.push(MenuPages.videoDetail, video);
   },
 };

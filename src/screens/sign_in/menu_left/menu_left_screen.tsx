@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +8,32 @@ import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { MenuLeftController } from './menu_left_controller';
+import { MenuLeftWidget } from './widgets/menu_left_widget';
 
 /** The drawer's content: the dark logo, the rows and the version. */
 export const MenuLeftScreen = observer(function MenuLeftScreen() {
   const controller = useController(MenuLeftController);
   const insets = useSafeAreaInsets();
+  const rows = [
+    {
+      icon: 'location.svg',
+      title: 'Хаяг, Байршил',
+      onTap: controller.onTapBranch,
+      shown: controller.canOpenBranch,
+    },
+    {
+      icon: 'phone.svg',
+      title: 'Холбоо барих',
+      onTap: controller.onTapCall,
+      shown: controller.canOpenContact,
+    },
+    {
+      icon: 'question.svg',
+      title: 'Түгээмэл асуулт хариулт',
+      onTap: controller.onTapFaq,
+      shown: controller.canOpenFaq,
+    },
+  ].filter((row) => row.shown);
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]} />
@@ -25,8 +47,14 @@ export const MenuLeftScreen = observer(function MenuLeftScreen() {
           accessibilityLabel="Tulvar"
         />
         <View style={styles.flex1} />
-        {/* The rows (branches, contact, FAQ) join here as MenuLeftWidget, each with its screen. */}
-        <View style={styles.rows} />
+        <View style={styles.rows}>
+          {rows.map((row, index) => (
+            <Fragment key={row.icon}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <MenuLeftWidget icon={row.icon} title={row.title} onTap={row.onTap} />
+            </Fragment>
+          ))}
+        </View>
         <View style={styles.flex5} />
         <Text style={styles.version}>{controller.version}</Text>
         <View style={{ height: 16 + insets.bottom }} />
@@ -43,5 +71,6 @@ const styles = StyleSheet.create({
   flex5: { flex: 5 },
   logo: { width: 190, height: 40, alignSelf: 'center' },
   rows: { alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: IOColors.divider, marginHorizontal: 16 },
   version: { textAlign: 'center', ...ioFont('regular', 12, IOColors.grey) },
 });
