@@ -17,6 +17,7 @@ const deviceModules = [
   'expo-file-system/*',
   'expo-linking',
   'expo-screen-orientation',
+  'expo-screen-capture',
   'expo-status-bar',
   'expo-constants',
   'react-native-webview',

@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded now, while the clock is real: settle waits on real timers whatever a test fakes.
+import { settleApp } from './test/settle';
+
 // A green run is a quiet run: a test that makes React (or anything else) warn fails.
 const { format } = require('node:util');
 const noise: string[] = [];
@@ -11,7 +14,6 @@ for (const kind of ['error', 'warn'] as const) {
 // Declared before any test file loads the testing library, so it runs before that library's own
 // clean-up: answers still out land inside act, and no screen updates after its test.
 afterEach(async () => {
-  const { settleApp } = require('./test/settle') as typeof import('./test/settle');
   await settleApp();
   const heard = noise.splice(0);
   if (heard.length > 0) throw new Error(`Unexpected console output:\n${heard.join('\n\n')}`);

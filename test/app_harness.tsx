@@ -26,7 +26,7 @@ export { DEMO, EMPTY } from './demo';
  * fresh one (a fresh database) per test.
  */
 export function withSandbox(options: { perTest?: boolean } = {}) {
-  const env = {} as { sb: RunningSandbox; fp: FakePlatform };
+  const env = {} as { sb: RunningSandbox; fp: FakePlatform; requests: RequestLog };
   const originalBaseUrl = Config.apiBaseUrlSetting;
   const start = async () => {
     env.sb = await startSandbox();
@@ -46,6 +46,7 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
 
   beforeEach(async () => {
     if (options.perTest) await start();
+    env.requests = watchRequests();
     env.fp = createFakePlatform();
     setPlatform(env.fp);
     // As start-up wires it: a refused renewal signs out.
@@ -60,12 +61,34 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
     await act(() => UserStoreManager.shared.deleteStore());
     // Signed out, this cancels any inactivity timer a sign-in started.
     SessionManager.shared.eventChanged();
+    env.requests.stop();
     if (options.perTest) await stop();
     env.fp.cleanup();
     resetPlatform();
   });
 
   return env;
+}
+
+export type RequestLog = {
+  /** How many requests of the method went to the path (the query left out). */
+  count(method: string, path: string): number;
+  stop(): void;
+};
+
+/** Counts the app's requests as they leave for the sandbox (they still reach it unchanged). */
+export function watchRequests(): RequestLog {
+  const seen: string[] = [];
+  const real = globalThis.fetch;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+    seen.push(`${(init?.method ?? 'GET').toUpperCase()} ${new URL(url).pathname}`);
+    return real(input, init);
+  });
+  return {
+    count: (method, path) => seen.filter((s) => s === `${method} ${path}`).length,
+    stop: () => spy.mockRestore(),
+  };
 }
 
 /** Loads the module of every page of the app (the chunk loading itself is tested with the navigator). */

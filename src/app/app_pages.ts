@@ -6,6 +6,8 @@ import { homePages } from '@/screens/home/home_route';
 import { loanPages } from '@/screens/loan/loan_route';
 import { menuPages } from '@/screens/menu/menu_route';
 import { notificationPages } from '@/screens/notification/notification_route';
+import { payPages } from '@/screens/pay/pay_route';
+import { pinPages } from '@/screens/pin/pin_route';
 import { savingPages } from '@/screens/saving/saving_route';
 import { signInPages } from '@/screens/sign_in/sign_in_route';
 import { tabBarPages } from '@/screens/tabbar/tabbar_route';
@@ -20,6 +22,8 @@ export const appPages = pageTable(
   savingPages,
   menuPages,
   forceUpdatePages,
+  pinPages,
+  payPages,
   homePages,
   notificationPages,
 );

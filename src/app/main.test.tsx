@@ -139,3 +139,21 @@ describe('push messages', () => {
     expect(new Set(shown.map((n) => n.id)).size).toBe(3);
   });
 });
+
+test('a push token that cannot be stored leaves no stray rejection', async () => {
+  const stray: unknown[] = [];
+  const onStray = (reason: unknown) => stray.push(reason);
+  process.on('unhandledRejection', onStray);
+  await UserStoreManager.shared.init();
+  await DeviceStoreManager.shared.init();
+  const write = jest.spyOn(DeviceStoreManager.shared, 'write').mockRejectedValue(new Error('disk full'));
+  try {
+    await act(() => new MainController().getToken());
+    await new Promise((resolve) => realSetTimeout(resolve, 10));
+    expect(write).toHaveBeenCalledWith(kFcmToken, fp.push.token);
+    expect(stray).toEqual([]);
+  } finally {
+    write.mockRestore();
+    process.off('unhandledRejection', onStray);
+  }
+});

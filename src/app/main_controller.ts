@@ -20,7 +20,11 @@ export class MainController extends IOController {
     } catch {
       token = null;
     }
-    await DeviceStoreManager.shared.write(kFcmToken, token || 'NOTOKEN');
+    try {
+      await DeviceStoreManager.shared.write(kFcmToken, token || 'NOTOKEN');
+    } catch {
+      // Nobody waits for this write: a full or failing disk must not surface as a stray rejection.
+    }
   }
 
   /** A touch anywhere in the app. */

@@ -98,6 +98,8 @@ export class ClientManager {
 
     const store = UserStoreManager.shared;
     const { refresh } = TokenModel.fromJson(store.jsonData(kToken));
+    // A renewal that fails on the way (no connection, a server error) rejects here: the caller
+    // sees its message and the session stays.
     const access = await this.getAccess(refresh);
     if (access === null) {
       await this.signOut();
@@ -108,14 +110,9 @@ export class ClientManager {
     const current = TokenModel.fromJson(store.jsonData(kToken));
     await store.write(kToken, new TokenModel(access, current.refresh).toMap());
 
+    // The new token is stored: a repeat that fails on the way is an ordinary failed request.
     const { method, path, query, body, signal } = response.request;
-    try {
-      return await client.request({ method, path, query, body, signal, isRepeat: true });
-    } catch (error) {
-      // An error status is still an answer; only a failed exchange ends the session.
-      if (!(error instanceof HttpError) || error.kind !== 'badResponse') await this.signOut();
-      throw error;
-    }
+    return client.request({ method, path, query, body, signal, isRepeat: true });
   }
 
   private async signOut(): Promise<void> {
@@ -124,20 +121,27 @@ export class ClientManager {
     await this.onSessionLost().catch(() => undefined);
   }
 
-  /** POST /api/token/refresh/ through the plain client; the new access token, or null. */
+  /**
+   * POST /api/token/refresh/ through the plain client: the new access token, or null when the
+   * server refused the renewal (a JSON answer without "access", or a JSON 4xx). Anything else (no
+   * connection, a 5xx, an error page) rejects with its HttpError.
+   */
   private async getAccess(refresh: string): Promise<string | null> {
+    let answer: HttpResponse;
     try {
-      const answer = await this.plainClient.request({
+      answer = await this.plainClient.request({
         method: 'POST',
         path: '/api/token/refresh/',
         body: { refresh },
       });
-      const data = IOResponse.fromJSON(answer.body).data;
-      if (!data.has('access')) return null;
-      const access = data.get('access').string;
-      return access === '' ? null : access;
-    } catch {
-      return null;
+    } catch (error) {
+      const refused = error instanceof HttpError && error.response?.isJson && error.response.status < 500;
+      if (refused) return null;
+      throw error;
     }
+    if (!answer.isJson) throw new HttpError('badResponse', answer);
+    const envelope = IOResponse.fromJSON(answer.body);
+    const access = envelope.data.get('access').string;
+    return envelope.status === 'unauthorized' || access === '' ? null : access;
   }
 }

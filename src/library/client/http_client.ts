@@ -203,6 +203,8 @@ export class HttpClient {
           headers: request.headers,
           body: request.body === undefined ? undefined : encodeJsonBody(request.body),
           signal: controller.signal,
+          // A redirect would resend the body (a PIN, a password) wherever it points, maybe in clear.
+          redirect: 'error',
         });
       } catch (e) {
         throw failure(e);

@@ -16,7 +16,13 @@ import { kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { ClientManager, resolveBaseUrl, validateBaseUrl } from './client_manager';
 import { classifyTransportError } from './http_client';
-import { getErrorResponse, IOClient } from './io_client';
+import {
+  getErrorResponse,
+  IOClient,
+  kFailedMessage,
+  kServerErrorMessage,
+  kUnauthorizedMessage,
+} from './io_client';
 import type { IOResponse } from './io_response';
 import { decimal, type JsonBody } from './json_body';
 
@@ -92,6 +98,8 @@ const json = (res: http.ServerResponse, status: number, value: unknown) => {
 
 const saved = { ...Config };
 let fake: FakePlatform;
+// What the server a redirect pointed to received.
+let redirectTarget: Seen[] | undefined;
 
 beforeEach(async () => {
   fake = createFakePlatform();
@@ -185,6 +193,31 @@ describe('answers and the error table', () => {
     async noMessage() {
       await serve((_req, res) => json(res, 200, { status: 'fail' }));
     },
+    async htmlText400() {
+      await serve((_req, res) => {
+        res.writeHead(400, { 'content-type': 'text/plain' });
+        res.end('Утасны дугаар буруу байна');
+      });
+    },
+    async json500WithoutMsg() {
+      await serve((_req, res) => json(res, 500, { detail: 'boom' }));
+    },
+    async html200() {
+      await serve((_req, res) => {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<!doctype html><title>proxy</title>');
+      });
+    },
+    async noContent() {
+      await serve((_req, res) => res.writeHead(204).end());
+    },
+    async redirect() {
+      // A second server that must never see the request the redirect points to.
+      const elsewhere = await serve((_req, res) => json(res, 200, { status: 'success' }));
+      const target = Config.apiBaseUrlSetting;
+      await serve((_req, res) => res.writeHead(307, { location: `${target}/api/stolen/` }).end());
+      redirectTarget = elsewhere;
+    },
   };
 
   test.each([
@@ -193,15 +226,24 @@ describe('answers and the error table', () => {
     ['stalledBody', 'fail', 'Receive time out'],
     ['selfSigned', 'fail', 'Bad certificate'],
     ['garbage', 'fail', 'Check your internet connection'],
-    ['html500', 'fail', '<html><body>Server Error</body></html>'],
-    ['empty503', 'fail', ''],
+    // An error page is no message: a Mongolian one of its kind stands in, and none is ever empty.
+    ['html500', 'fail', kServerErrorMessage],
+    ['empty503', 'fail', kServerErrorMessage],
+    ['htmlText400', 'fail', 'Утасны дугаар буруу байна'],
     ['json400', '', 'Утасны дугаар буруу'],
+    ['json500WithoutMsg', '', kServerErrorMessage],
     ['success', 'success', ''],
-    ['noMessage', 'fail', ''],
+    ['noMessage', 'fail', kFailedMessage],
+    ['html200', '', kFailedMessage],
+    ['noContent', '', kFailedMessage],
+    // Redirects are refused, never followed: the body would go wherever they point.
+    ['redirect', 'fail', 'Check your internet connection'],
   ])('%s: status %p, message %p', async (name, status, message) => {
+    redirectTarget = undefined;
     await setups[name]();
-    const response = await new TestApi().get('/api/thing/');
+    const response = await new TestApi().post('/api/thing/', { pin_code: '1234' });
     expect([response.status, response.message]).toEqual([status, message]);
+    if (redirectTarget) expect(redirectTarget).toEqual([]);
     expect(response.isSuccess).toBe(status === 'success');
     expect(response.data.raw).toEqual(name === 'success' ? { id: 7 } : undefined);
   });
@@ -314,13 +356,56 @@ describe('bearer token and renewal', () => {
     expect(seen.map((s) => s.url)).toEqual(['/api/thing/', '/api/token/refresh/']);
   });
 
-  test('a repeat that fails in transport signs out', async () => {
+  test('a repeat that fails in transport shows its message and keeps the renewed session', async () => {
     await signIn();
     const logout = jest.spyOn(SessionManager.shared, 'logout');
     await renewingServer({ status: 'success', data: { access: 'fresh' } }, (req) => req.socket.destroy());
     const response = await new TestApi().get('/api/thing/');
 
     expect([response.status, response.message]).toEqual(['fail', 'Cant connect the server']);
+    expect(logout).not.toHaveBeenCalled();
+    expect(store.data(kToken)).toEqual({ access: 'fresh', refresh: 'the-refresh' });
+  });
+
+  test.each([
+    [
+      'an HTML 500',
+      (res: http.ServerResponse) => res.writeHead(500, { 'content-type': 'text/html' }).end('<h1>500</h1>'),
+      kServerErrorMessage,
+    ],
+    ['a dropped connection', (res: http.ServerResponse) => res.socket?.destroy(), 'Cant connect the server'],
+    [
+      'an error page with 200',
+      (res: http.ServerResponse) => res.writeHead(200, { 'content-type': 'text/html' }).end('<p>wait</p>'),
+      kServerErrorMessage,
+    ],
+  ])(
+    'a renewal that fails on the way (%s) keeps the session and shows its message',
+    async (_, fail, message) => {
+      await signIn();
+      const logout = jest.spyOn(SessionManager.shared, 'logout');
+      const seen = await serve((req, res) => {
+        if (req.url === '/api/token/refresh/') return fail(res);
+        json(res, 200, { status: 'unauthorized' });
+      });
+      const response = await new TestApi().get('/api/thing/');
+
+      expect([response.status, response.message]).toEqual(['fail', message]);
+      expect(logout).not.toHaveBeenCalled();
+      expect(store.data(kToken)).toEqual({ access: 'old-access', refresh: 'the-refresh' });
+      expect(seen.map((s) => s.url)).toEqual(['/api/thing/', '/api/token/refresh/']);
+    },
+  );
+
+  test('a renewal refused with a JSON 401 signs out', async () => {
+    await signIn();
+    const logout = jest.spyOn(SessionManager.shared, 'logout');
+    await serve((req, res) =>
+      req.url === '/api/token/refresh/'
+        ? json(res, 401, { detail: 'Token is invalid or expired' })
+        : json(res, 200, { status: 'unauthorized' }),
+    );
+    await new TestApi().get('/api/thing/');
     expect(logout).toHaveBeenCalledTimes(1);
     expect(store.hasData(kToken)).toBe(false);
   });
@@ -347,7 +432,7 @@ describe('bearer token and renewal', () => {
 
     expect(answers.map((r) => [r.status, r.message])).toEqual([
       ['', 'no'],
-      ['unauthorized', ''],
+      ['unauthorized', kUnauthorizedMessage],
     ]);
     expect(seen.map((s) => [s.url, s.authorization])).toEqual([
       ['/api/a/', 'Bearer old-access'],

@@ -14,12 +14,15 @@ import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes'
 import { kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { IOController } from './io_controller';
+import { IOSuperController } from './io_super_controller';
 
 class ProbeController extends IOController {}
+class SuperProbeController extends IOSuperController {}
 
 class ProbeBinding implements Binding {
   dependencies(scope: Scope) {
     scope.lazyPut(ProbeController, () => new ProbeController());
+    scope.lazyPut(SuperProbeController, () => new SuperProbeController());
   }
 }
 
@@ -97,17 +100,27 @@ test('the bell when signed out: "Хаах" keeps the screen, "Тийм" leads to
   expect(Nav.currentName()).toBe(IOPages.signInUser);
 });
 
-test('a screen that was closed, or whose stack a sign-out replaced, shows no alert', async () => {
-  await openProbe();
-  const controller = container.find(ProbeController);
-  // A late answer after a sign-out (a renewal the server refused): the screen is gone.
-  await act(() => SessionManager.shared.logout());
-  await act(async () => {});
-  let shown: unknown = 'pending';
-  await act(async () => {
-    shown = await controller.showError('');
+describe.each([
+  ['IOController', () => container.find(ProbeController)],
+  ['IOSuperController', () => container.find(SuperProbeController)],
+])('%s', (_base, find) => {
+  test.each([
+    // A late answer after a sign-out (a renewal the server refused): the screen is gone.
+    ['a sign-out replaced its stack', () => SessionManager.shared.logout()],
+    ['it was closed', async () => Nav.pop()],
+  ])('a screen shows no alert once %s', async (_case, leave) => {
+    await openProbe();
+    const controller = find();
+    await act(async () => {
+      await leave();
+    });
+    await act(async () => {});
+    let shown: unknown[] = [];
+    await act(async () => {
+      shown = await Promise.all([controller.showError(''), controller.showWarning('Тийм', 'Тийм')]);
+    });
+    expect(shown).toEqual([undefined, undefined]);
+    expect(Modal.openCount).toBe(0);
+    expect(screen.getByText('Нэвтрэх хуудас')).toBeOnTheScreen();
   });
-  expect(shown).toBeUndefined();
-  expect(Modal.openCount).toBe(0);
-  expect(screen.getByText('Нэвтрэх хуудас')).toBeOnTheScreen();
 });

@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { BaseController } from './base_controller';
 import { obs } from '@/library/shared/obs';
+import { SessionManager } from '@/library/shared/session_manager';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 
 export enum AppLifecycleState {
@@ -28,6 +29,13 @@ const fromAppState = (s: AppStateStatus): AppLifecycleState[] => {
 export class IOSuperController extends BaseController {
   readonly isBusy = obs(false);
 
+  private readonly generation = SessionManager.shared.generation;
+
+  /** As for `IOController`: closed, or signed out since it was made, it shows nothing more. */
+  protected get isCurrent(): boolean {
+    return !this.isClosed && this.generation === SessionManager.shared.generation;
+  }
+
   override onInit(): void {
     super.onInit();
     const sub = AppState.addEventListener('change', (s) => {
@@ -43,12 +51,14 @@ export class IOSuperController extends BaseController {
   didChangeAppLifecycleState(_state: AppLifecycleState): void {}
 
   showError(message: string): Promise<void> {
+    if (!this.isCurrent) return Promise.resolve();
     return new IOAlert({ type: IOAlertType.warning, message, acceptText: 'Хаах' })
       .show()
       .then(() => undefined);
   }
 
   showWarning(acceptText: string, message: string): Promise<true | undefined> {
+    if (!this.isCurrent) return Promise.resolve(undefined);
     return new IOAlert({ type: IOAlertType.warning, message, acceptText }).show();
   }
 }

@@ -1,4 +1,5 @@
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
+import type { QpayScreenModel } from '@/library/client/models/qpay_models';
 import { Nav } from './navigator';
 import { lazyPage, pageName, pageTable } from './page';
 
@@ -9,6 +10,14 @@ export const AppPages = {
   forceUpdate: pageName<ForceUpdateModel>('/ForceUpdateScreen'),
   notification: pageName('/NotificationPageScreen'),
   success: pageName<SuccessArgs, boolean>('/IOSuccessScreen'),
+  /** The transaction PIN dialog; completes with the four digits. */
+  pin: pageName<void, string>('/PinCheckScreen'),
+  /** Pays an invoice in a bank app; true once the server reports it paid. */
+  qpay: pageName<QpayScreenModel, boolean>('/QpayScreen'),
+  /** Asks for a payout account; true when the customer chose to link one. */
+  bankAccount: pageName<void, boolean>('/LoanAccountDialog'),
+  /** Links the payout account; true once saved. */
+  changeBank: pageName<void, boolean>('/ChangeBankScreen'),
 };
 
 /** The library's own pages. */
@@ -32,5 +41,15 @@ export const AppRoute = {
   /** The success page; completes with true when its button is pressed (it has no other way out). */
   toSuccess(description: string, title: string, buttonText?: string): Promise<boolean | undefined> {
     return Nav.push(AppPages.success, { title, description, buttonText });
+  },
+
+  /** The PIN dialog; nothing when it was dismissed. The PIN lives only in the caller's request. */
+  toPin(): Promise<string | undefined> {
+    return Nav.push(AppPages.pin);
+  },
+
+  /** The QPay screen; anything but true means the invoice was not confirmed paid. */
+  toQpay(model: QpayScreenModel): Promise<boolean | undefined> {
+    return Nav.push(AppPages.qpay, model);
   },
 };

@@ -13,6 +13,11 @@ export type ModalSpec<T> = {
   dismissible?: boolean;
   /** Colour of a sheet's drag handle. */
   handleColor?: string;
+  /**
+   * Drawn, and given the back action, only while this holds: a dialog opened over a page steps
+   * aside while a page pushed from it is on top, and comes back with its state when that closes.
+   */
+  shown?: () => boolean;
 };
 
 export type ModalEntry = {
@@ -75,7 +80,14 @@ export const Modal = {
   get openCount(): number {
     return entries.length;
   },
+
+  /** Asks the host to look again at which modals are shown (the stack changed). */
+  refresh(): void {
+    if (entries.some((e) => e.spec.shown)) setEntries([...entries]);
+  },
 };
+
+const isShown = (e: Entry) => e.spec.shown?.() ?? true;
 
 function Dialog({ entry }: { entry: Entry }) {
   const dismissible = entry.spec.dismissible ?? true;
@@ -133,17 +145,19 @@ function Page({ entry }: { entry: Entry }) {
 
 /** Renders the open modals; mount once, above the navigator. */
 export function ModalHost() {
-  const open = useSyncExternalStore(subscribe, () => entries);
+  const all = useSyncExternalStore(subscribe, () => entries);
+  const open = all.filter(isShown);
 
   useEffect(() => {
-    if (open.length === 0) return;
+    const shown = all.filter(isShown);
+    if (shown.length === 0) return;
     // The back button closes the top modal when it may be dismissed, and never reaches the stack.
     return SystemBack.add(() => {
-      const top = open[open.length - 1];
+      const top = shown[shown.length - 1];
       if (top.spec.dismissible ?? true) top.close(undefined);
       return true;
     });
-  }, [open]);
+  }, [all]);
 
   if (open.length === 0) return null;
   return (

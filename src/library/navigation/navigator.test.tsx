@@ -383,3 +383,36 @@ test('a dialog page gets a fresh scope per opening and closes with its result', 
   act(() => void Nav.push(dialog, { label: 'again' }));
   await screen.findByText(`counter ${serial + 1} again`);
 });
+
+test("a page pushed from a dialog shows above it; back on the dialog's page it is there again, state and all", async () => {
+  const dialog = pageName<{ label: string }, string>('/CounterDialog');
+  renderApp(
+    pageTable(
+      pages,
+      lazyModal(dialog, () => ({
+        screen: CounterScreen,
+        binding: () => new CounterBinding(),
+        presentation: 'dialog' as const,
+      })),
+    ),
+  );
+  await screen.findByText('home');
+  let result: unknown = 'pending';
+  act(() => void Nav.push(dialog, { label: 'in dialog' }).then((r) => (result = r)));
+  const shown = await screen.findByText(/counter \d+ in dialog/);
+  const label = shown.props.children as string;
+
+  act(() => void Nav.push(other));
+  await act(async () => {});
+  expect(screen.queryByText(label)).toBeNull();
+  expect(screen.queryByTestId('modal-backdrop')).toBeNull();
+  expect(Modal.openCount).toBe(1);
+
+  act(() => Nav.pop());
+  expect(await screen.findByText(label)).toBeTruthy();
+  expect(result).toBe('pending');
+  fireEvent.press(screen.getByText('finish'));
+  await act(async () => {});
+  expect(result).toMatch(/^done /);
+  expect(Nav.depth()).toBe(1);
+});

@@ -163,10 +163,14 @@ async function openModal(name: string, args: unknown): Promise<unknown> {
   const id = `m${nextPageId++}`;
   let closeModal: ((result?: unknown) => void) | undefined;
   const scope = container.openScope(id, page.binding?.(args), args, (result) => closeModal?.(result));
+  // A page pushed from the modal is shown above it: the modal waits hidden until its page is on
+  // top again (or has gone, when it shows so that it can still be closed).
+  const anchor = focusedEntry();
   const opened = Modal.open<unknown>({
     kind: modalKinds[page.presentation ?? 'dialog'] ?? 'dialog',
     dismissible: page.dismissible?.(args) ?? true,
     handleColor: page.handleColor,
+    shown: anchor ? () => !entries.has(anchor.id) || focusedEntry() === anchor : undefined,
     render: () => createElement(ScopeContext.Provider, { value: scope }, createElement(page.screen)),
   });
   closeModal = opened.close;
@@ -310,6 +314,7 @@ export const NavInternals = {
       if (live.has(entry.id)) entry.seen = true;
       else if (entry.seen) closePage(entry);
     }
+    Modal.refresh();
   },
 
   /** Closes every page (the navigator unmounted: app reload, end of a test). */

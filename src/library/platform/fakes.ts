@@ -158,6 +158,13 @@ export class FakeLauncher implements UrlLauncherPort {
     this.opened.push(url);
     return true;
   }
+  /** As the phone does when no installed app takes the link. */
+  async openExternal(url: string) {
+    if (!isLaunchableUrl(url)) return false;
+    if (!this.available) throw new Error(`No app to open ${url}`);
+    this.opened.push(url);
+    return true;
+  }
 }
 
 export interface FakePlatform extends Platform {

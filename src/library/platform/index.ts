@@ -2,7 +2,7 @@ import type { Platform as DevicePlatform } from './ports';
 import type { WebViewPort, WebViewProps } from './web_view';
 
 export * from './ports';
-export { isLaunchableUrl } from './url_policy';
+export { isBankAppUrl, isLaunchableUrl } from './url_policy';
 export type { WebViewPort, WebViewProps };
 
 /** The device services and the web view (whose adapters are components). */

@@ -25,5 +25,11 @@ export function createNativeLauncher(): UrlLauncherPort {
         return false;
       }
     },
+    async openExternal(url) {
+      if (!isLaunchableUrl(url)) return false;
+      // A rejection here means no app takes the link: the caller tells the customer.
+      await Linking.openURL(url);
+      return true;
+    },
   };
 }

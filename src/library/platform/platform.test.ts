@@ -2,7 +2,7 @@
 import { mapAuthenticationError } from './biometrics.native';
 import { FakeLauncher } from './fakes';
 import { createSealedSecretStore, generateSealingKey, type KeyHolder, type TextBacking } from './seal';
-import { isLaunchableUrl } from './url_policy';
+import { isBankAppUrl, isLaunchableUrl } from './url_policy';
 import { IOWebViewController, originOf } from './web_view_controller';
 
 test.each([
@@ -23,6 +23,23 @@ test.each([
   const launcher = new FakeLauncher();
   expect(await launcher.open(url)).toBe(allowed);
   expect(launcher.opened).toEqual(allowed ? [url] : []);
+});
+
+test.each([
+  ['http://127.0.0.1:8080/sandbox/bank/blue?invoice=INV1', true],
+  ['https://qpay.mn/q/abc', true],
+  ['khanbank://q?qPay_QRcode=abc', true],
+  ['socialpay-payment://q?qPay_QRcode=abc', true],
+  ['tel:+97675551234', false],
+  ['mailto:info@tulvar.mn', false],
+  ['sms:+97675551234', false],
+  ['javascript:alert(1)', false],
+  ['data:text/html,x', false],
+  ['file:///etc/passwd', false],
+  ['intent://pay#Intent;scheme=khanbank;end', false],
+  ['', false],
+])('a bank link %p is opened: %p', (url, allowed) => {
+  expect(isBankAppUrl(url)).toBe(allowed);
 });
 
 test.each([

@@ -122,6 +122,11 @@ export interface UrlLauncherPort {
   canOpen(url: string): Promise<boolean>;
   /** False when the address is refused or nothing can open it. Never rejects. */
   open(url: string): Promise<boolean>;
+  /**
+   * Hands the address to another app (a bank's app; a new tab on the web). False when the address
+   * is refused; rejects when the system raised an error, e.g. no app is installed for it.
+   */
+  openExternal(url: string): Promise<boolean>;
 }
 
 export interface Platform {

@@ -2,10 +2,34 @@
 // reaches local files.
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'intent', 'vbscript', 'blob', 'content']);
 
-export function isLaunchableUrl(url: string): boolean {
+// Schemes of the system's own handlers: a payment link never needs them.
+const SYSTEM_SCHEMES = new Set([
+  'tel',
+  'mailto',
+  'sms',
+  'smsto',
+  'mms',
+  'geo',
+  'market',
+  'ftp',
+  'ws',
+  'wss',
+  'about',
+]);
+
+function schemeOf(url: string): string | undefined {
   // Browsers and URL parsers ignore control characters and whitespace around the scheme.
   const cleaned = url.replace(/[\u0000-\u0020\u007f]/g, '');
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
-  if (!match) return false;
-  return !REFUSED_SCHEMES.has(match[1].toLowerCase());
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned)?.[1].toLowerCase();
+}
+
+export function isLaunchableUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme);
+}
+
+/** A bank's payment link: a web page, or the bank app's own scheme. */
+export function isBankAppUrl(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme) && !SYSTEM_SCHEMES.has(scheme);
 }

@@ -85,5 +85,15 @@ export function createWebLauncher(): UrlLauncherPort {
         return false;
       }
     },
+    async openExternal(url) {
+      if (!isLaunchableUrl(url)) return false;
+      if (/^https?:/i.test(url.trim())) {
+        // A new tab; the app's page stays as it was.
+        window.open(url, '_blank', 'noopener,noreferrer');
+      } else {
+        window.location.assign(url);
+      }
+      return true;
+    },
   };
 }

@@ -60,6 +60,22 @@ export class BiometricManager {
     await UserStoreManager.shared.write(kBiometricWithUser, true);
   }
 
+  /** The phone number the saved sign-in belongs to, or null when none is saved. */
+  get savedPhone(): string | null {
+    if (!DeviceStoreManager.shared.hasData(kBiometricWithLogin)) return null;
+    return BiometricModel.fromJson(DeviceStoreManager.shared.jsonData(kBiometricWithLogin)).phone;
+  }
+
+  /** After a phone change: the saved sign-in of that customer signs in with the new number. */
+  async replacePhone(from: string, to: string): Promise<void> {
+    if (from === '' || this.savedPhone !== from) return;
+    const saved = BiometricModel.fromJson(DeviceStoreManager.shared.jsonData(kBiometricWithLogin));
+    await DeviceStoreManager.shared.write(
+      kBiometricWithLogin,
+      new BiometricModel(saved.username, to, saved.password).toMap(),
+    );
+  }
+
   async deleteBiometric(): Promise<void> {
     await DeviceStoreManager.shared.deleteKey(kBiometricWithLogin);
   }

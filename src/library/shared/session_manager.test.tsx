@@ -86,6 +86,25 @@ describe('inactivity', () => {
     }
   });
 
+  test('a timer sign-out whose store write fails leaves no stray rejection', async () => {
+    const stray: unknown[] = [];
+    const onStray = (reason: unknown) => stray.push(reason);
+    process.on('unhandledRejection', onStray);
+    const logout = jest.spyOn(session, 'logout').mockRejectedValue(new Error('disk full'));
+    try {
+      await UserStoreManager.shared.write(kToken, { access: 'a', refresh: 'r' });
+      session.eventChanged();
+      jest.advanceTimersByTime(300_000);
+      expect(logout).toHaveBeenCalledTimes(1);
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(stray).toEqual([]);
+    } finally {
+      logout.mockRestore();
+      process.off('unhandledRejection', onStray);
+    }
+  });
+
   test.each([
     [299, false],
     [300, true],

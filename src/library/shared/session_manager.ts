@@ -5,7 +5,8 @@ import { InfoApi } from '@/library/client/api/info_api';
 import { UserApi } from '@/library/client/api/user_api';
 import { UserModel } from '@/library/client/models/user_model';
 import { IOPages } from '@/library/navigation/io_pages';
-import { AppRoute } from '@/library/navigation/app_route';
+import { AppPages, AppRoute } from '@/library/navigation/app_route';
+import { Nav } from '@/library/navigation/navigator';
 import { Config } from '@/config';
 import { BiometricManager } from './biometric_manager';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';
@@ -22,6 +23,7 @@ export class SessionManager {
   // checked when the app comes back.
   private lastTouchAt: number | undefined;
   private signOuts = 0;
+  private accountDialogOpen = false;
 
   /**
    * Counts sign-outs. A controller remembers the count it was created under: once it changed, the
@@ -57,14 +59,14 @@ export class SessionManager {
     this.lastTouchAt = Date.now();
     this.inactivityTimer = setTimeout(() => {
       this.inactivityTimer = undefined;
-      void this.logout();
+      void this.logoutQuietly();
     }, this.inactivitySeconds * 1000);
   }
 
   /** The app came back to the foreground: sign out at once when the period passed meanwhile. */
   checkInactivity(): void {
     if (this.lastTouchAt === undefined || !UserStoreManager.shared.hasData(kToken)) return;
-    if (Date.now() - this.lastTouchAt >= this.inactivitySeconds * 1000) void this.logout();
+    if (Date.now() - this.lastTouchAt >= this.inactivitySeconds * 1000) void this.logoutQuietly();
   }
 
   /** Runs `checkInactivity` each time the app becomes active; returns the unsubscribe. */
@@ -103,8 +105,25 @@ export class SessionManager {
   /** True when the stored profile has a payout account; otherwise asks for one and returns false. */
   checkBankAccount(): boolean {
     if (UserModel.fromJson(UserStoreManager.shared.jsonData(kUser)).hasBankAccount) return true;
-    // The bank-account dialog (true → MenuRoute.toChangeBank) opens here once it is built.
+    // A second tap while the dialog is up opens no second one.
+    if (!this.accountDialogOpen) void this.askForBankAccount();
     return false;
+  }
+
+  private async askForBankAccount(): Promise<void> {
+    this.accountDialogOpen = true;
+    let link: boolean | undefined;
+    try {
+      link = await Nav.push(AppPages.bankAccount);
+    } finally {
+      this.accountDialogOpen = false;
+    }
+    if (link === true) void Nav.push(AppPages.changeBank);
+  }
+
+  // A sign-out nobody awaits (a timer's): a failed store write must not become a stray rejection.
+  private logoutQuietly(): Promise<void> {
+    return this.logout().catch(() => undefined);
   }
 
   private cancelTimer(): void {

@@ -14,5 +14,9 @@ export const kFcmToken = 'kFcmToken';
 export const kBiometricWithLogin = 'kBiometricWithLogin';
 export const kInstallationId = 'kInstallationId';
 
-/** Values sealed at rest: a refresh token and the saved sign-in credentials. */
-export const SEALED_KEYS: ReadonlySet<string> = new Set([kToken, kBiometricWithLogin]);
+/**
+ * Values sealed at rest: the token pair, the saved sign-in credentials, and the profile (national
+ * register number, phone, e-mail, bank account), which must not sit in clear in localStorage or in
+ * a backed-up file either.
+ */
+export const SEALED_KEYS: ReadonlySet<string> = new Set([kToken, kBiometricWithLogin, kUser]);

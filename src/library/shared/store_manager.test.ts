@@ -129,10 +129,32 @@ describe('StoreManager', () => {
     ],
   ];
 
+  const kNote = 'kNote';
+
   test.each(faults)('an interrupted write (%s) fails and keeps the old contents', async (_n, fault) => {
     let broken = false;
     const ops: FileOps = new Proxy(nodeFileOps, {
       get: (target, prop: keyof FileOps) => (broken ? fault(target)[prop] : target[prop]),
+    });
+    setPlatform({ storage: createFileStorageDriver(ops, folder()) });
+    const store = await reopen();
+    await store.write(kNote, { firstName: 'old' });
+
+    broken = true;
+    await expect(store.write(kNote, { firstName: 'new' })).rejects.toThrow();
+    broken = false;
+
+    expect(store.data(kNote)).toEqual({ firstName: 'old' });
+    expect((await reopen()).data(kNote)).toEqual({ firstName: 'old' });
+    await store.write(kBiometricWithUser, true);
+    expect((await reopen()).data(kBiometricWithUser)).toBe(true);
+  });
+
+  test('a sealed value whose file save fails keeps its old secret too', async () => {
+    let broken = false;
+    const [, cutShort] = faults[0];
+    const ops: FileOps = new Proxy(nodeFileOps, {
+      get: (target, prop: keyof FileOps) => (broken ? cutShort(target)[prop] : target[prop]),
     });
     setPlatform({ storage: createFileStorageDriver(ops, folder()) });
     const store = await reopen();
@@ -143,16 +165,16 @@ describe('StoreManager', () => {
     broken = false;
 
     expect(store.data(kUser)).toEqual({ firstName: 'old' });
+    // A restart reads the secret: it must not have kept the value the file never took.
     expect((await reopen()).data(kUser)).toEqual({ firstName: 'old' });
-    await store.write(kBiometricWithUser, true);
-    expect((await reopen()).data(kBiometricWithUser)).toBe(true);
   });
 
   test('sealed keys never reach the files in clear, and come back after a restart', async () => {
     const user = await reopen(kStoreUser);
     const device = await reopen(kStoreDevice);
     await user.write(kToken, { access: 'access-jwt-value', refresh: 'refresh-jwt-value' });
-    await user.write(kUser, { firstName: 'Бат' });
+    await user.write(kUser, { firstName: 'Бат', register: 'УБ90112233', email: 'bat@example.mn' });
+    await user.write(kBiometricWithUser, true);
     await device.write(kBiometricWithLogin, {
       username: 'Бат',
       phone: '99112233',
@@ -160,14 +182,17 @@ describe('StoreManager', () => {
     });
 
     const persisted = await everythingPersisted();
-    for (const secret of ['access-jwt-value', 'refresh-jwt-value', 'Secret-Pass-1', '99112233']) {
+    const secrets = ['access-jwt-value', 'refresh-jwt-value', 'Secret-Pass-1', '99112233'];
+    for (const secret of [...secrets, 'УБ90112233', 'bat@example.mn', 'Бат']) {
       expect(persisted).not.toContain(secret);
     }
-    expect(persisted).toContain('Бат');
+    // The files are read for real: a plain flag is there in clear.
+    expect(persisted).toContain(kBiometricWithUser);
 
     const [user2, device2] = [await reopen(kStoreUser), await reopen(kStoreDevice)];
     expect(user2.data(kToken)).toEqual({ access: 'access-jwt-value', refresh: 'refresh-jwt-value' });
     expect(device2.jsonData(kBiometricWithLogin).get('password').string).toBe('Secret-Pass-1');
+    expect(user2.jsonData(kUser).get('register').string).toBe('УБ90112233');
 
     await user2.deleteStore();
     await device2.deleteKey(kBiometricWithLogin);

@@ -63,12 +63,26 @@ export class StoreManager {
     // Stored as plain JSON, so a later read never hands out the caller's mutable object.
     const stored: unknown = JSON.parse(JSON.stringify(value));
     await this.enqueue(async () => {
-      if (SEALED_KEYS.has(key)) {
-        await platform().secrets.set(this.secretName(container, key), JSON.stringify(stored));
-      }
+      const sealed = SEALED_KEYS.has(key);
+      const secretName = this.secretName(container, key);
+      const before = this.values.get(key);
+      if (sealed) await platform().secrets.set(secretName, JSON.stringify(stored));
       const next = new Map(this.values);
       next.set(key, stored);
-      await this.persist(next);
+      try {
+        await this.persist(next);
+      } catch (error) {
+        // The file kept the old state: so must the secret, or a restart would read the new value.
+        if (sealed) {
+          const { secrets } = platform();
+          await (
+            before === undefined
+              ? secrets.delete(secretName)
+              : secrets.set(secretName, JSON.stringify(before))
+          ).catch(() => undefined);
+        }
+        throw error;
+      }
       this.values = next;
     });
     this.notify(key, stored);

@@ -1,5 +1,6 @@
 import {
   AmountInputFormatter,
+  CurrencyInputFormatter,
   applyFormatters,
   DigitsOnlyFormatter,
   UpperCaseTextFormatter,
@@ -60,4 +61,38 @@ it('applies formatters in order', () => {
     v('1a2b3c4|'),
   );
   expect(show(result)).toBe('1,234|');
+});
+
+describe('CurrencyInputFormatter', () => {
+  it.each([
+    // Typing fills the cents from the right; the cursor stays before the sign.
+    ['0.00|₮', '0.005|₮', '0.05|₮', 0.05],
+    ['0.00₮|', '0.00₮5|', '0.05|₮', 0.05],
+    ['0.05|₮', '0.057|₮', '0.57|₮', 0.57],
+    ['1,234.56|₮', '1,234.567|₮', '12,345.67|₮', 12345.67],
+    // Deleting the sign or a separator takes off the last digit.
+    ['12.34₮|', '12.34|', '1.23|₮', 1.23],
+    ['1.23|₮', '1.2|₮', '0.12|₮', 0.12],
+    ['0.05|₮', '0.0|₮', '0.00|₮', 0],
+    ['1,000.00|₮', '|', '0.00|₮', 0],
+    ['0.00|₮', '0.00a|₮', '0.00|₮', 0],
+  ])('%s typed into %s gives %s', (before, after, shown, value) => {
+    const f = new CurrencyInputFormatter();
+    expect(show(f.formatEditUpdate(v(before), v(after)))).toBe(shown);
+    expect(f.getUnformattedValue()).toBe(value);
+  });
+
+  it('formats a program-set amount with two decimals and keeps it as the value', () => {
+    const f = new CurrencyInputFormatter();
+    expect(f.formatString(1234567.891)).toBe('1,234,567.89₮');
+    expect(f.getUnformattedValue()).toBe(1234567.89);
+    expect(f.formatString(0)).toBe('0.00₮');
+    expect(f.formatString(Number.NaN)).toBe('0.00₮');
+  });
+
+  it('ignores digits beyond what a double holds to the cent', () => {
+    const f = new CurrencyInputFormatter();
+    const full = f.formatString(1_234_567_890_123.45);
+    expect(f.formatEditUpdate(v(`${full.slice(0, -1)}|₮`), v(`${full.slice(0, -1)}9|₮`)).text).toBe(full);
+  });
 });

@@ -82,3 +82,46 @@ export class AmountInputFormatter implements IOInputFormatter {
     return this.value;
   }
 }
+
+const kCurrencySign = '₮';
+
+/**
+ * Money with two decimals and "₮", typed as on a cash machine: the digits fill from the right, so
+ * 1, 2, 5 gives 1.25₮. Deleting takes off the last digit, the sign included. The cursor stays
+ * before the sign. Keeps the amount it last formatted as its unformatted value.
+ */
+export class CurrencyInputFormatter implements IOInputFormatter {
+  private cents = 0;
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const oldDigits = digitsOf(oldValue.text);
+    let digits = digitsOf(newValue.text);
+    // A deletion that took only the sign or a separator removes the last digit instead.
+    if (newValue.text.length < oldValue.text.length && digits === oldDigits) digits = digits.slice(0, -1);
+    // Beyond fifteen digits a double no longer holds the cents exactly: further typing is ignored.
+    if (digits.replace(/^0+/, '').length > 15) digits = oldDigits;
+    this.cents = digits === '' ? 0 : Number(digits);
+    const text = this.text();
+    const cursor = text.length - kCurrencySign.length;
+    return { text, selection: { start: cursor, end: cursor } };
+  }
+
+  /** For a text set by the program; the amount is rounded to whole cents. */
+  formatString(amount: number): string {
+    const value = Number.isFinite(amount) ? Math.max(0, amount) : 0;
+    this.cents = Math.round(value * 100);
+    return this.text();
+  }
+
+  getUnformattedValue(): number {
+    return this.cents / 100;
+  }
+
+  private text(): string {
+    const whole = Math.floor(this.cents / 100);
+    const fraction = String(this.cents % 100).padStart(2, '0');
+    return `${groupThousands(String(whole))}.${fraction}${kCurrencySign}`;
+  }
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');

@@ -10,9 +10,8 @@ import { HomeController } from './home_controller';
 import { HomeCarouselWidget } from './widgets/home_carousel_widget';
 import { HomeWidget } from './widgets/home_widget';
 
-type Section = 'carousel' | 'cards';
-
-const Gap = () => <View style={styles.gap} />;
+// One row: the list is there for the pull to refresh; its content changes inside the row.
+const kRows = ['home'];
 
 const HomeCards = observer(function HomeCards({ controller }: { controller: HomeController }) {
   const loan = controller.canTapLoan;
@@ -40,16 +39,20 @@ const HomeCards = observer(function HomeCards({ controller }: { controller: Home
   );
 });
 
+// No banners: no carousel, and the cards move up to the top.
+const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
+  return (
+    <View style={styles.content}>
+      {controller.banners.value.length > 0 ? <HomeCarouselWidget controller={controller} /> : null}
+      <HomeCards controller={controller} />
+    </View>
+  );
+});
+
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController);
-  const sections: Section[] = controller.banners.value.length > 0 ? ['carousel', 'cards'] : ['cards'];
-  const renderItem = useCallback<ListRenderItem<Section>>(
-    ({ item }) =>
-      item === 'carousel' ? (
-        <HomeCarouselWidget controller={controller} />
-      ) : (
-        <HomeCards controller={controller} />
-      ),
+  const renderItem = useCallback<ListRenderItem<string>>(
+    () => <HomeContent controller={controller} />,
     [controller],
   );
   return (
@@ -64,11 +67,9 @@ export const HomeScreen = observer(function HomeScreen() {
       }
     >
       <IORefresher
-        data={sections}
+        data={kRows}
         keyExtractor={(item) => item}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
         refreshing={controller.isRefreshing.value}
         onRefresh={controller.onPull}
         testID="home-list"
@@ -78,7 +79,6 @@ export const HomeScreen = observer(function HomeScreen() {
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  gap: { height: 16 },
+  content: { padding: 16, gap: 16 },
   cards: { flexDirection: 'row', gap: 12 },
 });

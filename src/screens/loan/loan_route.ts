@@ -1,6 +1,7 @@
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { lazyModal, lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import type { LoanPledgeModel } from './loan_detail/models/loan_pledge_model';
 
@@ -23,6 +24,9 @@ const area = () => import('./loan_pages');
 export const loanPages = pageTable(
   lazyPage(LoanPages.detail, () => area().then((m) => m.detailPage)),
   lazyPage(LoanPages.schedule, () => area().then((m) => m.schedulePage)),
+  lazyPage(LoanPages.payInfo, () => area().then((m) => m.payInfoPage)),
+  lazyPage(LoanPages.recreateAmount, () => area().then((m) => m.recreateAmountPage)),
+  lazyModal(AppPages.bankAccount, () => area().then((m) => m.accountDialogPage)),
 );
 
 export const loanTab = (): Promise<TabPart> => area().then((m) => m.loanTab);

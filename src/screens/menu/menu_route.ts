@@ -1,18 +1,26 @@
 import { ClientManager } from '@/library/client/client_manager';
+import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { PinPages } from '@/screens/pin/pin_route';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import type { NewsModel } from './news/models/news_model';
 import type { VideoListModel } from './news/models/video_list_model';
 
 export type WebArgs = { title: string; url: string };
+export type ChangePhoneOtpArgs = { otpToken: string; phone: string };
 
 /** Menu and account screens. */
 export const MenuPages = {
   web: pageName<WebArgs>('/WebviewScreen'),
   userInfo: pageName('/UserInfoScreen'),
+  changeEmail: pageName<void, boolean>('/ChangeEmailScreen'),
+  changePhoneNumber: pageName('/ChangePhoneNumberScreen'),
+  changePhoneOtp: pageName<ChangePhoneOtpArgs>('/ChangePhoneOtpScreen'),
+  // The library opens it too (no payout account yet), so its name is a shared one.
+  changeBank: AppPages.changeBank,
   changePassword: pageName('/ChangePasswordScreen'),
-  changePin: pageName('/PinChangeScreen'),
+  userDelete: pageName('/UserDeleteScreen'),
   branch: pageName('/BranchScreen'),
   calculator: pageName('/CalculatorScreen'),
   contact: pageName('/ContactScreen'),
@@ -28,6 +36,13 @@ const info = () => import('./info_pages');
 
 export const menuPages = pageTable(
   lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
+  lazyPage(MenuPages.changeBank, () => area().then((m) => m.changeBankPage)),
+  lazyPage(MenuPages.userInfo, () => area().then((m) => m.userInfoPage)),
+  lazyPage(MenuPages.changeEmail, () => area().then((m) => m.changeEmailPage)),
+  lazyPage(MenuPages.changePhoneNumber, () => area().then((m) => m.changePhoneNumberPage)),
+  lazyPage(MenuPages.changePhoneOtp, () => area().then((m) => m.changePhoneOtpPage)),
+  lazyPage(MenuPages.changePassword, () => area().then((m) => m.changePasswordPage)),
+  lazyPage(MenuPages.userDelete, () => area().then((m) => m.userDeletePage)),
   lazyPage(MenuPages.contact, () => info().then((m) => m.contactPage)),
   lazyPage(MenuPages.faq, () => info().then((m) => m.faqPage)),
   lazyPage(MenuPages.newsPage, () => info().then((m) => m.newsPage)),
@@ -55,12 +70,35 @@ export const MenuRoute = {
     return Nav.push(MenuPages.userInfo);
   },
 
+  /** Completes with true after a saved change. */
+  toChangeEmail(): Promise<boolean | undefined> {
+    return Nav.push(MenuPages.changeEmail);
+  },
+
+  toChangePhoneNumber(): Promise<void> {
+    return Nav.push(MenuPages.changePhoneNumber);
+  },
+
+  toChangePhoneOtp(otpToken: string, phone: string): Promise<void> {
+    return Nav.push(MenuPages.changePhoneOtp, { otpToken, phone });
+  },
+
+  /** Completes with true after a saved change. */
+  toChangeBank(): Promise<boolean | undefined> {
+    return Nav.push(MenuPages.changeBank);
+  },
+
+  /** Creates or changes the transaction PIN; completes with the new PIN. */
+  toChangePin(): Promise<string | undefined> {
+    return Nav.push(PinPages.change);
+  },
+
   toChangePassword(): Promise<void> {
     return Nav.push(MenuPages.changePassword);
   },
 
-  toChangePin(): Promise<void> {
-    return Nav.push(MenuPages.changePin);
+  toUserDelete(): Promise<void> {
+    return Nav.push(MenuPages.userDelete);
   },
 
   toBranch(): Promise<void> {

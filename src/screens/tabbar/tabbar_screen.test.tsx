@@ -17,7 +17,7 @@ function setUnread(n: number) {
   ).run(id, n);
 }
 
-const bell = () => screen.getByLabelText('Мэдэгдэл');
+const bell = () => screen.getByLabelText(/^Мэдэгдэл/);
 
 test('the bell shows the unread count from the server; a failed later count keeps it', async () => {
   setUnread(3);

@@ -5,10 +5,10 @@ import { IOOtpDigitWidget } from './io_otp_digit_widget';
 import type { IOOtpModel } from './io_otp_model';
 import { hiddenInputStyle } from '@/library/components/textfield/hidden_input';
 
-type Props = { model: IOOtpModel };
+type Props = { model: IOOtpModel; autoFocus?: boolean };
 
 // Four boxes mirroring one invisible numeric input that lies over them and takes the typing.
-export const IOOtpWidget = observer(function IOOtpWidget({ model }: Props) {
+export const IOOtpWidget = observer(function IOOtpWidget({ model, autoFocus = true }: Props) {
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -45,7 +45,7 @@ export const IOOtpWidget = observer(function IOOtpWidget({ model }: Props) {
         onBlur={() => model.focus.setFocused(false)}
         keyboardType="number-pad"
         maxLength={model.length}
-        autoFocus
+        autoFocus={autoFocus}
         caretHidden
         autoCorrect={false}
         textContentType="oneTimeCode"

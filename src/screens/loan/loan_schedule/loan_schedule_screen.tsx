@@ -87,9 +87,10 @@ export const LoanScheduleScreen = observer(function LoanScheduleScreen() {
       {controller.isLoading.value ? (
         <IOLoading />
       ) : (
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
+        // Both scroll regions take keyboard focus, so the table can be read without a pointer.
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]} focusable>
           <IOCardBorderWidget>
-            <ScrollView horizontal testID="schedule-table">
+            <ScrollView horizontal testID="schedule-table" focusable accessibilityLabel={controller.title}>
               <View style={styles.table}>
                 {headers.map((header, column) => (
                   <LoanScheduleColumn

@@ -6,6 +6,7 @@ import { Nav } from '@/library/navigation/navigator';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
+import { SessionManager } from '@/library/shared/session_manager';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
@@ -85,8 +86,9 @@ export class LoanTabController extends IOController {
     LoanRoute.toPayInfo(loan);
   };
 
+  // A draw is paid out to the linked account: without one, the account dialog comes first.
   readonly onTapTakeLoan = (loan: LoanInfoModel): void => {
-    LoanRoute.toRecreateAmount(loan);
+    if (SessionManager.shared.checkBankAccount()) LoanRoute.toRecreateAmount(loan);
   };
 
   readonly onTapNotification = (): void => {

@@ -12,6 +12,7 @@ import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { IOColors } from '@/library/theme/io_colors';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
+import { PinPages } from '@/screens/pin/pin_route';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
@@ -25,7 +26,7 @@ const kRowPages = new Map<MenuTabItemType, PageName<any, any>>([
   [MenuTabItemType.loanHistory, LoanPages.historyList],
   [MenuTabItemType.savingHistory, SavingPages.historyList],
   [MenuTabItemType.changePassword, MenuPages.changePassword],
-  [MenuTabItemType.changePin, MenuPages.changePin],
+  [MenuTabItemType.changePin, PinPages.change],
   [MenuTabItemType.news, MenuPages.newsPage],
   [MenuTabItemType.operator, MenuPages.contact],
   [MenuTabItemType.branch, MenuPages.branch],

@@ -8,6 +8,7 @@ import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/librar
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuPages } from '@/screens/menu/menu_route';
+import { PinPages } from '@/screens/pin/pin_route';
 import { SavingPages } from '@/screens/saving/saving_route';
 import { renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
 
@@ -58,7 +59,7 @@ const ROWS: [string, PageName<any, any> | null, boolean][] = [
   ['Зээлийн түүх', LoanPages.historyList, true],
   ['Итгэлцлийн түүх', SavingPages.historyList, true],
   ['Нэвтрэх нууц үг солих', MenuPages.changePassword, true],
-  ['Гүйлгээний нууц үг солих', MenuPages.changePin, true],
+  ['Гүйлгээний нууц үг солих', PinPages.change, true],
   [BIO, null, true],
   ['Мэдээ мэдээлэл', MenuPages.newsPage, false],
   ['Холбоо барих', MenuPages.contact, false],
@@ -94,12 +95,13 @@ test.each([
   if (!signedIn) {
     expect(menu.queryByText('Тохиргоо')).toBeNull();
     expect(menu.queryByText('Хэрэглэгчийн мэдээлэл')).toBeNull();
-  } else if (switchValue !== null) expect(menu.getByText('Тохиргоо')).toBeOnTheScreen();
+  } else expect(menu.getByText('Тохиргоо')).toBeOnTheScreen();
 
-  expect(menu.queryByText('Болд Бат-Эрдэнэ') !== null).toBe(signedIn);
-  // Without the profile screen the card is no button and promises nothing.
-  expect(menu.queryByText('Хувийн мэдээлэл харах')).toBeNull();
-  expect(menu.queryByRole('button', { name: 'Болд Бат-Эрдэнэ' })).toBeNull();
+  // The customer card is a button to the profile.
+  expect(menu.queryByText('Хувийн мэдээлэл харах') !== null).toBe(signedIn);
+  expect(menu.queryByRole('button', { name: 'Болд Бат-Эрдэнэ, Хувийн мэдээлэл харах' }) !== null).toBe(
+    signedIn,
+  );
   expect(menu.queryByRole('button', { name: 'Системээс гарах' }) !== null).toBe(signedIn);
   expect(menu.queryByRole('button', { name: 'Нэвтрэх' }) !== null).toBe(!signedIn);
   expect(menu.getByText('Бусад')).toBeOnTheScreen();
@@ -121,7 +123,7 @@ describe('the biometric switch', () => {
     await waitFor(() => expect(isOn()).toBe(true));
     expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(true);
 
-    // The password change writes false (Part of another screen): the switch follows without a tap.
+    // The password change writes false: the switch follows without a tap.
     await act(() => UserStoreManager.shared.write(kBiometricWithUser, false));
     expect(isOn()).toBe(false);
   });
@@ -202,4 +204,19 @@ test.each([
   // The page's app bar; the tab bar underneath is hidden from queries.
   expect(screen.getByText(title)).toBeOnTheScreen();
   expect(screen.getByTestId('io-loading')).toBeOnTheScreen();
+});
+
+test.each([
+  [
+    'the customer card',
+    () => screen.getByRole('button', { name: /Хувийн мэдээлэл харах/ }),
+    '/UserInfoScreen',
+  ],
+  ['"Нэвтрэх нууц үг солих"', () => screen.getByTestId('menu-row-changePassword'), '/ChangePasswordScreen'],
+])('%s opens its screen', async (_name, control, route) => {
+  await arrange({ signedIn: true, record: false });
+  await openMenu();
+  await tap(() => fireEvent.press(control()));
+  expect(Nav.currentName()).toBe(route);
+  expect(Nav.depth()).toBe(2);
 });

@@ -44,7 +44,12 @@ export const TabBarAppBarWidget = memo(function TabBarAppBarWidget({
               onPress={onTapEye}
             />
           ) : null}
-          <IOAppBarIconButton icon="notification.svg" label="Мэдэгдэл" onPress={onTapNotification}>
+          <IOAppBarIconButton
+            icon="notification.svg"
+            // The badge's number is part of the name, as a screen reader should say it.
+            label={count > 0 ? `Мэдэгдэл ${count}` : 'Мэдэгдэл'}
+            onPress={onTapNotification}
+          >
             {count > 0 ? (
               <View style={styles.badge} testID="notification-badge">
                 <Text style={styles.badgeText}>{String(count)}</Text>

@@ -16,7 +16,7 @@ export const MenuTabUserWidget = memo(function MenuTabUserWidget({ fullName, onT
         onPress={onTap}
         disabled={!onTap}
         accessibilityRole={onTap ? 'button' : undefined}
-        accessibilityLabel={fullName}
+        accessibilityLabel={onTap ? `${fullName}, Хувийн мэдээлэл харах` : fullName}
         style={({ pressed }) => [styles.row, pressed && onTap ? styles.pressed : null]}
         testID="menu-user-card"
       >

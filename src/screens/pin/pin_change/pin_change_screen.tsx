@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navigation_bar';
+import { IOKeyboardDismissArea } from '@/library/components/main/io_keyboard_dismiss_area';
+import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { IOOtpWidget } from '@/library/components/otp/io_otp_widget';
+import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
+import { useController } from '@/library/controllers/di';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { PinChangeController } from './pin_change_controller';
+
+export const PinChangeScreen = observer(function PinChangeScreen() {
+  const controller = useController(PinChangeController);
+  return (
+    <IOScaffold
+      appBar={<IOAppBar titleText={controller.titleText} />}
+      absorbing={controller.isBusy.value}
+      bottomNavigationBar={
+        <IOBottomNavigationBar color={IOColors.white}>
+          <IOButtonWidget model={controller.button.value} onTap={controller.onChange} />
+        </IOBottomNavigationBar>
+      }
+    >
+      <IOKeyboardDismissArea style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.caption}>Цаашид ашиглах гүйлгээний нууц үгээ оруулна уу</Text>
+          <IOOtpWidget model={controller.pin} />
+          <Text style={[styles.caption, styles.next]}>Гүйлгээний нууц үгээ давтаж оруулна уу</Text>
+          <IOOtpWidget model={controller.repeat} autoFocus={false} />
+          <Text style={[styles.caption, styles.next]}>Нэвтрэх нууц үгээ оруулна уу</Text>
+          <IOTextfieldWidget model={controller.password} />
+        </ScrollView>
+      </IOKeyboardDismissArea>
+    </IOScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  caption: ioFont('semibold', 14, IOColors.text),
+  next: { marginTop: 16 },
+});
