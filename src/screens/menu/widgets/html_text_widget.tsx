@@ -13,9 +13,44 @@ import { resolveImageAddress } from '@/library/components/image/image_address';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily, ioFont } from '@/library/theme/io_fonts';
 
-// Server HTML is drawn as native text: the renderer draws scripts, styles, frames, forms and media
-// as nothing, and nothing it draws can run. Links go through `onTapLink`; pictures through HtmlImage.
-// (Its `ignoredDomTags` is not used: it mis-nests the tags after an ignored one.)
+// Server HTML is drawn as native text, and nothing drawn can run. These are left out whole: frames,
+// media, forms and head elements have no native form. Scripts and styles are not listed: the
+// renderer never draws them, and listing them here would draw their text instead.
+// Links go through `onTapLink`; pictures through HtmlImage.
+const IGNORED_TAGS = [
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'applet',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'svg',
+  'math',
+  'picture',
+  'map',
+  'area',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'label',
+  'template',
+  'noscript',
+  'dialog',
+  'details',
+  'summary',
+  'link',
+  'meta',
+  'base',
+  'title',
+];
+
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(IOFontFamily)];
 
 /** A picture of the text: only web addresses, drawn by the app's image cache at its own ratio. */
@@ -73,6 +108,7 @@ export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapL
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
+      ignoredDomTags={IGNORED_TAGS}
       renderers={renderers}
       renderersProps={renderersProps}
       enableExperimentalMarginCollapsing
