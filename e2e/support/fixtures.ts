@@ -76,6 +76,8 @@ export class ApiLog {
 
   /** No call outside the API, and none sent twice unless the flow means it to be. */
   expectClean(allowedRepeats: Record<string, number> = {}) {
+    // The update check runs at start and again when the home tab is made after a sign-in.
+    allowedRepeats = { 'POST /api/info/app-version': 2, ...allowedRepeats };
     const stray = this.calls.filter((c) => !API_PATHS.some((re) => re.test(c.path)));
     expect(stray, 'requests outside the API').toEqual([]);
     const seen = new Map<string, number>();
