@@ -6,9 +6,8 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
-  // Screen tests talk to a real server; a busy machine must not turn slowness into failures.
-  testTimeout: 20_000,
+  // The quiet check first: its clean-up must run before the testing library's own.
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts', '<rootDir>/jest.rntl.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/sandbox/'],
   transformIgnorePatterns: [
@@ -30,4 +29,8 @@ const sandbox = {
   transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
 };
 
-module.exports = { projects: [app, sandbox] };
+module.exports = {
+  projects: [app, sandbox],
+  // Screen tests talk to a real server; a busy machine must not turn slowness into failures.
+  testTimeout: 20_000,
+};

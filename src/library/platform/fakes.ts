@@ -21,7 +21,7 @@ import type {
   SecretStore,
   UrlLauncherPort,
 } from './ports';
-import { isLaunchableUrl } from './url_policy';
+import { isBankAppUrl, isLaunchableUrl } from './url_policy';
 import { FakeWebView } from './web_view_fake';
 
 export class FakeSecretStore implements SecretStore {
@@ -160,7 +160,7 @@ export class FakeLauncher implements UrlLauncherPort {
   }
   /** As the phone does when no installed app takes the link. */
   async openExternal(url: string) {
-    if (!isLaunchableUrl(url)) return false;
+    if (!isBankAppUrl(url)) return false;
     if (!this.available) throw new Error(`No app to open ${url}`);
     this.opened.push(url);
     return true;

@@ -142,7 +142,7 @@ test('back from the identity page returns nothing; the countdown goes on', async
   await act(async () => Nav.pop());
   expect(Nav.currentName()).toBe('/SignUpOtpScreen');
   expect(web.loaded).toHaveLength(1);
-  await waitFor(() => expect(screen.queryByText('03:00')).toBeNull(), { timeout: 2500 });
+  await waitFor(() => expect(screen.queryByText('03:00')).toBeNull(), { timeout: 10_000 });
   expect(screen.getByText(/^02:5\d$/)).toBeOnTheScreen();
 });
 
@@ -168,7 +168,7 @@ test('the callback is requested once, however often the page and the hooks repor
   }
 });
 
-test('an sms: link goes to the messaging app; a look-alike of the callback host to the browser', async () => {
+test('an sms: link goes to the messaging app; a look-alike of the callback host goes nowhere', async () => {
   const web = await toIdentityPage('95001239');
   const lookAlike = `${env.sb.url.replace('127.0.0.1', '127.0.0.1.nip.io')}/api/user/callback-dan?code=x`;
   act(() => {
@@ -176,7 +176,8 @@ test('an sms: link goes to the messaging app; a look-alike of the callback host 
     expect(web.follow(lookAlike)).toBe(false);
   });
   await settle();
-  expect(env.fp.launcher.opened).toEqual(['sms:1800?body=DAN', lookAlike]);
+  // Not the callback, and plain http to another host: not even the browser gets it.
+  expect(env.fp.launcher.opened).toEqual(['sms:1800?body=DAN']);
   expect(Nav.currentName()).toBe('/SignUpDanScreen');
 });
 

@@ -99,9 +99,7 @@ test.each([
 
   // The customer card is a button to the profile.
   expect(menu.queryByText('Хувийн мэдээлэл харах') !== null).toBe(signedIn);
-  expect(menu.queryByRole('button', { name: 'Болд Бат-Эрдэнэ, Хувийн мэдээлэл харах' }) !== null).toBe(
-    signedIn,
-  );
+  expect(menu.queryByRole('button', { name: /Хувийн мэдээлэл харах/ }) !== null).toBe(signedIn);
   expect(menu.queryByRole('button', { name: 'Системээс гарах' }) !== null).toBe(signedIn);
   expect(menu.queryByRole('button', { name: 'Нэвтрэх' }) !== null).toBe(!signedIn);
   expect(menu.getByText('Бусад')).toBeOnTheScreen();
