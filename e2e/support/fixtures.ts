@@ -40,7 +40,7 @@ const API_PATHS: RegExp[] = [
 ];
 
 export class ApiLog {
-  readonly calls: { method: string; path: string; body: string; auth: string }[] = [];
+  readonly calls: { method: string; path: string; query: string; body: string; auth: string }[] = [];
 
   private readonly open = new Set<Request>();
 
@@ -55,6 +55,7 @@ export class ApiLog {
       this.calls.push({
         method: req.method(),
         path: url.pathname,
+        query: url.search,
         body: req.postData() ?? '',
         auth: req.headers()['authorization'] ?? '',
       });
@@ -68,6 +69,11 @@ export class ApiLog {
 
   of(method: string, p: string) {
     return this.calls.filter((c) => c.method === method && c.path === p);
+  }
+
+  /** The query parameters of each call, in order. */
+  queries(method: string, p: string): Record<string, string>[] {
+    return this.of(method, p).map((c) => Object.fromEntries(new URLSearchParams(c.query)));
   }
 
   count(method: string, p: string): number {

@@ -139,6 +139,7 @@ export const HomeCarouselWidget = observer(function HomeCarouselWidget({
       <View
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`Баннер ${Math.min(page, banners.length - 1) + 1}/${banners.length}`}
         testID="home-carousel-dots"
       >

@@ -19,7 +19,7 @@ type Props = {
 /** One large home card: the picture above the title, the description ending in a chevron. */
 export const HomeWidget = memo(function HomeWidget({ image, title, description, onTap }: Props) {
   return (
-    <IOGesture onTap={onTap} accessibilityLabel={title} style={styles.tap}>
+    <IOGesture onTap={onTap} style={styles.tap}>
       <IOCardBorderWidget style={styles.card} padding={16}>
         <Image source={ioImage(image)} style={styles.image} resizeMode="contain" />
         <View style={styles.texts}>

@@ -11,10 +11,16 @@ async function openContact() {
   await settle();
 }
 
+// A row is named by what it shows: its title and its value.
 const rowsOf = (testID: string) =>
   within(screen.getByTestId(testID))
     .queryAllByRole('button')
-    .map((r) => r.props.accessibilityLabel as string);
+    .map((row) =>
+      within(row)
+        .queryAllByText(/./)
+        .map((t) => String(t.props.children))
+        .join(' '),
+    );
 
 const setContact = (key: string, value: string) =>
   env.sb.ctx.db.prepare('UPDATE contact SET value = ? WHERE key = ?').run(value, key);
@@ -34,11 +40,7 @@ test('the contact rows and the social rows; each hands its address to the system
     'Youtube https://www.youtube.com/@tulvar',
   ]);
 
-  for (const name of [
-    'Утас 77001234',
-    'Мэйл хаяг info@tulvar.mn',
-    'Facebook https://www.facebook.com/tulvar.mn',
-  ]) {
+  for (const name of [/^Утас/, /^Мэйл хаяг/, /^Facebook/]) {
     await act(async () => fireEvent.press(screen.getByRole('button', { name })));
   }
   expect(env.fp.launcher.opened).toEqual([

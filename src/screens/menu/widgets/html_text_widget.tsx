@@ -54,7 +54,17 @@ const IGNORED_TAGS = [
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(IOFontFamily)];
 
 /** A picture of the text: only web addresses, drawn by the app's image cache at its own ratio. */
-function HtmlImage({ src, baseUrl, width }: { src: string; baseUrl: string; width: number }) {
+function HtmlImage({
+  src,
+  alt,
+  baseUrl,
+  width,
+}: {
+  src: string;
+  alt: string;
+  baseUrl: string;
+  width: number;
+}) {
   const [ratio, setRatio] = useState(16 / 9);
   const uri = src.trim() === '' ? '' : resolveImageAddress(src.trim(), baseUrl);
   if (!/^https?:\/\//i.test(uri) || width <= 0) return null;
@@ -62,6 +72,7 @@ function HtmlImage({ src, baseUrl, width }: { src: string; baseUrl: string; widt
     <View style={[styles.image, { width, height: width / ratio }]}>
       <Image
         source={{ uri }}
+        accessibilityLabel={alt}
         contentFit="contain"
         cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
@@ -92,7 +103,12 @@ export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapL
   );
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ tnode }) => (
-      <HtmlImage src={tnode.attributes.src ?? ''} baseUrl={baseUrl} width={width} />
+      <HtmlImage
+        src={tnode.attributes.src ?? ''}
+        alt={tnode.attributes.alt ?? ''}
+        baseUrl={baseUrl}
+        width={width}
+      />
     );
     return { img };
   }, [baseUrl, width]);

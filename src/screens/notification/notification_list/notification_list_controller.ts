@@ -65,14 +65,15 @@ export class NotificationListController extends IOController {
     pagination.recordPage(page.length, items.length);
   }
 
-  /** The end of the list came into view. */
-  readonly onLoad = (): void => {
+  /** The end of the list came into view; false when no page was asked for. */
+  readonly onLoad = (): boolean => {
     if (this.loading || !this.pagination.canLoadMore) {
       this.isLoadingMore.value = false;
-      return;
+      return false;
     }
     this.isLoadingMore.value = true;
     void this.getData(false);
+    return true;
   };
 
   readonly onRefresh = (): void => {

@@ -15,7 +15,6 @@ export const NotificationNewsWidget = memo(function NotificationNewsWidget({ ite
     <Pressable
       onPress={() => onTap(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.text}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`notification-${item.id}`}
     >

@@ -14,13 +14,18 @@ export const NotificationPrivateWidget = memo(function NotificationPrivateWidget
     <Pressable
       onPress={() => onTap(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.text}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`notification-${item.id}`}
     >
       <View style={styles.head}>
         {item.isUnread ? (
-          <View style={styles.dot} testID="notification-unread" accessibilityLabel="Уншаагүй" />
+          <View
+            style={styles.dot}
+            testID="notification-unread"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Уншаагүй"
+          />
         ) : null}
         <View style={styles.chip}>
           <Text style={styles.chipText}>{item.actionLabel}</Text>

@@ -13,7 +13,6 @@ export const ContactItemWidget = memo(function ContactItemWidget({ item, onTap }
     <Pressable
       onPress={() => onTap(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.value === '' ? item.title : `${item.title} ${item.value}`}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <IOIconWidget icon={item.icon} size={24} color={IOColors.brand} />

@@ -17,7 +17,7 @@ const dateOf = (news: NewsModel) => toFormattedString(news.publishedDate, 'yyyy/
 /** The first article of a list: a wide picture above the title and the date. */
 export const NewsListFirstWidget = memo(function NewsListFirstWidget({ news, onTap }: NewsProps) {
   return (
-    <IOGesture onTap={() => onTap(news)} accessibilityLabel={news.title}>
+    <IOGesture onTap={() => onTap(news)}>
       <IOCardBorderWidget padding={12} style={styles.firstCard}>
         <IOImageNetworkWidget address={news.image} style={styles.firstImage} placeHolderIconSize={40} />
         <Text style={styles.firstTitle} numberOfLines={3} ellipsizeMode="tail">
@@ -32,7 +32,7 @@ export const NewsListFirstWidget = memo(function NewsListFirstWidget({ news, onT
 /** Every further article: a square picture at the left, the title and the date beside it. */
 export const NewsListWidget = memo(function NewsListWidget({ news, onTap }: NewsProps) {
   return (
-    <IOGesture onTap={() => onTap(news)} accessibilityLabel={news.title}>
+    <IOGesture onTap={() => onTap(news)}>
       <IOCardBorderWidget padding={12} style={styles.row}>
         <IOImageNetworkWidget address={news.image} style={styles.rowImage} />
         <View style={styles.rowTexts}>
@@ -50,7 +50,7 @@ type VideoProps = { video: VideoListModel; onTap: (video: VideoListModel) => voi
 
 export const VideoListWidget = memo(function VideoListWidget({ video, onTap }: VideoProps) {
   return (
-    <IOGesture onTap={() => onTap(video)} accessibilityLabel={video.title}>
+    <IOGesture onTap={() => onTap(video)}>
       <IOCardBorderWidget padding={12} style={styles.firstCard}>
         <IOImageNetworkWidget address={video.image} style={styles.videoImage} placeHolderIconSize={40} />
         <Text style={styles.firstTitle} numberOfLines={2} ellipsizeMode="tail">

@@ -1,0 +1,61 @@
+import { expectAccessible } from './support/a11y';
+import { signIn } from './support/app';
+import { expect, test } from './support/fixtures';
+import { shownBanner } from './support/info';
+
+test('the carousel turns every 3 seconds with its own clock and wraps; a banner opens on its black page', async ({
+  page,
+  api,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  const carousel = page.getByTestId('home-carousel');
+  await expect(carousel.getByRole('button', { name: /^Баннер \d$/ })).toHaveCount(3);
+  await expectAccessible(page, 'the home tab');
+
+  // From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await page.clock.runFor(600);
+  const start = await shownBanner(page);
+  // Up to the next turn, then past its 500 ms move: the pages follow each 3 seconds from there.
+  for (let t = 0; t < 3100 && (await shownBanner(page)) === start; t += 100) await page.clock.runFor(100);
+  await page.clock.runFor(600);
+  const seen = [start, await shownBanner(page)];
+  for (let i = 0; i < 3; i++) {
+    await page.clock.runFor(2999);
+    seen.push(await shownBanner(page));
+  }
+  const next = (n: number) => (n % 3) + 1;
+  expect(seen).toEqual([start, next(start), next(next(start)), start, next(start)]);
+  const shown = seen.at(-1)!;
+  await expect(carousel.getByRole('button', { name: `Баннер ${shown}` })).toBeInViewport({ ratio: 0.9 });
+
+  await carousel.getByRole('button', { name: `Баннер ${shown}` }).click();
+  const bannerPage = page.getByTestId('home-banner-page');
+  await expect(bannerPage).toBeVisible();
+  await expect(bannerPage.getByRole('img', { name: 'Баннер' })).toBeVisible();
+  await bannerPage.getByRole('button', { name: 'Хаах' }).click();
+  await expect(bannerPage).toHaveCount(0);
+  api.expectClean();
+});
+
+test.describe('without banners', () => {
+  test.use({ sandboxOptions: { bannerCount: 0 } });
+
+  test('no carousel and no dots; the cards, where their screens exist, are at the top', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page);
+    await api.settled();
+    await expect(page.getByTestId('home-carousel')).toHaveCount(0);
+    await expect(page.getByLabel(/^Баннер \d+\/\d+$/)).toHaveCount(0);
+    const cards = page.getByRole('button', { name: /Зээлийн хүсэлт|Итгэлцэл нээх/ });
+    const list = page.getByTestId('home-list');
+    for (const card of await cards.all()) {
+      const [box, top] = [await card.boundingBox(), await list.boundingBox()];
+      expect(box!.y - top!.y).toBeLessThanOrEqual(16);
+    }
+    api.expectClean();
+  });
+});
