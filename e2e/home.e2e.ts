@@ -13,22 +13,31 @@ test('the carousel turns every 3 seconds with its own clock and wraps; a banner 
   await expect(carousel.getByRole('button', { name: /^Баннер \d$/ })).toHaveCount(3);
   await expectAccessible(page, 'the home tab');
 
+  // The page the pager stands on, counted from 1: read from its scroll position, which the timer's
+  // moves set frame by frame on the page's clock.
+  const list = page.getByTestId('home-carousel-list');
+  const onScreen = () => list.evaluate((n) => Math.round(n.scrollLeft / n.clientWidth) + 1);
+
   // From here the page's time moves only when the test moves it.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
   await page.clock.runFor(600);
-  const start = await shownBanner(page);
+  const start = await onScreen();
   // Up to the next turn, then past its 500 ms move: the pages follow each 3 seconds from there.
-  for (let t = 0; t < 3100 && (await shownBanner(page)) === start; t += 100) await page.clock.runFor(100);
+  for (let t = 0; t < 3100 && (await onScreen()) === start; t += 50) await page.clock.runFor(50);
   await page.clock.runFor(600);
-  const seen = [start, await shownBanner(page)];
+  const seen = [start, await onScreen()];
   for (let i = 0; i < 3; i++) {
     await page.clock.runFor(2999);
-    seen.push(await shownBanner(page));
+    seen.push(await onScreen());
   }
   const next = (n: number) => (n % 3) + 1;
   expect(seen).toEqual([start, next(start), next(next(start)), start, next(start)]);
   const shown = seen.at(-1)!;
   await expect(carousel.getByRole('button', { name: `Баннер ${shown}` })).toBeInViewport({ ratio: 0.9 });
+  // The dots follow once the list has reported where it came to rest.
+  await page.waitForTimeout(50);
+  await page.clock.runFor(200);
+  expect(await shownBanner(page)).toBe(shown);
 
   await carousel.getByRole('button', { name: `Баннер ${shown}` }).click();
   const bannerPage = page.getByTestId('home-banner-page');
