@@ -6,13 +6,17 @@ import { join } from 'node:path';
 
 import { createFileStorageDriver } from './file_store';
 import { nodeFileOps } from './node_file_ops';
+import { FakeMapView } from './map_view_fake';
 import type {
   BiometricKind,
   BiometricResult,
   BiometricsPort,
+  Coordinates,
   DeviceInfoPort,
   LocalNotification,
   LocalNotificationsPort,
+  LocationPermission,
+  LocationPort,
   NotificationChannel,
   Platform,
   PushMessage,
@@ -167,6 +171,59 @@ export class FakeLauncher implements UrlLauncherPort {
   }
 }
 
+export class FakeLocation implements LocationPort {
+  service = true;
+  permission: LocationPermission = 'granted';
+  /** What the permission prompt answers. */
+  answer: LocationPermission = 'granted';
+  /** Set to hold the prompt open until `answerPrompt()`: the customer has not decided yet. */
+  holdPrompt = false;
+  position: Coordinates | null = null;
+  readonly calls: string[] = [];
+  private readonly watchers = new Set<(position: Coordinates) => void>();
+  private pendingPrompt: (() => void) | undefined;
+
+  /** Position watches running now. */
+  get watching(): number {
+    return this.watchers.size;
+  }
+
+  async isServiceEnabled() {
+    return this.service;
+  }
+  async checkPermission() {
+    return this.permission;
+  }
+  requestPermission(): Promise<LocationPermission> {
+    this.calls.push('request');
+    const decide = () => {
+      this.permission = this.answer;
+      return this.answer;
+    };
+    if (!this.holdPrompt) return Promise.resolve(decide());
+    return new Promise((resolve) => (this.pendingPrompt = () => resolve(decide())));
+  }
+  /** The customer answers the held prompt. */
+  answerPrompt(): void {
+    const answer = this.pendingPrompt;
+    this.pendingPrompt = undefined;
+    answer?.();
+  }
+  async currentPosition() {
+    return this.position;
+  }
+  watchPosition(listener: (position: Coordinates) => void) {
+    this.calls.push('watch');
+    this.watchers.add(listener);
+    return () => void this.watchers.delete(listener);
+  }
+  /** The device reports a new position to every watch. */
+  move(position: Coordinates): void {
+    this.position = position;
+    this.watchers.forEach((l) => l(position));
+  }
+}
+
 export interface FakePlatform extends Platform {
   secrets: FakeSecretStore;
   biometrics: FakeBiometrics;
@@ -175,6 +232,8 @@ export interface FakePlatform extends Platform {
   screen: FakeScreen;
   launcher: FakeLauncher;
   webView: FakeWebView;
+  location: FakeLocation;
+  mapView: FakeMapView;
   /** The temp folder that holds the container files. */
   readonly storageDir: string;
   /** Removes the temp folder. */
@@ -208,6 +267,8 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     screen: new FakeScreen(),
     launcher: new FakeLauncher(),
     webView: new FakeWebView(),
+    location: new FakeLocation(),
+    mapView: new FakeMapView(),
     storageDir,
     cleanup: () => rmSync(storageDir, { recursive: true, force: true }),
   };

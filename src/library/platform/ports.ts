@@ -129,6 +129,24 @@ export interface UrlLauncherPort {
   openExternal(url: string): Promise<boolean>;
 }
 
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's position: expo-location on the phone, the browser's geolocation on the web. */
+export interface LocationPort {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the customer; never rejects. */
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(): Promise<Coordinates | null>;
+  /** Position updates until the returned function is called. */
+  watchPosition(listener: (position: Coordinates) => void): () => void;
+}
+
 export interface Platform {
   storage: StorageDriver;
   secrets: SecretStore;
@@ -138,4 +156,5 @@ export interface Platform {
   device: DeviceInfoPort;
   screen: ScreenPort;
   launcher: UrlLauncherPort;
+  location: LocationPort;
 }

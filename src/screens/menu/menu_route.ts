@@ -14,6 +14,8 @@ export type ChangePhoneOtpArgs = { otpToken: string; phone: string };
 export const MenuPages = {
   web: pageName<WebArgs>('/WebviewScreen'),
   userInfo: pageName('/UserInfoScreen'),
+  branch: pageName('/BranchScreen'),
+  calculator: pageName('/CalculatorScreen'),
   changeEmail: pageName<void, boolean>('/ChangeEmailScreen'),
   changePhoneNumber: pageName('/ChangePhoneNumberScreen'),
   changePhoneOtp: pageName<ChangePhoneOtpArgs>('/ChangePhoneOtpScreen'),
@@ -21,8 +23,6 @@ export const MenuPages = {
   changeBank: AppPages.changeBank,
   changePassword: pageName('/ChangePasswordScreen'),
   userDelete: pageName('/UserDeleteScreen'),
-  branch: pageName('/BranchScreen'),
-  calculator: pageName('/CalculatorScreen'),
   contact: pageName('/ContactScreen'),
   faq: pageName('/FaqScreen'),
   newsPage: pageName('/NewsPageScreen'),
@@ -36,6 +36,8 @@ const info = () => import('./info_pages');
 
 export const menuPages = pageTable(
   lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
+  lazyPage(MenuPages.branch, () => area().then((m) => m.branchPage)),
+  lazyPage(MenuPages.calculator, () => area().then((m) => m.calculatorPage)),
   lazyPage(MenuPages.changeBank, () => area().then((m) => m.changeBankPage)),
   lazyPage(MenuPages.userInfo, () => area().then((m) => m.userInfoPage)),
   lazyPage(MenuPages.changeEmail, () => area().then((m) => m.changeEmailPage)),
@@ -70,6 +72,16 @@ export const MenuRoute = {
     return Nav.push(MenuPages.userInfo);
   },
 
+  /** The branches as a list and on a map; no sign-in needed. */
+  toBranch(): Promise<void> {
+    return Nav.push(MenuPages.branch);
+  },
+
+  /** The loan (and, once it is built, the saving) calculator. */
+  toCalculator(): Promise<void> {
+    return Nav.push(MenuPages.calculator);
+  },
+
   /** Completes with true after a saved change. */
   toChangeEmail(): Promise<boolean | undefined> {
     return Nav.push(MenuPages.changeEmail);
@@ -99,14 +111,6 @@ export const MenuRoute = {
 
   toUserDelete(): Promise<void> {
     return Nav.push(MenuPages.userDelete);
-  },
-
-  toBranch(): Promise<void> {
-    return Nav.push(MenuPages.branch);
-  },
-
-  toCalculator(): Promise<void> {
-    return Nav.push(MenuPages.calculator);
   },
 
   toContact(): Promise<void> {

@@ -12,7 +12,7 @@ import { LoanRecreateModel } from '@/screens/loan/loan_recreate_amount/models/lo
 import {
   LoanCalculatorModel,
   LoanCalculatorRepaymentType,
-} from '@/screens/menu/calculator/models/loan_calculator_model';
+} from '@/library/client/models/loan_calculator_model';
 import {
   SavingCalculatorFrequencyType,
   SavingCalculatorModel,

@@ -10,7 +10,7 @@ import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { PinPages } from '@/screens/pin/pin_route';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
+import { renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -202,6 +202,18 @@ test.each([
   // The page's app bar; the tab bar underneath is hidden from queries.
   expect(screen.getByText(title)).toBeOnTheScreen();
   expect(screen.getByTestId('io-loading')).toBeOnTheScreen();
+});
+
+test.each([
+  ['Зээлийн түүх', '/LoanHistoryListScreen'],
+  ['Салбарын байршил', '/BranchScreen'],
+  ['Тооцоолуур', '/CalculatorScreen'],
+])('the row "%s" opens %s', async (label, page) => {
+  await arrange({ signedIn: true, record: false });
+  const menu = await openMenu();
+  await tap(() => fireEvent.press(menu.getByRole('button', { name: label })));
+  await waitFor(() => expect(Nav.currentName()).toBe(page));
+  await settle();
 });
 
 test.each([

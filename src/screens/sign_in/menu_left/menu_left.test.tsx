@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Nav } from '@/library/navigation/navigator';
-import { MenuPages } from '@/screens/menu/menu_route';
 import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
 
 withSandbox();
@@ -11,35 +10,28 @@ const openDrawer = () => {
   return within(screen.getByTestId('menu-left-drawer'));
 };
 
-test('the rows for visitors, each shown once its screen is there', () => {
+test('the three rows for visitors, in their order', () => {
   renderApp();
-  const drawer = openDrawer();
-  const rows = drawer.getAllByRole('button').map((r) => r.props.accessibilityLabel);
-  expect(rows).toEqual(
-    [
-      ['Хаяг, Байршил', MenuPages.branch],
-      ['Холбоо барих', MenuPages.contact],
-      ['Түгээмэл асуулт хариулт', MenuPages.faq],
-    ]
-      .filter(([, page]) => Nav.has(page))
-      .map(([label]) => label),
-  );
-  expect(rows).toEqual(expect.arrayContaining(['Холбоо барих', 'Түгээмэл асуулт хариулт']));
+  const rows = openDrawer()
+    .getAllByRole('button')
+    .map((r) => r.props.accessibilityLabel);
+  expect(rows).toEqual(['Хаяг, Байршил', 'Холбоо барих', 'Түгээмэл асуулт хариулт']);
 });
 
 test.each([
+  ['Хаяг, Байршил', '/BranchScreen'],
   ['Холбоо барих', '/ContactScreen'],
   ['Түгээмэл асуулт хариулт', '/FaqScreen'],
 ])(
   '"%s" closes the drawer, then opens %s; back returns to the sign-in, drawer closed',
   async (row, route) => {
     renderApp();
-    const drawer = openDrawer();
-    const button = drawer.getByRole('button', { name: row });
+    const button = openDrawer().getByRole('button', { name: row });
     await act(async () => fireEvent.press(button));
     await settle();
     expect(Nav.currentName()).toBe(route);
-    act(() => Nav.pop());
+    expect(screen.queryByTestId('menu-left-drawer')).toBeNull();
+    await act(async () => Nav.pop());
     expect(Nav.currentName()).toBe('/SignInUserScreen');
     expect(screen.queryByTestId('menu-left-drawer')).toBeNull();
   },

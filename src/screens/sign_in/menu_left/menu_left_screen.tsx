@@ -14,26 +14,6 @@ import { MenuLeftWidget } from './widgets/menu_left_widget';
 export const MenuLeftScreen = observer(function MenuLeftScreen() {
   const controller = useController(MenuLeftController);
   const insets = useSafeAreaInsets();
-  const rows = [
-    {
-      icon: 'location.svg',
-      title: 'Хаяг, Байршил',
-      onTap: controller.onTapBranch,
-      shown: controller.canOpenBranch,
-    },
-    {
-      icon: 'phone.svg',
-      title: 'Холбоо барих',
-      onTap: controller.onTapCall,
-      shown: controller.canOpenContact,
-    },
-    {
-      icon: 'question.svg',
-      title: 'Түгээмэл асуулт хариулт',
-      onTap: controller.onTapFaq,
-      shown: controller.canOpenFaq,
-    },
-  ].filter((row) => row.shown);
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]} />
@@ -48,9 +28,9 @@ export const MenuLeftScreen = observer(function MenuLeftScreen() {
         />
         <View style={styles.flex1} />
         <View style={styles.rows}>
-          {rows.map((row, index) => (
-            <Fragment key={row.icon}>
-              {index > 0 ? <View style={styles.divider} /> : null}
+          {controller.rows.map((row, i) => (
+            <Fragment key={row.title}>
+              {i > 0 ? <View style={styles.divider} /> : null}
               <MenuLeftWidget icon={row.icon} title={row.title} onTap={row.onTap} />
             </Fragment>
           ))}
@@ -71,6 +51,6 @@ const styles = StyleSheet.create({
   flex5: { flex: 5 },
   logo: { width: 190, height: 40, alignSelf: 'center' },
   rows: { alignSelf: 'stretch' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: IOColors.divider, marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: IOColors.divider, marginHorizontal: 16 },
   version: { textAlign: 'center', ...ioFont('regular', 12, IOColors.grey) },
 });
