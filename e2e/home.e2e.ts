@@ -51,7 +51,7 @@ test('the carousel turns every 3 seconds with its own clock and wraps; a banner 
 test.describe('without banners', () => {
   test.use({ sandboxOptions: { bannerCount: 0 } });
 
-  test('no carousel and no dots; the cards, where their screens exist, are at the top', async ({
+  test('no carousel and no dots, the cards at the top; the loan card opens the catalogue', async ({
     page,
     api,
   }) => {
@@ -59,12 +59,18 @@ test.describe('without banners', () => {
     await api.settled();
     await expect(page.getByTestId('home-carousel')).toHaveCount(0);
     await expect(page.getByLabel(/^Баннер \d+\/\d+$/)).toHaveCount(0);
-    const cards = page.getByRole('button', { name: /Зээлийн хүсэлт|Итгэлцэл нээх/ });
+    const loan = page.getByRole('button', { name: /^Зээлийн хүсэлт/ });
     const list = page.getByTestId('home-list');
-    for (const card of await cards.all()) {
-      const [box, top] = [await card.boundingBox(), await list.boundingBox()];
-      expect(box!.y - top!.y).toBeLessThanOrEqual(16);
-    }
+    const [card, top] = [await loan.boundingBox(), await list.boundingBox()];
+    expect(card!.y - top!.y).toBeLessThanOrEqual(16);
+    // The saving card comes with the saving screens, and opens their first step.
+    await expect(page.getByRole('button', { name: /^Итгэлцэл нээх/ })).toHaveCount(0);
+
+    await loan.click();
+    await expect(page.getByRole('heading', { name: 'Зээлийн хүсэлт илгээх' })).toBeVisible();
+    await page.getByRole('button', { name: 'Буцах' }).click();
+    await expect(loan).toBeVisible();
+    await api.settled();
     api.expectClean();
   });
 });

@@ -26,7 +26,9 @@ const HomeCards = observer(function HomeCards({ controller }: { controller: Home
           description="Таны хэрэгцээнд нийцэх олон төрлийн зээл"
           onTap={controller.onTapLoan}
         />
-      ) : null}
+      ) : (
+        <View style={styles.slot} />
+      )}
       {saving ? (
         <HomeWidget
           image="saving.home.png"
@@ -34,7 +36,10 @@ const HomeCards = observer(function HomeCards({ controller }: { controller: Home
           description="Баталгаатай өсөн дэвших өндөр өгөөж"
           onTap={controller.onTapSaving}
         />
-      ) : null}
+      ) : (
+        // The cards keep their half of the row while the other one waits for its screen.
+        <View style={styles.slot} />
+      )}
     </View>
   );
 });
@@ -81,4 +86,5 @@ export const HomeScreen = observer(function HomeScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   cards: { flexDirection: 'row', gap: 12 },
+  slot: { flex: 1 },
 });
