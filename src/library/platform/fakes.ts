@@ -13,6 +13,8 @@ import type {
   BiometricsPort,
   Coordinates,
   DeviceInfoPort,
+  GuardedRead,
+  GuardedSecrets,
   LocalNotification,
   LocalNotificationsPort,
   LocationPermission,
@@ -28,8 +30,31 @@ import type {
 import { isBankAppUrl, isLaunchableUrl } from './url_policy';
 import { FakeWebView } from './web_view_fake';
 
+/** The phone's biometric-bound secrets; each read answers with the next scripted outcome (default: opens). */
+export class FakeGuardedSecrets implements GuardedSecrets {
+  readonly items = new Map<string, string>();
+  readonly prompts: string[] = [];
+  readonly outcomes: ('open' | 'cancel' | 'invalidated')[] = [];
+  async set(name: string, value: string) {
+    this.items.set(name, value);
+  }
+  async get(name: string, prompt: string): Promise<GuardedRead> {
+    this.prompts.push(prompt);
+    const outcome = this.outcomes.shift() ?? 'open';
+    if (outcome === 'cancel') return { cancelled: true };
+    const value = this.items.get(name);
+    if (outcome === 'invalidated' || value === undefined) return { gone: true };
+    return { value };
+  }
+  async delete(name: string) {
+    this.items.delete(name);
+  }
+}
+
 export class FakeSecretStore implements SecretStore {
   readonly items = new Map<string, string>();
+  /** Off, as on the web; a test of the phone's behaviour switches it on. */
+  guarded?: FakeGuardedSecrets;
   async get(name: string) {
     return this.items.get(name) ?? null;
   }

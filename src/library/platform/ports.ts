@@ -17,6 +17,21 @@ export interface SecretStore {
   /** Resolves once the value was read back. */
   set(name: string, value: string): Promise<void>;
   delete(name: string): Promise<void>;
+  /**
+   * Where the platform can bind a value to the biometric check (the phone's Keychain or Keystore):
+   * it opens only after the system's own prompt, and a new fingerprint or face invalidates it.
+   */
+  guarded?: GuardedSecrets;
+}
+
+/** What reading a guarded value came to. */
+export type GuardedRead = { value: string } | { cancelled: true } | { gone: true };
+
+export interface GuardedSecrets {
+  set(name: string, value: string): Promise<void>;
+  /** Shows the system's biometric prompt with `prompt`; `gone` when the value no longer opens. */
+  get(name: string, prompt: string): Promise<GuardedRead>;
+  delete(name: string): Promise<void>;
 }
 
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
