@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { Fault, SandboxContext } from './context';
 import { badRequest, Msg } from './envelope';
 import { registerMoneyRoutes } from './money';
+import { registerEmbedRoutes } from './routes/embed';
 import { registerInfoRoutes } from './routes/info';
 import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
@@ -113,6 +114,7 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   registerInfoRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerEmbedRoutes(app, ctx);
   registerTileRoutes(app, ctx);
   await registerMoneyRoutes(app, ctx);
   return app;

@@ -34,6 +34,8 @@ export interface SandboxSettings {
   refreshTokenSeconds: number;
   jwtSecret: string;
   appVersion: AppVersionAnswer;
+  /** How many of the three home banners "/api/info/banner/" lists (0 to 3). */
+  bannerCount: number;
   /** Added to every answer before it is sent. */
   latencyMs: number;
   faults: Fault[];
@@ -69,6 +71,7 @@ export function defaultSettings(): SandboxSettings {
     refreshTokenSeconds: 30 * 24 * 3600,
     jwtSecret: DEV_JWT_SECRET,
     appVersion: 'none',
+    bannerCount: 3,
     latencyMs: 0,
     faults: [],
     clockOffsetMs: 0,
@@ -94,6 +97,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   if (int(env.SANDBOX_REFRESH_SECONDS) !== undefined)
     s.refreshTokenSeconds = int(env.SANDBOX_REFRESH_SECONDS);
   if (int(env.SANDBOX_LATENCY_MS) !== undefined) s.latencyMs = int(env.SANDBOX_LATENCY_MS);
+  const banners = int(env.SANDBOX_BANNERS);
+  if (banners !== undefined && banners <= 3) s.bannerCount = banners;
   const v = env.SANDBOX_APP_VERSION;
   if (v === 'none' || v === 'optional' || v === 'forced') s.appVersion = v;
   return s;
