@@ -31,7 +31,7 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   await signIn(page, { goto: false });
   // The tab bar brings its tabs' areas with it.
   expect(waitedFor(chunks)).toEqual(
-    expect.arrayContaining(['__common', 'tabbar_pages', 'loan_pages', 'menu_pages']),
+    expect.arrayContaining(['__common', 'tabbar_pages', 'home_pages', 'loan_pages', 'menu_pages']),
   );
 
   await tab(page, 'Зээл').click();
@@ -42,6 +42,16 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   await tab(page, 'Цэс').click();
   await seen(page, 'Үйлчилгээний нөхцөл').click();
   await expect(page.frameLocator('iframe').getByText('1. Ерөнхий зүйл')).toBeVisible();
+  await page.getByRole('button', { name: 'Буцах' }).click();
+
+  // News, FAQ and contact come in their own chunk, with the HTML renderer only they use.
+  expect(waitedFor(chunks)).not.toContain('info_pages');
+  await seen(page, 'Мэдээ мэдээлэл').click();
+  await expect(seen(page, 'Зээлээ хугацаандаа төлөх 5 зөвлөгөө')).toBeVisible();
+  expect(waitedFor(chunks)).toContain('info_pages');
+  await page.getByRole('button', { name: 'Буцах' }).click();
+  await seen(page, 'Түгээмэл асуулт хариулт').click();
+  await expect(page.getByRole('heading', { name: 'Түгээмэл асуулт хариулт' })).toBeVisible();
   await page.getByRole('button', { name: 'Буцах' }).click();
 
   // A sheet: the update check of the next sign-in finds an optional update.
@@ -55,7 +65,8 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   const firstLoad = chunks.slice(0, chunks.lastIndexOf('index'));
   const repeated = firstLoad.filter((name, i) => firstLoad.indexOf(name) !== i);
   expect(repeated).toEqual([]);
-  api.expectClean({ 'POST /api/info/app-version': 2 });
+  // Two starts and the home tab.
+  api.expectClean({ 'POST /api/info/app-version': 3 });
 });
 
 test('a chunk that fails to load shows the error alert with "Хаах", and trying again opens the page', async ({

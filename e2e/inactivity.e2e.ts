@@ -4,6 +4,8 @@ import { expect, test } from './support/fixtures';
 test('300 s without a touch signs out; a touch at 299 s postpones it', async ({ page, api }) => {
   await page.clock.install();
   await signIn(page);
+  // From here the page's time moves only by the test's jumps, however long its own steps take.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
 
   await page.clock.fastForward('04:59');
   await expectTabBar(page);
@@ -15,6 +17,7 @@ test('300 s without a touch signs out; a touch at 299 s postpones it', async ({ 
   await expect(signInScreen(page).phone).toHaveCount(0);
 
   await page.clock.fastForward('00:02');
+  await page.clock.resume();
   await expect(signInScreen(page).phone).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Зээл' })).toHaveCount(0);
   api.expectClean();

@@ -95,7 +95,8 @@ test.describe('with biometric sign-in saved', () => {
     await expect(signInScreen(page).phone).toBeVisible();
     await expect(page.getByText('Сайн байна уу?', { exact: true })).toHaveCount(0);
     await api.settled();
-    api.expectClean({ 'POST /api/info/app-version': 2 });
+    // Two starts and the home tab.
+    api.expectClean({ 'POST /api/info/app-version': 3 });
   });
 });
 

@@ -107,7 +107,8 @@ test.describe('biometric sign-in', () => {
     await expect(page.getByRole('button', { name: 'Шинэ хэрэглэгчээр нэвтрэх' })).toHaveCount(0);
 
     api.expectClean({
-      'POST /api/info/app-version': 4, // four starts
+      'POST /api/info/app-version': 6, // four starts and two home tabs
+      'GET /api/info/banner/': 2,
       'POST /api/token/': 2,
       'POST /api/polaris/customer/retail/info/': 2,
       'GET /api/user/notifications/count': 2,

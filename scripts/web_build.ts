@@ -69,7 +69,14 @@ export function exportWeb(outDir: string, extraArgs: string[] = [], cwd = ROOT):
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '' },
+    env: {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: '',
+      // The demo plays videos in the sandbox's stand-in player, so it needs no internet.
+      EXPO_PUBLIC_VIDEO_EMBED_URL: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL ?? '/sandbox/embed/',
+    },
   });
   finishWebExport(path.resolve(cwd, outDir));
 }

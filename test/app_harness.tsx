@@ -73,20 +73,28 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
 export type RequestLog = {
   /** How many requests of the method went to the path (the query left out). */
   count(method: string, path: string): number;
+  /** The queries of those requests, in order. */
+  queries(method: string, path: string): Record<string, string>[];
   stop(): void;
 };
 
 /** Counts the app's requests as they leave for the sandbox (they still reach it unchanged). */
 export function watchRequests(): RequestLog {
   const seen: string[] = [];
+  const urls: URL[] = [];
   const real = globalThis.fetch;
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
     seen.push(`${(init?.method ?? 'GET').toUpperCase()} ${new URL(url).pathname}`);
+    urls.push(new URL(url));
     return real(input, init);
   });
   return {
     count: (method, path) => seen.filter((s) => s === `${method} ${path}`).length,
+    queries: (method, path) =>
+      urls
+        .filter((_u, i) => seen[i] === `${method} ${path}`)
+        .map((u) => Object.fromEntries(u.searchParams.entries())),
     stop: () => spy.mockRestore(),
   };
 }

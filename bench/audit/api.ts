@@ -169,6 +169,7 @@ async function fuzzRoute(spec: RouteSpec, index: number, opts: RunOptions, figur
             latencyMs: 0,
             clockOffsetMs: 0,
             appVersion: 'none',
+            bannerCount: 3,
             otpCode: '1234',
             faults: [],
           });

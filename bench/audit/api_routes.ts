@@ -894,6 +894,12 @@ export function routes(fx: Fixtures): RouteSpec[] {
     { method: 'GET', path: '/sandbox/sms', gen: get('/sandbox/sms', {}, { testerPage: true }), page: true },
     {
       method: 'GET',
+      path: '/sandbox/embed/:id',
+      gen: get(withSegment('/sandbox/embed/', ['dQw4w9WgXcQ', 'aaaaaaaaaaa', 'short', '<script>'])),
+      page: true,
+    },
+    {
+      method: 'GET',
       path: '/sandbox/bank/:bank',
       gen: get(
         withSegment('/sandbox/bank/', ['blue', 'green', 'amber', 'red']),
@@ -933,6 +939,7 @@ export function routes(fx: Fixtures): RouteSpec[] {
               '/sandbox/settings',
               {
                 appVersion: oneOf(['none', 'optional', 'forced'], false),
+                banners: int(0, 3, [0, 1, 3], false),
                 latencyMs: int(0, 600_000, [0], false),
                 otpCode: text(4, ['1234'], false),
                 clockOffsetMs: int(-Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, [0], false),

@@ -2,6 +2,7 @@
 // (lines marked "count" are sizes, not findings). `npm run audit`, or `npm run audit -- gates`.
 import { apiAudit } from './api';
 import { bundlesAudit } from './bundles';
+import { faultsAudit } from './faults';
 import { gatesAudit } from './gates';
 import { readersAudit } from './readers';
 import { storageAudit } from './storage';
@@ -11,6 +12,7 @@ const SECTIONS: Record<string, () => Promise<Record<string, number>> | Record<st
   gates: gatesAudit,
   bundles: bundlesAudit,
   storage: storageAudit,
+  faults: faultsAudit,
   api: apiAudit,
 };
 

@@ -40,7 +40,7 @@ const API_PATHS: RegExp[] = [
 ];
 
 export class ApiLog {
-  readonly calls: { method: string; path: string; body: string; auth: string }[] = [];
+  readonly calls: { method: string; path: string; query: string; body: string; auth: string }[] = [];
 
   private readonly open = new Set<Request>();
 
@@ -55,6 +55,7 @@ export class ApiLog {
       this.calls.push({
         method: req.method(),
         path: url.pathname,
+        query: url.search,
         body: req.postData() ?? '',
         auth: req.headers()['authorization'] ?? '',
       });
@@ -70,12 +71,19 @@ export class ApiLog {
     return this.calls.filter((c) => c.method === method && c.path === p);
   }
 
+  /** The query parameters of each call, in order. */
+  queries(method: string, p: string): Record<string, string>[] {
+    return this.of(method, p).map((c) => Object.fromEntries(new URLSearchParams(c.query)));
+  }
+
   count(method: string, p: string): number {
     return this.of(method, p).length;
   }
 
   /** No call outside the API, and none sent twice unless the flow means it to be. */
   expectClean(allowedRepeats: Record<string, number> = {}) {
+    // The update check runs at start and again when the home tab is made after a sign-in.
+    allowedRepeats = { 'POST /api/info/app-version': 2, ...allowedRepeats };
     const stray = this.calls.filter((c) => !API_PATHS.some((re) => re.test(c.path)));
     expect(stray, 'requests outside the API').toEqual([]);
     const seen = new Map<string, number>();

@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { isLoopback, type Fault, type SandboxContext } from './context';
 import { badRequest, Msg } from './envelope';
 import { registerMoneyRoutes } from './money';
+import { registerEmbedRoutes } from './routes/embed';
 import { registerInfoRoutes } from './routes/info';
 import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
@@ -41,11 +42,12 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     jsonParser(req, text, done);
   });
 
-  // The tester pages (settings, SMS inbox, bank pages) are for the person at this machine; the map
-  // tiles under /sandbox/ are part of what the app shows.
+  // The tester pages (settings, SMS inbox, bank pages and any added later) are for the person at
+  // this machine; the map tiles and the video player under /sandbox/ are part of what the app shows.
   app.addHook('onRequest', async (req, reply) => {
     const urlPath = req.url.split('?')[0];
-    if (urlPath.startsWith('/sandbox/') && !urlPath.startsWith('/sandbox/tiles/') && !isLoopback(req.ip)) {
+    const forApp = APP_ASSETS.some((prefix) => urlPath.startsWith(prefix));
+    if (urlPath.startsWith('/sandbox/') && !forApp && !isLoopback(req.ip)) {
       return reply.code(403).send({ msg: Msg.loopbackOnly });
     }
   });
@@ -56,6 +58,12 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     const urlPath = req.url.split('?')[0];
     const fault = takeFault(ctx.settings.faults, urlPath);
     if (!fault) return;
+    if (fault.stall) {
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json' });
+      reply.raw.write('{"status":"succ');
+      return;
+    }
     if (fault.httpStatus) {
       if (fault.body !== undefined) {
         return reply.code(fault.httpStatus).type('text/html; charset=utf-8').send(fault.body);
@@ -116,10 +124,14 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   registerInfoRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerEmbedRoutes(app, ctx);
   registerTileRoutes(app, ctx);
   await registerMoneyRoutes(app, ctx);
   return app;
 }
+
+/** What the app itself loads from under /sandbox/: these answer every client. */
+const APP_ASSETS = ['/sandbox/tiles/', '/sandbox/embed/'];
 
 const APP_CSP = [
   "default-src 'self'",

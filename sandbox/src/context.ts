@@ -10,6 +10,7 @@ export type AppVersionAnswer = 'none' | 'optional' | 'forced';
  * canned answer instead of the real one. A `path` ending in "*" matches every path with that prefix.
  * - `status`: HTTP 200 with {"status": status, "message": message} ("unauthorized" gets no message);
  * - `httpStatus`: that HTTP status with `body` as plain text when given, else {"msg": message}.
+ * - `stall`: HTTP 200 whose body starts and never ends (the client's receive time-out is tried).
  * When both are given `httpStatus` wins. A fault whose count reaches 0 is dropped from the list.
  */
 export interface Fault {
@@ -19,6 +20,7 @@ export interface Fault {
   httpStatus?: number;
   message?: string;
   body?: string;
+  stall?: boolean;
 }
 
 export interface SandboxSettings {
@@ -32,6 +34,8 @@ export interface SandboxSettings {
   refreshTokenSeconds: number;
   jwtSecret: string;
   appVersion: AppVersionAnswer;
+  /** How many of the three home banners "/api/info/banner/" lists (0 to 3). */
+  bannerCount: number;
   /** Added to every answer before it is sent. */
   latencyMs: number;
   faults: Fault[];
@@ -90,6 +94,7 @@ export function defaultSettings(): SandboxSettings {
     refreshTokenSeconds: 30 * 24 * 3600,
     jwtSecret: DEV_JWT_SECRET,
     appVersion: 'none',
+    bannerCount: 3,
     latencyMs: 0,
     faults: [],
     clockOffsetMs: 0,
@@ -115,6 +120,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<S
   if (int(env.SANDBOX_REFRESH_SECONDS) !== undefined)
     s.refreshTokenSeconds = int(env.SANDBOX_REFRESH_SECONDS);
   if (int(env.SANDBOX_LATENCY_MS) !== undefined) s.latencyMs = int(env.SANDBOX_LATENCY_MS);
+  const banners = int(env.SANDBOX_BANNERS);
+  if (banners !== undefined && banners <= 3) s.bannerCount = banners;
   const v = env.SANDBOX_APP_VERSION;
   if (v === 'none' || v === 'optional' || v === 'forced') s.appVersion = v;
   return s;

@@ -136,21 +136,61 @@ const PRODUCTS_GROUP_0 = [
   ['Үл хөдлөх хөрөнгө барьцаалсан зээл', '1-60 сар', '300,000,000₮ хүртэл', 'property', 300_000_000, 2.2],
 ] as const;
 
-const NEWS = [
-  ['Тулвар апп шинэчлэгдлээ', 'Шинэ хувилбарт итгэлцлийн тооцоолуур болон QPay төлбөр нэмэгдлээ.'],
-  ['Дархан салбар нээгдлээ', 'Дархан-Уул аймагт манай шинэ салбар үйл ажиллагаагаа эхлүүллээ.'],
-  ['Цагаан сарын амралтын цагийн хуваарь', 'Баярын өдрүүдэд салбарууд 10:00-15:00 цагт ажиллана.'],
-  ['Итгэлцлийн хүү нэмэгдлээ', '12 сарын итгэлцлийн жилийн хүү 17.5% боллоо.'],
+// [title, lead, points]: the body is HTML as the real server sends it, with a picture, a list and links.
+const NEWS: [string, string, string[]][] = [
+  [
+    'Тулвар апп шинэчлэгдлээ',
+    'Шинэ хувилбарт итгэлцлийн тооцоолуур болон QPay төлбөр нэмэгдлээ.',
+    ['Итгэлцлийн тооцоолуур', 'QPay-ээр төлбөр төлөх', 'Мэдэгдлийн шинэ хайрцаг'],
+  ],
+  [
+    'Дархан салбар нээгдлээ',
+    'Дархан-Уул аймагт манай шинэ салбар үйл ажиллагаагаа эхлүүллээ.',
+    ['Даваа-Баасан 09:00-18:00', 'Зээл, итгэлцлийн бүх үйлчилгээ'],
+  ],
+  [
+    'Цагаан сарын амралтын цагийн хуваарь',
+    'Баярын өдрүүдэд салбарууд 10:00-15:00 цагт ажиллана.',
+    ['Шинийн 1-3: амарна', 'Апп 24 цаг ажиллана'],
+  ],
+  [
+    'Итгэлцлийн хүү нэмэгдлээ',
+    '12 сарын итгэлцлийн жилийн хүү 17.5% боллоо.',
+    ['6 сар: 15.0%', '12 сар: 17.5%'],
+  ],
 ];
 
-const ADVICE = [
+const ADVICE: [string, string, string[]][] = [
   [
     'Зээлээ хугацаандаа төлөх 5 зөвлөгөө',
     'Төлбөрийн өдрөө сануулагчид тэмдэглэж, цалингийн өдөртэй уялдуулаарай.',
+    ['Сануулга тохируулах', 'Цалингийн өдөртэй уялдуулах', 'Илүү төлөлтөөр үндсэн зээлээ бууруулах'],
   ],
-  ['Итгэлцэл гэж юу вэ?', 'Итгэлцэл нь мөнгөө тодорхой хугацаанд байршуулж өгөөж хүртэх үйлчилгээ юм.'],
-  ['Зээлийн түүхээ хэрхэн сайжруулах вэ', 'Зээлээ хугацаандаа төлж, олон зээл зэрэг авахаас зайлсхий.'],
+  [
+    'Итгэлцэл гэж юу вэ?',
+    'Итгэлцэл нь мөнгөө тодорхой хугацаанд байршуулж өгөөж хүртэх үйлчилгээ юм.',
+    ['Хугацаагаа сонгох', 'Өгөөжөө тооцоолох'],
+  ],
+  [
+    'Зээлийн түүхээ хэрхэн сайжруулах вэ',
+    'Зээлээ хугацаандаа төлж, олон зээл зэрэг авахаас зайлсхий.',
+    ['Хугацаа хэтрүүлэхгүй байх', 'Шаардлагагүй зээл авахгүй байх'],
+  ],
 ];
+
+// Server HTML may carry what the app must never run; the newest news article carries all of it.
+const HOSTILE_HTML = `<script>window.__articleScriptRan = true; document.title = 'script ran';</script>
+<p onclick="window.__articleScriptRan = true">Энэ догол мөрийг дарахад юу ч болохгүй.</p>
+<p><a href="javascript:window.__articleScriptRan = true">Скрипт холбоос</a></p>
+<iframe src="https://ads.example/frame"></iframe>`;
+
+function articleHtml(id: number, lead: string, points: string[], hostile: boolean): string {
+  const items = points.map((p) => `<li>${p}</li>`).join('');
+  return `<p>${lead}</p>
+<img src="/media/news/${id}.svg" alt="">
+<ul>${items}</ul>
+<p>Дэлгэрэнгүй мэдээллийг <a href="tel:77001234">77001234</a> утсаар, <a href="mailto:info@tulvar.mn">info@tulvar.mn</a> хаягаар эсвэл <a href="https://tulvar.mn">tulvar.mn</a> сайтаас авна уу.</p>${hostile ? `\n${HOSTILE_HTML}` : ''}`;
+}
 
 const VIDEOS = [
   ['Апп-аар зээл хэрхэн авах вэ', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ'],
@@ -290,8 +330,8 @@ export function seedInfo(ctx: SandboxContext, demoCustomer: number): void {
     ['news', NEWS],
     ['advice', ADVICE],
   ] as const) {
-    list.forEach(([title, text], i) => {
-      const html = `<h3>${title}</h3><p>${text}</p><p>Дэлгэрэнгүй мэдээллийг <b>77001234</b> утсаар лавлана уу.</p>`;
+    list.forEach(([title, lead, points], i) => {
+      const html = articleHtml(aid, lead, points, feed === 'news' && i === 0);
       article.run(aid, feed, title, svgUrl('news', aid), html, iso(now - (i + 1) * 3 * day).slice(0, 10));
       aid++;
     });

@@ -63,12 +63,13 @@ describe('tester pages', () => {
     expect(h.sb.ctx.settings.appVersion).toBe('none');
   });
 
-  test('this machine reaches them; the map tiles and the API answer everyone', async () => {
+  test('this machine reaches them; the map tiles, the video player and the API answer everyone', async () => {
     for (const address of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) {
       expect([address, (await from(address, 'GET', '/sandbox/sms')).statusCode]).toEqual([address, 200]);
     }
-    expect((await from('192.168.1.20', 'GET', '/sandbox/tiles/0/0/0.png')).statusCode).toBe(200);
-    expect((await from('192.168.1.20', 'GET', '/api/info/banks')).statusCode).toBe(200);
+    for (const url of ['/sandbox/tiles/0/0/0.png', '/sandbox/embed/dQw4w9WgXcQ', '/api/info/banks']) {
+      expect([url, (await from('192.168.1.20', 'GET', url)).statusCode]).toEqual([url, 200]);
+    }
   });
 });
 

@@ -2,8 +2,10 @@ import { libraryPages } from '@/library/navigation/app_route';
 import { pageTable } from '@/library/navigation/page';
 import { authPages } from '@/screens/auth/auth_route';
 import { forceUpdatePages } from '@/screens/force_update/force_update_route';
+import { homePages } from '@/screens/home/home_route';
 import { loanPages } from '@/screens/loan/loan_route';
 import { menuPages } from '@/screens/menu/menu_route';
+import { notificationPages } from '@/screens/notification/notification_route';
 import { payPages } from '@/screens/pay/pay_route';
 import { pinPages } from '@/screens/pin/pin_route';
 import { savingPages } from '@/screens/saving/saving_route';
@@ -22,4 +24,6 @@ export const appPages = pageTable(
   forceUpdatePages,
   pinPages,
   payPages,
+  homePages,
+  notificationPages,
 );

@@ -49,7 +49,11 @@ export function registerInfoRoutes(app: FastifyInstance, ctx: SandboxContext): v
   );
 
   app.get('/api/info/banner/', async () =>
-    ok(db.prepare('SELECT id, title, image FROM banners ORDER BY sort, id').all()),
+    ok(
+      db
+        .prepare('SELECT id, title, image FROM banners ORDER BY sort, id LIMIT ?')
+        .all(ctx.settings.bannerCount),
+    ),
   );
 
   app.get<{ Params: { id: string } }>('/api/product/:id', { schema: idParam }, async (req) =>

@@ -98,6 +98,7 @@ ${m.code ? `<div class="code">${esc(m.code)}</div>` : ''}<div>${esc(m.text)}</di
   app.post<{
     Body: {
       appVersion?: AppVersionAnswer;
+      banners?: number;
       latencyMs?: number;
       otpCode?: string;
       clockOffsetMs?: number;
@@ -112,6 +113,7 @@ ${m.code ? `<div class="code">${esc(m.code)}</div>` : ''}<div>${esc(m.text)}</di
           additionalProperties: false,
           properties: {
             appVersion: S.str({ enum: ['none', 'optional', 'forced'] }),
+            banners: S.int({ minimum: 0, maximum: 3 }),
             latencyMs: S.int({ minimum: 0, maximum: 600_000 }),
             otpCode: S.str({ pattern: '^[0-9]{4}$' }),
             clockOffsetMs: S.int(),
@@ -141,12 +143,14 @@ ${m.code ? `<div class="code">${esc(m.code)}</div>` : ''}<div>${esc(m.text)}</di
       const b = req.body ?? {};
       const s = ctx.settings;
       if (b.appVersion !== undefined) s.appVersion = b.appVersion;
+      if (b.banners !== undefined) s.bannerCount = b.banners;
       if (b.latencyMs !== undefined) s.latencyMs = b.latencyMs;
       if (b.otpCode !== undefined) s.otpCode = b.otpCode;
       if (b.clockOffsetMs !== undefined) s.clockOffsetMs = b.clockOffsetMs;
       if (b.faults !== undefined) s.faults.push(...b.faults);
       return ok({
         appVersion: s.appVersion,
+        banners: s.bannerCount,
         latencyMs: s.latencyMs,
         clockOffsetMs: s.clockOffsetMs,
         faults: s.faults,

@@ -32,8 +32,9 @@ export const AppRoute = {
     return Nav.push(AppPages.forceUpdate, model);
   },
 
-  /** The notifications page; a plain push over whatever is shown. */
+  /** The notifications page over whatever is shown; a second tap while it is on top opens no second one. */
   toNotification(): Promise<void> {
+    if (Nav.currentName() === AppPages.notification) return Promise.resolve();
     return Nav.push(AppPages.notification);
   },
 

@@ -166,6 +166,9 @@ export class FakeScreen implements ScreenPort {
   async lockPortrait() {
     this.calls.push('lockPortrait');
   }
+  async lockLandscapeRight() {
+    this.calls.push('lockLandscapeRight');
+  }
   setStatusBarStyle(style: 'light' | 'dark') {
     this.calls.push(`statusBar:${style}`);
   }

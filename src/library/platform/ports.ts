@@ -125,7 +125,10 @@ export interface DeviceInfoPort {
 }
 
 export interface ScreenPort {
+  /** Upright portrait only: the app's orientation everywhere but the video player. */
   lockPortrait(): Promise<void>;
+  /** Landscape with the device turned to the right (the video player). */
+  lockLandscapeRight(): Promise<void>;
   /** 'light' means white icons. */
   setStatusBarStyle(style: 'light' | 'dark'): void;
 }

@@ -8,6 +8,9 @@ export function createNativeScreen(): ScreenPort {
     async lockPortrait() {
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     },
+    async lockLandscapeRight() {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT);
+    },
     setStatusBarStyle(style) {
       setStatusBarStyle(style);
     },

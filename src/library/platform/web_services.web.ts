@@ -40,10 +40,28 @@ export function createWebDevice(): DeviceInfoPort {
   };
 }
 
-// The page is laid out as a portrait column and has no status bar of its own.
+type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
+
+// The page is laid out as a portrait column and has no status bar of its own. A browser locks the
+// orientation only in full screen (if at all); elsewhere the request is refused, and that is fine.
 export function createWebScreen(): ScreenPort {
+  const orientation = () =>
+    typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
   return {
-    async lockPortrait() {},
+    async lockPortrait() {
+      try {
+        orientation()?.unlock?.();
+      } catch {
+        // nothing to undo
+      }
+    },
+    async lockLandscapeRight() {
+      try {
+        await orientation()?.lock?.('landscape-primary');
+      } catch {
+        // not in full screen: the player stays in the page's column
+      }
+    },
     setStatusBarStyle() {},
   };
 }

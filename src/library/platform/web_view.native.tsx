@@ -13,7 +13,7 @@ const loadWebView = (): WebViewModule => (webViewModule ??= require('react-nativ
 
 function NativeWebView({ controller, style }: WebViewProps) {
   const ref = useRef<RNWebView>(null);
-  const { source, javaScriptEnabled } = useWebViewSettings(controller);
+  const { source, javaScriptEnabled, mediaPlayback } = useWebViewSettings(controller);
   if (!source) return <View style={style} />;
   const { WebView } = loadWebView();
 
@@ -26,7 +26,11 @@ function NativeWebView({ controller, style }: WebViewProps) {
     <WebView
       ref={ref}
       key={source.key}
-      source={{ uri: source.uri }}
+      source={
+        controller.referrer
+          ? { uri: source.uri, headers: { Referer: controller.referrer } }
+          : { uri: source.uri }
+      }
       style={style}
       // Every address goes through onShouldStartLoadWithRequest: with the default list the view
       // itself would hand unknown schemes (intent:, file:) straight to the system.
@@ -52,7 +56,9 @@ function NativeWebView({ controller, style }: WebViewProps) {
       thirdPartyCookiesEnabled={false}
       allowsLinkPreview={false}
       dataDetectorTypes="none"
-      mediaPlaybackRequiresUserAction
+      mediaPlaybackRequiresUserAction={!mediaPlayback}
+      allowsInlineMediaPlayback={mediaPlayback}
+      allowsFullscreenVideo={mediaPlayback}
     />
   );
 }

@@ -14,6 +14,8 @@ function sandboxOf(controller: IOWebViewController, javaScriptEnabled: boolean):
   if (controller.allowForms) flags.push('allow-forms');
   return flags.join(' ');
 }
+// What an embedded video player needs beyond that: to start by itself and to go full screen.
+const MEDIA_FEATURES = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 
 type NavigateEvent = Event & {
   destination?: { url?: string; sameDocument?: boolean };
@@ -105,8 +107,14 @@ function watchDocument(frame: HTMLIFrameElement, controller: IOWebViewController
   };
 }
 
+/** Whether the view's pages come from another origin than the app's: the browser hides those. */
+function isForeign(controller: IOWebViewController): boolean {
+  const own = typeof window === 'undefined' ? null : window.location.origin;
+  return controller.allowedOrigin !== own;
+}
+
 function WebFrameView({ controller, style }: WebViewProps) {
-  const { source, javaScriptEnabled } = useWebViewSettings(controller);
+  const { source, javaScriptEnabled, mediaPlayback } = useWebViewSettings(controller);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const unwatch = useRef<() => void>(() => undefined);
 
@@ -122,6 +130,12 @@ function WebFrameView({ controller, style }: WebViewProps) {
     unwatch.current();
     unwatch.current = () => undefined;
     const url = frameUrl(frame);
+    if (url === null && isForeign(controller)) {
+      // A page of the allowed foreign origin (an embedded player): the browser keeps its insides
+      // from the app, and the frame's sandbox keeps it from opening windows or leaving the frame.
+      controller.pageFinished(source?.uri ?? '');
+      return;
+    }
     if (url === null || !controller.isAllowed(url)) {
       // Reached another origin anyway (a server redirect): show nothing rather than that page.
       frame.src = 'about:blank';
@@ -141,7 +155,7 @@ function WebFrameView({ controller, style }: WebViewProps) {
           title={source.uri}
           sandbox={sandboxOf(controller, javaScriptEnabled)}
           referrerPolicy="strict-origin-when-cross-origin"
-          allow=""
+          allow={mediaPlayback ? MEDIA_FEATURES : ''}
           onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />

@@ -42,6 +42,13 @@ const HAND_OFF_WINDOW_MS = 2000;
  */
 export class IOWebViewController {
   javaScriptMode: JavaScriptMode = 'disabled';
+  /** Video in the page may start by itself and go full screen (the video player only). */
+  mediaPlayback = false;
+  /**
+   * Sent as the Referer of the first request where the view itself sends none (the phone's web
+   * view): embedded players refuse to play for an embedder they cannot name.
+   */
+  referrer: string | undefined;
   private delegate: NavigationDelegate = {};
   private current: WebViewSource | null = null;
   private nextKey = 1;
@@ -68,6 +75,12 @@ export class IOWebViewController {
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.javaScriptMode = mode;
+    this.emit();
+  }
+
+  setMediaPlayback(enabled: boolean, referrer?: string): void {
+    this.mediaPlayback = enabled;
+    this.referrer = referrer;
     this.emit();
   }
 
@@ -134,13 +147,15 @@ export class IOWebViewController {
   }
 }
 
-/** The page and the script setting, re-rendered when the controller changes them. */
+/** The page and the settings, re-rendered when the controller changes them. */
 export function useWebViewSettings(controller: IOWebViewController): {
   source: WebViewSource | null;
   javaScriptEnabled: boolean;
+  mediaPlayback: boolean;
 } {
   const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
   const source = useSyncExternalStore(subscribe, () => controller.source);
   const javaScriptEnabled = useSyncExternalStore(subscribe, () => controller.javaScriptEnabled);
-  return { source, javaScriptEnabled };
+  const mediaPlayback = useSyncExternalStore(subscribe, () => controller.mediaPlayback);
+  return { source, javaScriptEnabled, mediaPlayback };
 }

@@ -9,10 +9,10 @@ import type { IOWebViewController } from './web_view_controller';
 import { useWebViewSettings } from './web_view_controller';
 
 function FakeWebViewHost({ fake, controller, style }: WebViewProps & { fake: FakeWebView }) {
-  const { source, javaScriptEnabled } = useWebViewSettings(controller);
+  const { source, javaScriptEnabled, mediaPlayback } = useWebViewSettings(controller);
   useEffect(
-    () => fake.attach(controller, source?.uri, javaScriptEnabled),
-    [fake, controller, source, javaScriptEnabled],
+    () => fake.attach(controller, source?.uri, javaScriptEnabled, mediaPlayback),
+    [fake, controller, source, javaScriptEnabled, mediaPlayback],
   );
   return <View testID="web-view" accessibilityLabel={source?.uri ?? ''} style={style} />;
 }
@@ -23,14 +23,21 @@ export class FakeWebView implements WebViewPort {
   /** The page it shows now. */
   currentUrl: string | undefined;
   javaScriptEnabled = false;
+  mediaPlayback = false;
   private controller: IOWebViewController | undefined;
 
   readonly View = (props: WebViewProps) => <FakeWebViewHost fake={this} {...props} />;
 
   /** Called by the rendered view; returns its detach. */
-  attach(controller: IOWebViewController, uri: string | undefined, javaScriptEnabled: boolean): () => void {
+  attach(
+    controller: IOWebViewController,
+    uri: string | undefined,
+    javaScriptEnabled: boolean,
+    mediaPlayback = false,
+  ): () => void {
     this.controller = controller;
     this.javaScriptEnabled = javaScriptEnabled;
+    this.mediaPlayback = mediaPlayback;
     if (uri !== undefined) this.show(uri);
     return () => {
       if (this.controller === controller) this.controller = undefined;

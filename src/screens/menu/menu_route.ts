@@ -4,6 +4,8 @@ import { Nav } from '@/library/navigation/navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { PinPages } from '@/screens/pin/pin_route';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
+import type { NewsModel } from './news/models/news_model';
+import type { VideoListModel } from './news/models/video_list_model';
 
 export type WebArgs = { title: string; url: string };
 export type ChangePhoneOtpArgs = { otpToken: string; phone: string };
@@ -21,9 +23,16 @@ export const MenuPages = {
   changeBank: AppPages.changeBank,
   changePassword: pageName('/ChangePasswordScreen'),
   userDelete: pageName('/UserDeleteScreen'),
+  contact: pageName('/ContactScreen'),
+  faq: pageName('/FaqScreen'),
+  newsPage: pageName('/NewsPageScreen'),
+  newsDetail: pageName<NewsModel>('/NewsDetailScreen'),
+  videoDetail: pageName<VideoListModel>('/VideoDetailScreen'),
 };
 
 const area = () => import('./menu_pages');
+// News, videos, FAQ and contact: a chunk of their own, with the HTML renderer only they use.
+const info = () => import('./info_pages');
 
 export const menuPages = pageTable(
   lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
@@ -36,6 +45,11 @@ export const menuPages = pageTable(
   lazyPage(MenuPages.changePhoneOtp, () => area().then((m) => m.changePhoneOtpPage)),
   lazyPage(MenuPages.changePassword, () => area().then((m) => m.changePasswordPage)),
   lazyPage(MenuPages.userDelete, () => area().then((m) => m.userDeletePage)),
+  lazyPage(MenuPages.contact, () => info().then((m) => m.contactPage)),
+  lazyPage(MenuPages.faq, () => info().then((m) => m.faqPage)),
+  lazyPage(MenuPages.newsPage, () => info().then((m) => m.newsPage)),
+  lazyPage(MenuPages.newsDetail, () => info().then((m) => m.newsDetailPage)),
+  lazyPage(MenuPages.videoDetail, () => info().then((m) => m.videoDetailPage)),
 );
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);
@@ -48,6 +62,10 @@ export const MenuRoute = {
 
   toTerms(): Promise<void> {
     return MenuRoute.toWeb('Үйлчилгээний нөхцөл', `${ClientManager.shared.baseUrl}/api/info/service-terms`);
+  },
+
+  toPolicy(): Promise<void> {
+    return MenuRoute.toWeb('Нууцлалын бодлого', `${ClientManager.shared.baseUrl}/api/info/privacy-policy`);
   },
 
   toUserInfo(): Promise<void> {
@@ -93,5 +111,25 @@ export const MenuRoute = {
 
   toUserDelete(): Promise<void> {
     return Nav.push(MenuPages.userDelete);
+  },
+
+  toContact(): Promise<void> {
+    return Nav.push(MenuPages.contact);
+  },
+
+  toFaq(): Promise<void> {
+    return Nav.push(MenuPages.faq);
+  },
+
+  toNewsPage(): Promise<void> {
+    return Nav.push(MenuPages.newsPage);
+  },
+
+  toNewsDetail(news: NewsModel): Promise<void> {
+    return Nav.push(MenuPages.newsDetail, news);
+  },
+
+  toVideoDetail(video: VideoListModel): Promise<void> {
+    return Nav.push(MenuPages.videoDetail, video);
   },
 };

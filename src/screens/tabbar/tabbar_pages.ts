@@ -1,4 +1,5 @@
 import type { ScreenPage } from '@/library/navigation/page';
+import { homeTab } from '@/screens/home/home_route';
 import { loanTab } from '@/screens/loan/loan_route';
 import { menuTab } from '@/screens/menu/menu_route';
 import { TabBarModel } from './models/tabbar_model';
@@ -7,12 +8,12 @@ import { TabBarScreen } from './tabbar_screen';
 
 /** The tab bar with its tabs; every tab's area loads with it, as all four show at once. */
 export async function loadTabBarPage(): Promise<ScreenPage<void>> {
-  const [loan, menu] = await Promise.all([loanTab(), menuTab()]);
+  const [home, loan, menu] = await Promise.all([homeTab(), loanTab(), menuTab()]);
   const tabs = [
-    new TabBarModel('home.svg', 'Нүүр', null),
+    new TabBarModel('home.svg', 'Нүүр', home.screen),
     new TabBarModel('money.hand.svg', 'Зээл', loan.screen),
     new TabBarModel('coin.pig.svg', 'Итгэлцэл', null),
     new TabBarModel('menu.grid.svg', 'Цэс', menu.screen),
   ];
-  return { screen: TabBarScreen, binding: () => new TabBarBinding(tabs, [loan, menu]) };
+  return { screen: TabBarScreen, binding: () => new TabBarBinding(tabs, [home, loan, menu]) };
 }

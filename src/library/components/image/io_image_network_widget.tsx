@@ -39,7 +39,8 @@ export function IOImageNetworkWidget({
           contentFit={fit}
           cachePolicy="memory-disk"
           transition={150}
-          accessibilityLabel={accessibilityLabel}
+          // Without a label the picture is decoration: an empty alt text says so on the web.
+          accessibilityLabel={accessibilityLabel ?? ''}
           accessible={accessibilityLabel != null}
           testID="network-image"
           style={StyleSheet.absoluteFill}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { IORefresher } from './io_refresher';
 
-function renderList(opts: { onLoading?: () => void; refreshing?: boolean }) {
+function renderList(opts: { onLoading?: () => void | boolean; refreshing?: boolean }) {
   const list = (loadingMore: boolean, refreshing = opts.refreshing ?? false) => (
     <IORefresher
       data={['a', 'b', 'c']}
@@ -24,7 +24,7 @@ function renderList(opts: { onLoading?: () => void; refreshing?: boolean }) {
 
 test('the end of the list asks for the next page once per load, and again after it', () => {
   let asks = 0;
-  const { reachEnd, setLoadingMore } = renderList({ onLoading: () => asks++ });
+  const { reachEnd, setLoadingMore } = renderList({ onLoading: () => void asks++ });
   expect(screen.getByTestId('refresher-footer')).toBeTruthy();
   reachEnd();
   reachEnd();
@@ -41,9 +41,19 @@ test('the end of the list asks for the next page once per load, and again after 
   expect(asks).toBe(2);
 });
 
+test('an end that started nothing (a page still on its way) does not block the next end', () => {
+  const answers = [false, true];
+  let asks = 0;
+  const { reachEnd } = renderList({ onLoading: () => (asks++, answers.shift()) });
+  reachEnd();
+  reachEnd();
+  reachEnd();
+  expect(asks).toBe(2);
+});
+
 test('no next page while refreshing, and no footer without onLoading', () => {
   let asks = 0;
-  renderList({ onLoading: () => asks++, refreshing: true }).reachEnd();
+  renderList({ onLoading: () => void asks++, refreshing: true }).reachEnd();
   expect(asks).toBe(0);
   screen.unmount();
 

@@ -14,8 +14,9 @@ export type IORefresherProps<T> = Omit<
 > & {
   refreshing: boolean;
   onRefresh: () => void;
-  // With onLoading the list also loads more at its end and keeps a 60-high footer.
-  onLoading?: () => void;
+  // With onLoading the list also loads more at its end and keeps a 60-high footer. It returns false
+  // when it started nothing (a page still on its way, no more pages): the next end may ask again.
+  onLoading?: () => void | boolean;
   loadingMore?: boolean;
   /**
    * Why the last load failed, if it did. The rows already shown stay, with the message above them;
@@ -90,7 +91,7 @@ type LoadMoreProps = Pick<
 
 /** The list props that load the next page at the end of the list. */
 export function useLoadMore(
-  onLoading: (() => void) | undefined,
+  onLoading: (() => void | boolean) | undefined,
   loadingMore: boolean,
   refreshing: boolean,
 ): LoadMoreProps {
@@ -106,7 +107,7 @@ export function useLoadMore(
       ? () => {
           if (asked.current || loadingMore || refreshing) return;
           asked.current = true;
-          onLoading();
+          if (onLoading() === false) asked.current = false;
         }
       : undefined,
     ListFooterComponent: onLoading ? <IORefresherFooter loading={loadingMore} /> : null,

@@ -1,11 +1,9 @@
-import { ClientManager } from '@/library/client/client_manager';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
 import type { PageName } from '@/library/navigation/page';
-import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
@@ -13,7 +11,9 @@ import { SessionManager } from '@/library/shared/session_manager';
 import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { IOColors } from '@/library/theme/io_colors';
+import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { PinPages } from '@/screens/pin/pin_route';
+import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
 import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_type';
@@ -21,15 +21,34 @@ import { MenuTabModel } from '@/screens/menu/menu_tab/models/menu_tab_model';
 
 const readBiometric = (): boolean => UserStoreManager.shared.data(kBiometricWithUser) === true;
 
-// The screen each row opens; a row whose screen is not built yet is left out.
-const rowPages = new Map<MenuTabItemType, PageName<any, any>>([
+// The screen behind each row; the biometric row is a switch and opens nothing.
+const kRowPages = new Map<MenuTabItemType, PageName<any, any>>([
   [MenuTabItemType.loanHistory, LoanPages.historyList],
+  [MenuTabItemType.savingHistory, SavingPages.historyList],
+  [MenuTabItemType.changePassword, MenuPages.changePassword],
+  [MenuTabItemType.changePin, PinPages.change],
+  [MenuTabItemType.news, MenuPages.newsPage],
+  [MenuTabItemType.operator, MenuPages.contact],
   [MenuTabItemType.branch, MenuPages.branch],
   [MenuTabItemType.calculator, MenuPages.calculator],
+  [MenuTabItemType.faq, MenuPages.faq],
+  [MenuTabItemType.terms, MenuPages.web],
+  [MenuTabItemType.policy, MenuPages.web],
 ]);
 
-const rows = (...types: MenuTabItemType[]): MenuTabItemModel[] =>
-  types.filter((type) => Nav.has(rowPages.get(type) ?? '')).map((type) => new MenuTabItemModel(type));
+const kRowActions = new Map<MenuTabItemType, () => Promise<unknown>>([
+  [MenuTabItemType.loanHistory, LoanRoute.toHistoryList],
+  [MenuTabItemType.savingHistory, SavingRoute.toHistoryList],
+  [MenuTabItemType.changePassword, MenuRoute.toChangePassword],
+  [MenuTabItemType.changePin, MenuRoute.toChangePin],
+  [MenuTabItemType.news, MenuRoute.toNewsPage],
+  [MenuTabItemType.operator, MenuRoute.toContact],
+  [MenuTabItemType.branch, MenuRoute.toBranch],
+  [MenuTabItemType.calculator, MenuRoute.toCalculator],
+  [MenuTabItemType.faq, MenuRoute.toFaq],
+  [MenuTabItemType.terms, MenuRoute.toTerms],
+  [MenuTabItemType.policy, MenuRoute.toPolicy],
+]);
 
 export class MenuTabController extends IOController {
   readonly isBiometric = obs(readBiometric());
@@ -74,33 +93,39 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (saving history, news, contact, FAQ) join these groups
-  // with those screens.
+  /** A row shows once the screen it opens is part of the app. */
+  private canOpen(type: MenuTabItemType): boolean {
+    const page = kRowPages.get(type);
+    return page === undefined || Nav.has(page);
+  }
+
+  private rows(types: readonly MenuTabItemType[]): MenuTabItemModel[] {
+    return types.filter((type) => this.canOpen(type)).map((type) => new MenuTabItemModel(type));
+  }
+
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
+    const add = (title: string, rows: MenuTabItemModel[]) => {
+      if (rows.length > 0) groups.push(new MenuTabModel(title, rows));
+    };
     if (HelperManager.isLogged) {
-      const user = rows(MenuTabItemType.loanHistory, MenuTabItemType.savingHistory);
-      if (user.length > 0) groups.push(new MenuTabModel('Хэрэглэгчийн мэдээлэл', user));
-      const settings: MenuTabItemModel[] = [];
-      if (Nav.has(MenuPages.changePassword))
-        settings.push(new MenuTabItemModel(MenuTabItemType.changePassword));
-      if (Nav.has(PinPages.change)) settings.push(new MenuTabItemModel(MenuTabItemType.changePin));
+      add('Хэрэглэгчийн мэдээлэл', this.rows([MenuTabItemType.loanHistory, MenuTabItemType.savingHistory]));
+      const settings = this.rows([MenuTabItemType.changePassword, MenuTabItemType.changePin]);
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
       }
-      groups.push(new MenuTabModel('Тохиргоо', settings));
+      add('Тохиргоо', settings);
     }
-    groups.push(
-      new MenuTabModel('Бусад', [
-        ...rows(
-          MenuTabItemType.news,
-          MenuTabItemType.operator,
-          MenuTabItemType.branch,
-          MenuTabItemType.calculator,
-          MenuTabItemType.faq,
-        ),
-        new MenuTabItemModel(MenuTabItemType.terms),
-        new MenuTabItemModel(MenuTabItemType.policy),
+    add(
+      'Бусад',
+      this.rows([
+        MenuTabItemType.news,
+        MenuTabItemType.operator,
+        MenuTabItemType.branch,
+        MenuTabItemType.calculator,
+        MenuTabItemType.faq,
+        MenuTabItemType.terms,
+        MenuTabItemType.policy,
       ]),
     );
     return groups;
@@ -108,34 +133,11 @@ export class MenuTabController extends IOController {
 
   /** `value` comes only from the switch; a tap elsewhere on its row does nothing. */
   readonly onTapItem = (type: MenuTabItemType, value?: boolean): void => {
-    switch (type) {
-      case MenuTabItemType.biometric:
-        if (value !== undefined) void this.onChangeBiometric(value);
-        return;
-      case MenuTabItemType.loanHistory:
-        void LoanRoute.toHistoryList();
-        return;
-      case MenuTabItemType.changePin:
-        void MenuRoute.toChangePin();
-        return;
-      case MenuTabItemType.branch:
-        void MenuRoute.toBranch();
-        return;
-      case MenuTabItemType.calculator:
-        void MenuRoute.toCalculator();
-        return;
-      case MenuTabItemType.changePassword:
-        void MenuRoute.toChangePassword();
-        return;
-      case MenuTabItemType.terms:
-        void MenuRoute.toTerms();
-        return;
-      case MenuTabItemType.policy:
-        void MenuRoute.toWeb('Нууцлалын бодлого', `${ClientManager.shared.baseUrl}/api/info/privacy-policy`);
-        return;
-      default:
-        return;
+    if (type === MenuTabItemType.biometric) {
+      if (value !== undefined) void this.onChangeBiometric(value);
+      return;
     }
+    void kRowActions.get(type)?.();
   };
 
   async onChangeBiometric(value: boolean): Promise<void> {

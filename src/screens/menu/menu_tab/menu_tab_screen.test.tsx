@@ -2,9 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
+import type { PageName } from '@/library/navigation/page';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import { LoanPages } from '@/screens/loan/loan_route';
+import { MenuPages } from '@/screens/menu/menu_route';
+import { PinPages } from '@/screens/pin/pin_route';
+import { SavingPages } from '@/screens/saving/saving_route';
 import { renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
 
 const env = withSandbox({ perTest: true });
@@ -48,6 +53,28 @@ const isOn = () => bioSwitch().props.accessibilityState?.checked as boolean;
 const rowLabels = (menu: ReturnType<typeof within>) =>
   menu.queryAllByTestId(/^menu-row-/).map((row) => row.props.accessibilityLabel as string);
 
+// Every row in its order: [label, the screen it opens (none: the switch), only when signed in].
+// A row whose screen this build lacks stays hidden.
+const ROWS: [string, PageName<any, any> | null, boolean][] = [
+  ['Зээлийн түүх', LoanPages.historyList, true],
+  ['Итгэлцлийн түүх', SavingPages.historyList, true],
+  ['Нэвтрэх нууц үг солих', MenuPages.changePassword, true],
+  ['Гүйлгээний нууц үг солих', PinPages.change, true],
+  [BIO, null, true],
+  ['Мэдээ мэдээлэл', MenuPages.newsPage, false],
+  ['Холбоо барих', MenuPages.contact, false],
+  ['Салбарын байршил', MenuPages.branch, false],
+  ['Тооцоолуур', MenuPages.calculator, false],
+  ['Түгээмэл асуулт хариулт', MenuPages.faq, false],
+  ['Үйлчилгээний нөхцөл', MenuPages.web, false],
+  ['Нууцлалын бодлого', MenuPages.web, false],
+];
+
+const expectedRows = (signedIn: boolean, withSwitch: boolean) =>
+  ROWS.filter(([, page, personal]) => (signedIn || !personal) && (page ? Nav.has(page) : withSwitch)).map(
+    ([label]) => label,
+  );
+
 test.each([
   ['signed out', { signedIn: false, record: false }, null, false],
   ['signed out with a saved record', { signedIn: false, record: true }, null, false],
@@ -58,18 +85,17 @@ test.each([
   await arrange(state);
   const menu = await openMenu();
 
-  expect(rowLabels(menu)).toEqual([
-    ...(signedIn ? ['Зээлийн түүх', 'Нэвтрэх нууц үг солих', 'Гүйлгээний нууц үг солих'] : []),
-    ...(switchValue === null ? [] : [BIO]),
-    'Салбарын байршил',
-    'Тооцоолуур',
-    'Үйлчилгээний нөхцөл',
-    'Нууцлалын бодлого',
-  ]);
-  expect(menu.queryByText('Хэрэглэгчийн мэдээлэл') !== null).toBe(signedIn);
+  expect(rowLabels(menu)).toEqual(expectedRows(signedIn, switchValue !== null));
+  // The information rows are there in every state.
+  expect(rowLabels(menu)).toEqual(
+    expect.arrayContaining(['Мэдээ мэдээлэл', 'Холбоо барих', 'Түгээмэл асуулт хариулт']),
+  );
   if (switchValue === null) expect(menu.queryByRole('switch')).toBeNull();
   else expect(isOn()).toBe(switchValue);
-  expect(menu.queryByText('Тохиргоо') !== null).toBe(signedIn);
+  if (!signedIn) {
+    expect(menu.queryByText('Тохиргоо')).toBeNull();
+    expect(menu.queryByText('Хэрэглэгчийн мэдээлэл')).toBeNull();
+  } else expect(menu.getByText('Тохиргоо')).toBeOnTheScreen();
 
   // The customer card is a button to the profile.
   expect(menu.queryByText('Хувийн мэдээлэл харах') !== null).toBe(signedIn);
@@ -150,6 +176,18 @@ test('signed out, the sign-in button leads to the first route', async () => {
   await openMenu();
   await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Нэвтрэх' })));
   expect(Nav.currentName()).toBe('/SignInUserScreen');
+});
+
+test.each([
+  ['news', '/NewsPageScreen', 'Мэдээ мэдээлэл'],
+  ['operator', '/ContactScreen', 'Холбоо барих'],
+  ['faq', '/FaqScreen', 'Түгээмэл асуулт хариулт'],
+])('the %s row opens %s', async (row, route, title) => {
+  await arrange({ signedIn: true, record: false });
+  await openMenu();
+  await tap(() => fireEvent.press(screen.getByTestId(`menu-row-${row}`)));
+  expect(Nav.currentName()).toBe(route);
+  expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
 });
 
 test.each([

@@ -1,19 +1,38 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Nav } from '@/library/navigation/navigator';
 import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
 
 withSandbox();
 
-test('"Хаяг, Байршил" closes the drawer, then opens the branches; back returns to the sign-in with it closed', async () => {
-  renderApp();
+const openDrawer = () => {
   fireEvent.press(screen.getByRole('button', { name: 'Цэс' }));
-  expect(screen.getByTestId('menu-left-drawer')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Хаяг, Байршил' })));
-  await settle();
-  expect(Nav.currentName()).toBe('/BranchScreen');
-  expect(screen.queryByTestId('menu-left-drawer')).toBeNull();
-  await act(async () => Nav.pop());
-  expect(Nav.currentName()).toBe('/SignInUserScreen');
-  expect(screen.queryByTestId('menu-left-drawer')).toBeNull();
+  return within(screen.getByTestId('menu-left-drawer'));
+};
+
+test('the three rows for visitors, in their order', () => {
+  renderApp();
+  const rows = openDrawer()
+    .getAllByRole('button')
+    .map((r) => r.props.accessibilityLabel);
+  expect(rows).toEqual(['Хаяг, Байршил', 'Холбоо барих', 'Түгээмэл асуулт хариулт']);
 });
+
+test.each([
+  ['Хаяг, Байршил', '/BranchScreen'],
+  ['Холбоо барих', '/ContactScreen'],
+  ['Түгээмэл асуулт хариулт', '/FaqScreen'],
+])(
+  '"%s" closes the drawer, then opens %s; back returns to the sign-in, drawer closed',
+  async (row, route) => {
+    renderApp();
+    const button = openDrawer().getByRole('button', { name: row });
+    await act(async () => fireEvent.press(button));
+    await settle();
+    expect(Nav.currentName()).toBe(route);
+    expect(screen.queryByTestId('menu-left-drawer')).toBeNull();
+    await act(async () => Nav.pop());
+    expect(Nav.currentName()).toBe('/SignInUserScreen');
+    expect(screen.queryByTestId('menu-left-drawer')).toBeNull();
+  },
+);

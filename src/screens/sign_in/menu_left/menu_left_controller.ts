@@ -22,17 +22,30 @@ export class MenuLeftController extends IOController {
     this.scaffoldKey.closeDrawer();
   }
 
-  // Contact ("phone.svg", "Холбоо барих") and FAQ ("question.svg", "Түгээмэл асуулт хариулт") join
-  // with their screens.
+  /** Branches, contact and FAQ, each shown once its screen is part of the app. */
   get rows(): MenuLeftRow[] {
     const rows: MenuLeftRow[] = [];
     if (Nav.has(MenuPages.branch))
       rows.push({ icon: 'location.svg', title: 'Хаяг, Байршил', onTap: this.onTapBranch });
+    if (Nav.has(MenuPages.contact))
+      rows.push({ icon: 'phone.svg', title: 'Холбоо барих', onTap: this.onTapCall });
+    if (Nav.has(MenuPages.faq))
+      rows.push({ icon: 'question.svg', title: 'Түгээмэл асуулт хариулт', onTap: this.onTapFaq });
     return rows;
   }
 
   readonly onTapBranch = (): void => {
     this.closeDrawer();
     void MenuRoute.toBranch();
+  };
+
+  readonly onTapCall = (): void => {
+    this.closeDrawer();
+    void MenuRoute.toContact();
+  };
+
+  readonly onTapFaq = (): void => {
+    this.closeDrawer();
+    void MenuRoute.toFaq();
   };
 }

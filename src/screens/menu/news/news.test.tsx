@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { container } from '@/library/controllers/di';
+import { Nav } from '@/library/navigation/navigator';
+import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
+import { NewsModel } from './models/news_model';
+import { VideoListModel } from './models/video_list_model';
+import { youtubeIdOf } from './models/youtube_id';
+import { NewsListController } from './news_list/news_list_controller';
+import { embedUrlOf } from './video_detail/video_detail_controller';
+import { openPage, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+
+const env = withSandbox({ perTest: true });
+
+const listQueries = (path: string) => env.requests.queries('GET', path).map((q) => [q.offset, q.limit]);
+
+async function openNewsPage() {
+  await signIn(env.sb);
+  await renderTabBar();
+  await act(async () => void MenuRoute.toNewsPage());
+  await settle();
+}
+
+test.each([
+  ['https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
+  ['https://m.youtube.com/watch?feature=share&v=aqz-KE-bpKQ&t=10', 'aqz-KE-bpKQ'],
+  ['https://youtu.be/R6MlUcmOul8?si=abc', 'R6MlUcmOul8'],
+  ['https://www.youtube-nocookie.com/embed/eRsGyueVLvQ', 'eRsGyueVLvQ'],
+  ['https://www.youtube.com/shorts/eRsGyueVLvQ', 'eRsGyueVLvQ'],
+  ['eRsGyueVLvQ', 'eRsGyueVLvQ'],
+  ['https://vimeo.com/76979871', ''],
+  ['https://www.youtube.com/watch?v=short', ''],
+  ['https://youtu.be/aqz-KE-bpKQ"><script>', ''],
+  ['https://evil.example/watch?v=aqz-KE-bpKQ', ''],
+  ['', ''],
+])('the YouTube id of %s is "%s"', (address, id) => {
+  expect(youtubeIdOf(address)).toBe(id);
+});
+
+test('the three tabs: advice first, each list loaded once when its tab is first shown, always page 0 of 20', async () => {
+  await openNewsPage();
+  const tabs = screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+  expect(tabs).toEqual(['Зөвлөгөө', 'Дотоод мэдээ', 'Видео бичлэг']);
+  const advice = within(screen.getByTestId('advice-list'));
+  expect(advice.getByRole('button', { name: 'Зээлээ хугацаандаа төлөх 5 зөвлөгөө' })).toBeOnTheScreen();
+  expect(listQueries('/api/info/news')).toEqual([]);
+
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Дотоод мэдээ' })));
+  await settle();
+  const news = within(screen.getByTestId('news-list'));
+  expect(news.getByRole('button', { name: 'Тулвар апп шинэчлэгдлээ' })).toBeOnTheScreen();
+  expect(news.getAllByText(/^\d{4}\/\d{2}\/\d{2}$/)).toHaveLength(4);
+
+  // A pull reloads the same first page.
+  await act(async () => container.find(NewsListController).onRefresh());
+  await settle();
+  expect(listQueries('/api/info/news')).toEqual([
+    ['0', '20'],
+    ['0', '20'],
+  ]);
+
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Видео бичлэг' })));
+  await settle();
+  expect(within(screen.getByTestId('video-list')).getAllByRole('button')).toHaveLength(3);
+  // Back on a tab already shown: nothing is fetched again.
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Зөвлөгөө' })));
+  expect(listQueries('/api/info/advice')).toEqual([['0', '20']]);
+  expect(listQueries('/api/info/videos')).toEqual([['0', '20']]);
+});
+
+test('an article renders its HTML as text: no script text, links out through the launcher, a script link does nothing', async () => {
+  await openNewsPage();
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Дотоод мэдээ' })));
+  await settle();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Тулвар апп шинэчлэгдлээ' })));
+  await settle();
+  expect(Nav.currentName()).toBe(MenuPages.newsDetail);
+  const body = within(screen.getByTestId('news-detail'));
+  expect(body.getByRole('header', { name: 'Тулвар апп шинэчлэгдлээ' })).toBeOnTheScreen();
+  expect(body.getByText('Итгэлцлийн тооцоолуур')).toBeOnTheScreen();
+  expect(body.getByText('Энэ догол мөрийг дарахад юу ч болохгүй.')).toBeOnTheScreen();
+  expect(body.queryByText(/__articleScriptRan/)).toBeNull();
+
+  await act(async () => fireEvent.press(body.getByText('77001234')));
+  await act(async () => fireEvent.press(body.getByText('tulvar.mn')));
+  await act(async () => fireEvent.press(body.getByText('Скрипт холбоос')));
+  expect(env.fp.launcher.opened).toEqual(['tel:77001234', 'https://tulvar.mn/']);
+});
+
+test('a failed article load shows the message and keeps the article the list handed over', async () => {
+  const article = new NewsModel(
+    1,
+    'Жагсаалтын гарчиг',
+    '/media/news/1.svg',
+    '<p>Жагсаалтын агуулга</p>',
+    '2025-03-01',
+  );
+  env.sb.ctx.settings.faults.push({
+    path: '/api/info/news/1',
+    count: 1,
+    status: 'fail',
+    message: 'Мэдээ олдсонгүй',
+  });
+  await signIn(env.sb);
+  await openPage(MenuPages.newsDetail, article);
+  await settle();
+  expect(screen.getByText('Мэдээ олдсонгүй')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Жагсаалтын гарчиг' })).toBeOnTheScreen();
+  expect(screen.getByText('Жагсаалтын агуулга')).toBeOnTheScreen();
+  expect(screen.getByText('2025-03-01')).toBeOnTheScreen();
+});
+
+describe('a video', () => {
+  test('plays in the embed player with scripts and media on, the phone in landscape; leaving turns it back', async () => {
+    const video = new VideoListModel(
+      'Итгэлцэл нээх заавар',
+      '',
+      'https://www.youtube.com/watch?v=eRsGyueVLvQ',
+    );
+    await signIn(env.sb);
+    await openPage(MenuPages.videoDetail, video);
+    await settle();
+    const web = env.fp.webView;
+    expect(web.loaded).toEqual([embedUrlOf('eRsGyueVLvQ')]);
+    expect(web.loaded[0]).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/eRsGyueVLvQ\?/);
+    expect(web.javaScriptEnabled).toBe(true);
+    expect(web.mediaPlayback).toBe(true);
+    expect(env.fp.screen.calls).toEqual(['lockLandscapeRight']);
+
+    // A link out of the player goes to the browser, not into the view.
+    await act(async () => void web.follow('https://www.youtube.com/watch?v=eRsGyueVLvQ'));
+    expect(env.fp.launcher.opened).toEqual(['https://www.youtube.com/watch?v=eRsGyueVLvQ']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Буцах' })));
+    expect(env.fp.screen.calls).toEqual(['lockLandscapeRight', 'lockPortrait']);
+    expect(Nav.currentName()).toBe('/TabBarScreen');
+  });
+
+  test('an address without a YouTube id leaves the player empty', async () => {
+    await signIn(env.sb);
+    await openPage(MenuPages.videoDetail, new VideoListModel('x', '', 'https://vimeo.com/1'));
+    expect(env.fp.webView.loaded).toEqual([]);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  test.each([
+    ['https://www.youtube-nocookie.com/embed/', 'https://www.youtube-nocookie.com/embed/abcdefghijk?'],
+    ['https://player.example/embed', 'https://player.example/embed/abcdefghijk?'],
+  ])('the embed address %s gives %s…', (setting, start) => {
+    expect(embedUrlOf('abcdefghijk', setting).startsWith(start)).toBe(true);
+  });
+
+  test('an embed path is taken on the API server', () => {
+    expect(embedUrlOf('abcdefghijk', '/sandbox/embed/')).toBe(
+      `${env.sb.url}/sandbox/embed/abcdefghijk?autoplay=1&playsinline=1&rel=0`,
+    );
+  });
+});

@@ -1,0 +1,82 @@
+import { InfoApi } from '@/library/client/api/info_api';
+import type { IOResponse } from '@/library/client/io_response';
+import type { JSONValue } from '@/library/client/json';
+import { PaginationModel } from '@/library/client/models/pagination_model';
+import { IOController } from '@/library/controllers/io_controller';
+import { obs } from '@/library/shared/obs';
+import { MenuRoute } from '@/screens/menu/menu_route';
+import { NewsModel } from '../models/news_model';
+import { VideoListModel } from '../models/video_list_model';
+
+/**
+ * One tab of the news page. The server's first page is the whole list: the paging record never
+ * advances, so every load asks for page 0 and replaces the list.
+ */
+export abstract class ContentListController<T> extends IOController {
+  readonly items = obs<readonly T[]>([]);
+  readonly isRefreshing = obs(false);
+  readonly pagination = new PaginationModel();
+  protected readonly infoApi = new InfoApi();
+  // The latest load wins: a pull while the first load is out drops the older answer.
+  private latest = 0;
+
+  protected abstract fetch(page: number): Promise<IOResponse>;
+  protected abstract parse(item: JSONValue): T;
+  abstract readonly onTap: (item: T) => void;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getData(true);
+  }
+
+  async getData(showLoading: boolean): Promise<void> {
+    const request = ++this.latest;
+    if (showLoading) this.isLoading.value = true;
+    const response = await this.fetch(this.pagination.page);
+    if (showLoading) this.isLoading.value = false;
+    if (request !== this.latest || !this.isCurrent) return;
+    this.isRefreshing.value = false;
+    // A failed load keeps the list as it was and shows nothing; a pull tries again.
+    if (response.isSuccess) this.items.value = response.data.list.map((item) => this.parse(item));
+  }
+
+  readonly onRefresh = (): void => {
+    this.pagination.reset();
+    this.isRefreshing.value = true;
+    void this.getData(false);
+  };
+}
+
+export class NewsListController extends ContentListController<NewsModel> {
+  protected fetch(page: number): Promise<IOResponse> {
+    return this.infoApi.getNews(page);
+  }
+
+  protected parse(item: JSONValue): NewsModel {
+    return NewsModel.fromJson(item);
+  }
+
+  readonly onTap = (news: NewsModel): void => {
+    void MenuRoute.toNewsDetail(news);
+  };
+}
+
+export class AdviceListController extends NewsListController {
+  protected override fetch(page: number): Promise<IOResponse> {
+    return this.infoApi.getAdvice(page);
+  }
+}
+
+export class VideoListController extends ContentListController<VideoListModel> {
+  protected fetch(page: number): Promise<IOResponse> {
+    return this.infoApi.getVideos(page);
+  }
+
+  protected parse(item: JSONValue): VideoListModel {
+    return VideoListModel.fromJson(item);
+  }
+
+  readonly onTap = (video: VideoListModel): void => {
+    void MenuRoute.toVideoDetail(video);
+  };
+}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
+import { IORefresher } from '@/library/components/main/io_refresher';
+import { useController } from '@/library/controllers/di';
+import { IOColors } from '@/library/theme/io_colors';
+import type { NotificationModel } from '../models/notification_model';
+import { NotificationType } from '../models/notification_type';
+import { NotificationNewsWidget } from '../widgets/notification_news_widget';
+import { NotificationPrivateWidget } from '../widgets/notification_private_widget';
+import { NotificationListController } from './notification_list_controller';
+
+const Divider = () => <View style={styles.divider} />;
+const keyOf = (item: NotificationModel) => String(item.id);
+
+/** One tab of the notification page. */
+export const NotificationListScreen = observer(function NotificationListScreen({
+  type,
+}: {
+  type: NotificationType;
+}) {
+  const controller = useController(NotificationListController, type.tag);
+  const insets = useSafeAreaInsets();
+  const isPrivate = type === NotificationType.private;
+  const renderItem = useCallback<ListRenderItem<NotificationModel>>(
+    ({ item }) =>
+      isPrivate ? (
+        <NotificationPrivateWidget item={item} onTap={controller.onTapItem} />
+      ) : (
+        <NotificationNewsWidget item={item} onTap={controller.onTapItem} />
+      ),
+    [controller, isPrivate],
+  );
+  const items = controller.items.value;
+  return (
+    <IORefresher
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Divider}
+      ListEmptyComponent={
+        controller.isLoading.value ? null : (
+          <IOEmptyWidget
+            text={
+              controller.isLogged
+                ? 'Танд мэдэгдэл ирээгүй байна'
+                : 'Та нэвтэрж орсноор мэдэгдэл харах боломжтой'
+            }
+          />
+        )
+      }
+      contentContainerStyle={[items.length === 0 ? styles.empty : null, { paddingBottom: insets.bottom }]}
+      refreshing={controller.isRefreshing.value}
+      onRefresh={controller.onRefresh}
+      onLoading={controller.onLoad}
+      loadingMore={controller.isLoadingMore.value}
+      testID={`notification-list-${type.name}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: IOColors.divider },
+  empty: { flexGrow: 1 },
+});
