@@ -1,18 +1,19 @@
 import type { ScreenPage } from '@/library/navigation/page';
 import { loanTab } from '@/screens/loan/loan_route';
 import { menuTab } from '@/screens/menu/menu_route';
+import { savingTab } from '@/screens/saving/saving_route';
 import { TabBarModel } from './models/tabbar_model';
 import { TabBarBinding } from './tabbar_binding';
 import { TabBarScreen } from './tabbar_screen';
 
 /** The tab bar with its tabs; every tab's area loads with it, as all four show at once. */
 export async function loadTabBarPage(): Promise<ScreenPage<void>> {
-  const [loan, menu] = await Promise.all([loanTab(), menuTab()]);
+  const [loan, saving, menu] = await Promise.all([loanTab(), savingTab(), menuTab()]);
   const tabs = [
     new TabBarModel('home.svg', 'Нүүр', null),
     new TabBarModel('money.hand.svg', 'Зээл', loan.screen),
-    new TabBarModel('coin.pig.svg', 'Итгэлцэл', null),
+    new TabBarModel('coin.pig.svg', 'Итгэлцэл', saving.screen),
     new TabBarModel('menu.grid.svg', 'Цэс', menu.screen),
   ];
-  return { screen: TabBarScreen, binding: () => new TabBarBinding(tabs, [loan, menu]) };
+  return { screen: TabBarScreen, binding: () => new TabBarBinding(tabs, [loan, saving, menu]) };
 }

@@ -12,6 +12,7 @@ import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { IOColors } from '@/library/theme/io_colors';
 import { PinPages } from '@/screens/pin/pin_route';
+import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
 import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_type';
@@ -67,6 +68,11 @@ export class MenuTabController extends IOController {
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
+      const mine: MenuTabItemModel[] = [];
+      if (Nav.has(SavingPages.historyList)) mine.push(new MenuTabItemModel(MenuTabItemType.savingHistory));
+      if (mine.length > 0) groups.push(new MenuTabModel('Хэрэглэгчийн мэдээлэл', mine));
+    }
+    if (HelperManager.isLogged) {
       const settings: MenuTabItemModel[] = [];
       if (Nav.has(PinPages.change)) settings.push(new MenuTabItemModel(MenuTabItemType.changePin));
       if (HelperManager.isSavedBiometric) {
@@ -88,6 +94,9 @@ export class MenuTabController extends IOController {
     switch (type) {
       case MenuTabItemType.biometric:
         if (value !== undefined) void this.onChangeBiometric(value);
+        return;
+      case MenuTabItemType.savingHistory:
+        void SavingRoute.toHistoryList();
         return;
       case MenuTabItemType.changePin:
         void MenuRoute.toChangePin();

@@ -59,7 +59,7 @@ test.each([
   const menu = await openMenu();
 
   expect(rowLabels(menu)).toEqual([
-    ...(signedIn ? ['Гүйлгээний нууц үг солих'] : []),
+    ...(signedIn ? ['Итгэлцлийн түүх', 'Гүйлгээний нууц үг солих'] : []),
     ...(switchValue === null ? [] : [BIO]),
     'Үйлчилгээний нөхцөл',
     'Нууцлалын бодлого',
