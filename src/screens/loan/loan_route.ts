@@ -4,7 +4,10 @@ import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyModal, lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
-import type { LoanCreateSavingConfirmArgs, LoanCreateSavingModel } from './loan_create_saving/models/loan_create_saving_model';
+import type {
+  LoanCreateSavingConfirmArgs,
+  LoanCreateSavingModel,
+} from './loan_create_saving/models/loan_create_saving_model';
 import type { LoanPledgeModel } from './loan_detail/models/loan_pledge_model';
 
 export type LoanPledgeListArgs = { items: LoanPledgeModel[] };

@@ -43,7 +43,12 @@ function makeHeader(firstDay: Date, lastDay: Date) {
           <Text style={styles.month} accessibilityRole="header">
             {toFormattedString(shown, 'yyyy/MM')}
           </Text>
-          <Arrow icon="chevron.right.svg" label="Дараагийн сар" enabled={canForward} onPress={() => addMonth?.(1)} />
+          <Arrow
+            icon="chevron.right.svg"
+            label="Дараагийн сар"
+            enabled={canForward}
+            onPress={() => addMonth?.(1)}
+          />
         </View>
         <View style={styles.weekdays}>
           {kWeekdayCaptions.map((caption, i) => (
@@ -57,7 +62,17 @@ function makeHeader(firstDay: Date, lastDay: Date) {
   };
 }
 
-function Arrow({ icon, label, enabled, onPress }: { icon: string; label: string; enabled: boolean; onPress: () => void }) {
+function Arrow({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
@@ -97,7 +112,9 @@ const CalendarDay = memo(function CalendarDay({ date, state, marking, onPress }:
       aria-selected={selected}
       style={[styles.day, selected ? styles.selected : today ? styles.today : null]}
     >
-      <Text style={[styles.dayText, disabled ? styles.disabled : null, selected ? styles.selectedText : null]}>
+      <Text
+        style={[styles.dayText, disabled ? styles.disabled : null, selected ? styles.selectedText : null]}
+      >
         {date.day}
       </Text>
     </Pressable>

@@ -63,7 +63,10 @@ export class SavingAddController extends IOController {
       'Хаах',
     );
     if (answer !== true || !this.isCurrent) return;
-    const response = await this.action(() => this.savingApi.addAmountSaving(this.account, amount), this.button);
+    const response = await this.action(
+      () => this.savingApi.addAmountSaving(this.account, amount),
+      this.button,
+    );
     if (!response || !this.isCurrent) return;
     const invoice = QpayInvoiceModel.fromJson(response.data);
     const paid = await AppRoute.toQpay(

@@ -25,9 +25,7 @@ export const SavingAddScreen = observer(function SavingAddScreen() {
       }
     >
       <View style={styles.content}>
-        <Text style={styles.minimum}>
-          {`Боломжит бага дүн: ${toCurrency(controller.minimumAmount, 0)}`}
-        </Text>
+        <Text style={styles.minimum}>{`Боломжит бага дүн: ${toCurrency(controller.minimumAmount, 0)}`}</Text>
         <IOAmountField displayText={toCurrency(controller.amount.value)} amount={controller.amount} />
       </View>
     </IOScaffold>

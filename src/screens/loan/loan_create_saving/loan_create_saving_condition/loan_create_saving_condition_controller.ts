@@ -36,7 +36,12 @@ export class LoanCreateSavingConditionController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(reaction(() => this.amount.value, () => this.checkValidation()));
+    this.own(
+      reaction(
+        () => this.amount.value,
+        () => this.checkValidation(),
+      ),
+    );
     void this.fetchData();
   }
 
@@ -91,6 +96,9 @@ export class LoanCreateSavingConditionBinding implements Binding {
   constructor(private readonly saving: SavingDetailModel) {}
 
   dependencies(scope: Scope): void {
-    scope.lazyPut(LoanCreateSavingConditionController, () => new LoanCreateSavingConditionController(this.saving));
+    scope.lazyPut(
+      LoanCreateSavingConditionController,
+      () => new LoanCreateSavingConditionController(this.saving),
+    );
   }
 }

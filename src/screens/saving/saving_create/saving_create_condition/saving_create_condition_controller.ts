@@ -203,7 +203,9 @@ export class SavingCreateConditionController extends IOController {
     if (!response || this.isClosed) return undefined;
     if (!response.isSuccess) return response.message;
     const data = response.data;
-    this.schedule.value = data.get('schedule').list.map((item) => SavingCalculatorScheduleModel.fromJson(item));
+    this.schedule.value = data
+      .get('schedule')
+      .list.map((item) => SavingCalculatorScheduleModel.fromJson(item));
     const figures = {
       key,
       rate: data.get('interest_rate').number,

@@ -51,11 +51,17 @@ export class SavingCreatePoliticController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(reaction(() => [this.person.value, this.money.value], () => this.checkValidation()));
+    this.own(
+      reaction(
+        () => [this.person.value, this.money.value],
+        () => this.checkValidation(),
+      ),
+    );
   }
 
   checkValidation(): void {
-    const enabled = this.person.value === SavingPoliticAnswer.no && this.money.value === SavingPoliticAnswer.no;
+    const enabled =
+      this.person.value === SavingPoliticAnswer.no && this.money.value === SavingPoliticAnswer.no;
     this.button.value = this.button.value.copyWith({ isEnabled: enabled });
   }
 
@@ -84,7 +90,12 @@ export class SavingCreatePoliticController extends IOController {
     if (!response || !this.isCurrent) return;
     const invoice = QpayInvoiceModel.fromJson(response.data);
     const paid = await AppRoute.toQpay(
-      new QpayScreenModel('Итгэлцэл', invoice.invoiceNumber, invoice.urls, openingSummary(model, invoice.fee)),
+      new QpayScreenModel(
+        'Итгэлцэл',
+        invoice.invoiceNumber,
+        invoice.urls,
+        openingSummary(model, invoice.fee),
+      ),
     );
     // Left unpaid: this step stays as it was; the request made is not withdrawn.
     if (paid !== true || !this.isCurrent) return;

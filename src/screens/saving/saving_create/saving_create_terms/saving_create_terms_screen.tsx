@@ -14,10 +14,7 @@ import { useController, type Binding, type Scope } from '@/library/controllers/d
 import { obs } from '@/library/shared/obs';
 import { MenuRoute } from '@/screens/menu/menu_route';
 import { SavingRoute } from '@/screens/saving/saving_route';
-import {
-  SavingCreateContractType,
-  savingCreateContractTitle,
-} from '../models/saving_create_contract_type';
+import { SavingCreateContractType, savingCreateContractTitle } from '../models/saving_create_contract_type';
 import type { SavingCreateModel } from '../models/saving_create_model';
 
 export class SavingCreateTermsController extends BaseController {

@@ -13,7 +13,11 @@ import { ioFont } from '@/library/theme/io_fonts';
 export const dayText = (text: string) => toFormattedString(text, 'yyyy/MM/dd');
 
 /** The saving in full: the detail shows amounts whatever the tab's eye says. */
-export const SavingDetailWidget = memo(function SavingDetailWidget({ saving }: { saving: SavingDetailModel }) {
+export const SavingDetailWidget = memo(function SavingDetailWidget({
+  saving,
+}: {
+  saving: SavingDetailModel;
+}) {
   return (
     <IOCardBorderWidget>
       <View style={styles.section}>

@@ -15,7 +15,13 @@ import { ioFont } from '@/library/theme/io_fonts';
 import type { SavingInfoModel } from '../models/saving_info_model';
 import { SavingHistoryListController } from './saving_history_list_controller';
 
-const Card = memo(function Card({ item, onTap }: { item: SavingInfoModel; onTap: (item: SavingInfoModel) => void }) {
+const Card = memo(function Card({
+  item,
+  onTap,
+}: {
+  item: SavingInfoModel;
+  onTap: (item: SavingInfoModel) => void;
+}) {
   return (
     <IOGesture onTap={() => onTap(item)} accessibilityLabel={item.prodName} style={styles.card}>
       <Text style={styles.name} numberOfLines={2}>
@@ -45,7 +51,9 @@ export const SavingHistoryListScreen = observer(function SavingHistoryListScreen
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Gap}
-          ListEmptyComponent={<IOEmptyWidget icon="coin.flower.empty.svg" text="Та итгэлцлийн түүхгүй байна." />}
+          ListEmptyComponent={
+            <IOEmptyWidget icon="coin.flower.empty.svg" text="Та итгэлцлийн түүхгүй байна." />
+          }
           contentContainerStyle={styles.list}
           refreshing={controller.isRefreshing.value}
           onRefresh={controller.onRefresh}
