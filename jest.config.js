@@ -7,8 +7,6 @@ const app = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
-  // Screen tests talk to a real server; a busy machine must not turn slowness into failures.
-  testTimeout: 20_000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/sandbox/'],
   transformIgnorePatterns: [
@@ -30,4 +28,6 @@ const sandbox = {
   transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
 };
 
-module.exports = { projects: [app, sandbox] };
+// Screen tests talk to a real server; a busy machine must not turn slowness into failures. (A
+// time-out is a setting of the whole run: inside a project Jest ignores it.)
+module.exports = { projects: [app, sandbox], testTimeout: 20_000 };

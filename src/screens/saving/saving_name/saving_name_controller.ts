@@ -36,13 +36,15 @@ export class SavingNameController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    // The current name is there at once, and valid: "Хадгалах" starts enabled with it.
+    this.name.setData(this.saving.accountName);
     this.own(
       reaction(
         () => this.name.isValid,
         (valid) => (this.button.value = this.button.value.copyWith({ isEnabled: valid })),
+        { fireImmediately: true },
       ),
     );
-    this.name.setData(this.saving.accountName);
   }
 
   override onClose(): void {

@@ -41,7 +41,9 @@ export const SavingCalculatorResultScreen = observer(function SavingCalculatorRe
         <View style={styles.iconBox}>
           <IOIconWidget icon="money.cash.svg" size={32} color={IOColors.brand} />
         </View>
-        <Text style={styles.figure}>{toCurrency(model.periodYield)}</Text>
+        <Text style={styles.figure} testID="calculator-figure">
+          {toCurrency(model.periodYield)}
+        </Text>
         <Text style={styles.caption}>{`${frequency} авах өгөөж`}</Text>
         <IOCardBorderWidget style={styles.card}>
           <RowWidget label="Байршуулах мөнгөн дүн" value={toCurrency(model.amount)} />

@@ -1,4 +1,6 @@
 import RenderHTML, {
+  type DomVisitorCallbacks,
+  type Element,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -11,7 +13,7 @@ import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily, IOFontName, ioFont, type IOFontWeight } from '@/library/theme/io_fonts';
 
 // Server HTML becomes native text only: nothing that could run, embed or fetch is drawn.
-export const kIgnoredTags = [
+export const kDroppedTags = [
   'script',
   'noscript',
   'style',
@@ -40,6 +42,25 @@ export const kIgnoredTags = [
 // The app's type scale in the renderer's own style shape.
 const css = (weight: IOFontWeight, size: number, color?: string): MixedStyleDeclaration =>
   ioFont(weight, size, color) as MixedStyleDeclaration;
+
+const dropped = new Set(kDroppedTags);
+
+// Each such element leaves the tree whole, with its content, once it has been read. (The
+// renderer's own list of ignored tags lets the text of a script or style through when blank
+// text comes before it.)
+function drop(element: Element): void {
+  if (element.prev) element.prev.next = element.next;
+  if (element.next) element.next.prev = element.prev;
+  const siblings = element.parent?.children;
+  if (siblings) siblings.splice(siblings.lastIndexOf(element), 1);
+  element.parent = null;
+}
+
+const domVisitors: DomVisitorCallbacks = {
+  onElement: (element) => {
+    if (dropped.has(element.name.toLowerCase())) drop(element);
+  },
+};
 
 const tagsStyles: MixedStyleRecord = {
   h1: css('bold', 18, IOColors.text),
@@ -71,7 +92,7 @@ export const ContractHtmlView = memo(function ContractHtmlView({ html }: { html:
     <RenderHTML
       contentWidth={Math.min(width, 480) - 32}
       source={source}
-      ignoredDomTags={kIgnoredTags}
+      domVisitors={domVisitors}
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       renderersProps={renderersProps}
