@@ -6,7 +6,8 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
+  // The quiet check first: its clean-up must run before the testing library's own.
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts', '<rootDir>/jest.rntl.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/sandbox/'],
   transformIgnorePatterns: [
@@ -28,6 +29,8 @@ const sandbox = {
   transformIgnorePatterns: ['/node_modules/(?!(cookie|set-cookie-parser)/)'],
 };
 
-// Screen tests talk to a real server; a busy machine must not turn slowness into failures. (A
-// time-out is a setting of the whole run: inside a project Jest ignores it.)
-module.exports = { projects: [app, sandbox], testTimeout: 20_000 };
+module.exports = {
+  projects: [app, sandbox],
+  // Screen tests talk to a real server; a busy machine must not turn slowness into failures.
+  testTimeout: 20_000,
+};

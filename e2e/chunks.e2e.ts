@@ -78,3 +78,18 @@ test('a chunk that fails to load shows the error alert with "Хаах", and tryi
   await expect(seen(page, 'Цалингийн зээл')).toBeVisible();
   api.expectClean();
 });
+
+test('the app page runs only its own scripts: an injected inline script is refused', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text());
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+  expect(response?.headers()['x-content-type-options']).toBe('nosniff');
+  await expect(page.getByRole('textbox', { name: 'Нууц үг' })).toBeVisible();
+  await expect(page.addScriptTag({ content: 'window.injected = true' })).rejects.toThrow(
+    /Content Security Policy/,
+  );
+  expect(await page.evaluate(() => (window as { injected?: boolean }).injected)).toBeUndefined();
+});

@@ -42,13 +42,19 @@ const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/scr
  * the first screen. The app loads it instead just before the first split chunk (see
  * src/app/lazy_common.web.ts): the page only names it, for the browser to fetch when idle.
  */
-export function deferCommonChunk(outDir: string): void {
+function deferCommonChunk(html: string): string {
+  const match = COMMON_SCRIPT.exec(html);
+  if (!match) return html;
+  return html.replace(match[0], `<link rel="prefetch" as="script" href="${match[1]}" data-common-chunk>`);
+}
+
+/** What the export's index.html needs beyond Expo's template: the shared chunk deferred, the page's language. */
+export function finishWebExport(outDir: string): void {
   const indexPath = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexPath, 'utf8');
-  const match = COMMON_SCRIPT.exec(html);
-  if (!match) return;
-  const link = `<link rel="prefetch" as="script" href="${match[1]}" data-common-chunk>`;
-  fs.writeFileSync(indexPath, html.replace(match[0], link));
+  // The app speaks Mongolian: screen readers and browsers should know.
+  const finished = deferCommonChunk(html).replace(/<html lang="[^"]*">/, '<html lang="mn">');
+  fs.writeFileSync(indexPath, finished);
 }
 
 /**
@@ -64,7 +70,7 @@ export function exportWeb(outDir: string, extraArgs: string[] = [], cwd = ROOT):
     stdio: 'inherit',
     env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '' },
   });
-  deferCommonChunk(path.resolve(cwd, outDir));
+  finishWebExport(path.resolve(cwd, outDir));
 }
 
 /** Builds dist/ when stale (or always with `force`); returns whether it built. */

@@ -6,4 +6,7 @@ export const Config = {
   receiveTimeoutMs: 60_000,
   storeFolder: 'dataHiveStore',
   inactivitySeconds: 300,
+  // Map tiles (EXPO_PUBLIC_MAP_TILE_URL), a {z}/{x}/{y} address; a path is read on the API server.
+  // Empty leaves Google's own map on the phone.
+  mapTileUrlSetting: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '/sandbox/tiles/{z}/{x}/{y}.png',
 };

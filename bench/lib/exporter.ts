@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { WEB_EXPORT_ENV, deferCommonChunk } from '../../scripts/web_build';
+import { WEB_EXPORT_ENV, finishWebExport } from '../../scripts/web_build';
 
 const run = promisify(execFile);
 
@@ -65,7 +65,7 @@ async function doExport(which: Which, target: Target): Promise<string> {
     throw new Error(`expo export ${which} ${target} failed:\n${err.stderr || err.stdout || err.message}`);
   }
   // As the project's own web build does: the shared chunk waits for the first split chunk.
-  if (target !== 'android') deferCommonChunk(outDir);
+  if (target !== 'android') finishWebExport(outDir);
   process.stderr.write(`exported ${which} ${target} in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
   return outDir;
 }

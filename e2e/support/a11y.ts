@@ -11,9 +11,17 @@ const LEFT_OUT = new Set(['color-contrast']);
 
 type Violation = { id: string; nodes: string[] };
 
-/** Runs axe (WCAG 2.1 A and AA) on what the page shows now and expects no violation. */
-export async function expectAccessible(page: Page, screen: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+/**
+ * Runs axe (WCAG 2.1 A and AA) on what the page shows now and expects no violation; `allowed`
+ * names rules a screen is known to break, each with its reason where it is called.
+ */
+export async function expectAccessible(page: Page, screen: string, allowed: readonly string[] = []) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    // Through the debugging protocol, as a console would: the app's page allows no inline script.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Runtime.evaluate', { expression: axeSource });
+    await cdp.detach();
+  }
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
     const result = (await axe.run(document, {
@@ -21,6 +29,6 @@ export async function expectAccessible(page: Page, screen: string) {
     })) as { violations: { id: string; nodes: { html: string }[] }[] };
     return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) }));
   });
-  const found: Violation[] = violations.filter((v) => !LEFT_OUT.has(v.id));
+  const found: Violation[] = violations.filter((v) => !LEFT_OUT.has(v.id) && !allowed.includes(v.id));
   expect(found, `accessibility of ${screen}`).toEqual([]);
 }

@@ -10,6 +10,7 @@ import { registerMoneyRoutes } from './money';
 import { registerInfoRoutes } from './routes/info';
 import { registerMediaRoutes } from './routes/media';
 import { registerPageRoutes } from './routes/pages';
+import { registerTileRoutes } from './routes/tiles';
 import { registerUserRoutes } from './routes/user';
 
 /**
@@ -74,18 +75,30 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     return reply.code(500).send({ msg: Msg.serverError });
   });
 
+  // No answer is read as another type than it says.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   const webDir = ctx.settings.webDir;
   const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
+  // The app's page runs only its own scripts, frames only this origin's pages, and is framed by
+  // nothing else.
+  const sendApp = (reply: FastifyReply) =>
+    reply
+      .header('content-security-policy', APP_CSP)
+      .header('x-frame-options', 'SAMEORIGIN')
+      .sendFile('index.html');
   if (webDir) {
     await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false, index: false });
-    app.get('/', (_req, reply) => reply.sendFile('index.html'));
+    app.get('/', (_req, reply) => sendApp(reply));
   }
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0];
     const isApi = /^\/(api|sandbox|media)(\/|$)/.test(urlPath);
     if (req.method === 'GET' && !isApi && webIndex && fs.existsSync(webIndex)) {
-      return reply.sendFile('index.html');
+      return sendApp(reply);
     }
     return reply.code(404).send({ msg: Msg.notFound });
   });
@@ -94,9 +107,26 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   registerInfoRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerTileRoutes(app, ctx);
   await registerMoneyRoutes(app, ctx);
   return app;
 }
+
+const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // React Native Web writes its styles into the page and onto elements.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "media-src 'self' blob:",
+  "frame-ancestors 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
 
 function takeFault(faults: Fault[], urlPath: string): Fault | undefined {
   const i = faults.findIndex(

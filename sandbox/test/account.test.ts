@@ -140,15 +140,19 @@ describe('registration with the identity page', () => {
     });
   });
 
-  test('an identity without a form has no "form" key; a registered identity cannot register again', async () => {
+  test('an identity without a form has no "form" key; a registered identity is refused twice over', async () => {
     const plain = (await danAnswer(0)).answer.body.data;
     expect(Object.keys(plain)).toEqual(['info']);
 
-    const registered = (await danAnswer(2)).answer.body.data;
+    // The identity of the demo customer: the callback refuses it with a message.
+    const registered = (await danAnswer(2)).answer.body;
+    expect(registered).toEqual({ status: 'fail', message: expect.stringContaining('бүртгэлтэй') });
+
+    // And a registration that carries that register number anyway is refused too.
     const phone = '95002213';
     const otpToken = await verified(phone, 'register');
     const res = await h.call('POST', '/api/user/register/', {
-      ...registered.info,
+      register_number: 'УБ90010112',
       phone,
       otp_token: otpToken,
       password: 'Strong2026',
@@ -290,5 +294,14 @@ describe('account changes', () => {
       (await h.call('POST', '/api/token/', { device_id: 'd', username: phone, password: 'First2026' })).body
         .status,
     ).toBe('fail');
+
+    // The personal data is gone and the number is free again.
+    const row = h.sb.ctx.db
+      .prepare(
+        'SELECT phone, first_name, register_code, password_hash FROM customers WHERE deleted_at IS NOT NULL',
+      )
+      .all();
+    expect(row).toContainEqual({ phone: '', first_name: '', register_code: '', password_hash: '' });
+    expect((await send(phone, 'register')).body.status).toBe('success');
   });
 });

@@ -379,5 +379,33 @@ test.each([
     'success',
   ],
 ])('loan request: %s', async (_label, url, body, status) => {
+  h.sb.ctx.db.prepare('DELETE FROM loan_requests').run();
   expect((await api('POST', url, body)).status).toBe(status);
+});
+
+test('a second request of a kind waits for the first; other kinds and decided requests do not', async () => {
+  const db = h.sb.ctx.db;
+  db.prepare('DELETE FROM loan_requests').run();
+  const phone = { requested_amount: 2000000, phone_number: '99112233' };
+  const car = {
+    requested_amount: 0,
+    car_register_type: 'Гаалийн бичигтэй',
+    car_loan_type: 'Барьцаалсан зээл',
+    car_register_number: 'JTD123',
+  };
+  expect((await api('POST', '/api/product/request/loan/number', phone)).status).toBe('success');
+  expect(await api('POST', '/api/product/request/loan/number', phone)).toMatchObject({
+    status: 'fail',
+    message: 'Таны өмнөх зээлийн хүсэлт шийдвэрлэгдээгүй байна. Манай ажилтан тантай удахгүй холбогдоно.',
+  });
+  expect((await api('POST', '/api/product/request/loan/car', car)).status).toBe('success');
+  // Another customer's open request is not theirs.
+  const empty = await apiFor(h, EMPTY_PHONE);
+  expect((await empty('POST', '/api/product/request/loan/number', phone)).status).toBe('success');
+  db.prepare("UPDATE loan_requests SET status = 'decided' WHERE kind = 'phone'").run();
+  expect((await api('POST', '/api/product/request/loan/number', phone)).status).toBe('success');
+  const stored = db.prepare("SELECT payload FROM loan_requests WHERE kind = 'car'").get() as {
+    payload: string;
+  };
+  expect(JSON.parse(stored.payload)).toEqual(car);
 });

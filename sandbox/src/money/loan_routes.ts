@@ -304,6 +304,11 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
     db
       .prepare('INSERT INTO loan_requests (customer_id, kind, payload, created_at) VALUES (?, ?, ?, ?)')
       .run(customer.id, kind, JSON.stringify(payload), stamp());
+  // The back office takes one request of a kind at a time; a second waits until the first is decided.
+  const hasOpenRequest = (customer: CustomerRow, kind: string) =>
+    db
+      .prepare("SELECT 1 FROM loan_requests WHERE customer_id = ? AND kind = ? AND status = 'open'")
+      .get(customer.id, kind) !== undefined;
 
   app.post<{ Body: { requested_amount: number; phone_number: string } }>(
     '/api/product/request/loan/number',
@@ -311,6 +316,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
     tokenRoute(ctx, async (req, _reply, customer) => {
       if (!(req.body.requested_amount > 0)) return fail(T.requestAmount);
       if (!/^[6-9]\d{7}$/.test(req.body.phone_number)) return fail(T.badPhone);
+      if (hasOpenRequest(customer, 'phone')) return fail(T.requestOpen);
       saveRequest(customer, 'phone', req.body);
       return ok({}, T.requestReceived);
     }),
@@ -340,6 +346,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const plated = car_register_type === CAR_REGISTER_TYPES[0];
       if (plated && !/^\d{4}[А-ЯЁӨҮ]{3}$/.test(car_register_number)) return fail(T.badPlate);
       if (!plated && car_register_number.trim() === '') return fail(T.badCarNumber);
+      if (hasOpenRequest(customer, 'car')) return fail(T.requestOpen);
       saveRequest(customer, 'car', req.body);
       return ok(
         { ...carValuation(car_register_number), plate_no: plated ? car_register_number : '' },
@@ -376,6 +383,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       ];
       if (b.property_type === 'Хашаа байшин') needed.push('property_land_size');
       if (!needed.every(filled)) return fail(T.badProperty);
+      if (hasOpenRequest(customer, 'property')) return fail(T.requestOpen);
       saveRequest(customer, 'property', b);
       return ok({}, T.requestReceived);
     }),

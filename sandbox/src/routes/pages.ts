@@ -45,7 +45,8 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const body = `<h1>ДАН нэвтрэлт</h1>
 <p class="muted">Туршилтын орчин: иргэний мэдээллээ сонгоод нэвтэрнэ үү.</p>
 <form method="get" action="/api/user/callback-dan">${rows.join('\n')}
-<button type="submit">Нэвтрэх</button></form>`;
+<button type="submit">Нэвтрэх</button></form>
+<p class="muted">Тусламж: <a href="sms:1800?body=DAN">1800 дугаарт SMS илгээх</a></p>`;
     return reply.type(html).send(page('ДАН нэвтрэлт', body));
   });
 
@@ -61,6 +62,10 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
         return fail('ДАН нэвтрэлт амжилтгүй боллоо. Дахин оролдоно уу');
       }
       db.prepare('UPDATE dan_codes SET used_at = ? WHERE code = ?').run(now, req.query.code);
+      const registered = db
+        .prepare('SELECT 1 FROM customers WHERE register_code = ? AND deleted_at IS NULL')
+        .get(identity.info.register_number.toUpperCase());
+      if (registered) return fail('Та манай бүртгэлтэй харилцагч байна. Нэвтэрч орно уу');
       return ok(identity.form ? { info: identity.info, form: identity.form } : { info: identity.info });
     },
   );

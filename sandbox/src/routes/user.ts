@@ -45,6 +45,28 @@ function strongPassword(p: string): boolean {
 
 const isoNow = (ctx: SandboxContext) => new Date(ctx.now()).toISOString();
 
+/**
+ * Ends an account: the personal data, devices, notifications and codes go, and the number and
+ * register code are free for a new registration. The loan and saving ledgers stay, as a lender
+ * keeps them, but nothing leads to them any more.
+ */
+function deleteCustomer(ctx: SandboxContext, id: number, phone: string): void {
+  const db = ctx.db;
+  db.transaction(() => {
+    db.prepare('DELETE FROM devices WHERE customer_id = ?').run(id);
+    db.prepare('DELETE FROM notifications WHERE customer_id = ?').run(id);
+    db.prepare('DELETE FROM otps WHERE phone = ?').run(phone);
+    db.prepare('DELETE FROM login_failures WHERE phone = ?').run(phone);
+    db.prepare(
+      `UPDATE customers SET phone = '', password_hash = '', pin_hash = NULL, email = '', first_name = '',
+         last_name = '', first_name_en = '', last_name_en = '', register_code = '', birth_date = '',
+         address = '', bank_id = NULL, bank_account = '', bank_account_name = '', info_json = '{}',
+         token_version = token_version + 1, modified_at = @at, deleted_at = @at
+       WHERE id = @id`,
+    ).run({ id, at: isoNow(ctx) });
+  })();
+}
+
 export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const db = ctx.db;
 
@@ -309,11 +331,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     tokenRoute(ctx, async (req, _reply, customer) => {
       const refusal = checkPassword(customer, req.body.password);
       if (refusal) return fail(refusal);
-      db.prepare('UPDATE customers SET deleted_at = ?, modified_at = ? WHERE id = ?').run(
-        isoNow(ctx),
-        isoNow(ctx),
-        customer.id,
-      );
+      deleteCustomer(ctx, customer.id, customer.phone);
       return ok({}, 'Бүртгэл устгагдлаа');
     }),
   );

@@ -1,6 +1,7 @@
+import { Config } from '@/config';
 import { DebugCounts } from '@/library/controllers/debug_counts';
 import { ClientManager } from './client_manager';
-import { HttpError, type HttpQuery, type HttpResponse } from './http_client';
+import { HttpClient, HttpError, type HttpQuery, type HttpResponse } from './http_client';
 import { IOResponse } from './io_response';
 import type { JsonBody } from './json_body';
 
@@ -65,6 +66,29 @@ export class IOClient {
     query?: HttpQuery,
   ): Promise<IOResponse> {
     return this.send('POST', path, data, hasToken, query);
+  }
+
+  /**
+   * A plain GET of a complete address, outside the configured clients: no token, no renewal, the
+   * answer read as the envelope. Only addresses with a host are sent.
+   */
+  protected async sendGetAddress(url: string): Promise<IOResponse> {
+    const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/\\?#]+/i.exec(url);
+    if (!authority) return IOResponse.fail('Check your internet connection');
+    const client = new HttpClient({
+      baseUrl: () => authority[0],
+      headers: { accept: 'application/json' },
+      connectTimeoutMs: () => Config.connectTimeoutMs,
+      receiveTimeoutMs: () => Config.receiveTimeoutMs,
+    });
+    DebugCounts.up('requests');
+    try {
+      return this.getResponse(await client.request({ method: 'GET', path: url.slice(authority[0].length) }));
+    } catch (error) {
+      return this.getErrorResponse(error);
+    } finally {
+      DebugCounts.down('requests');
+    }
   }
 
   protected getResponse(response: HttpResponse): IOResponse {

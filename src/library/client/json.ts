@@ -67,6 +67,11 @@ export class JSONValue {
     return Array.isArray(this.raw) ? this.raw.map((e) => new JSONValue(e)) : [];
   }
 
+  /** Whether the value is a list (a success that carries no list is no answer to a list request). */
+  get isList(): boolean {
+    return Array.isArray(this.raw);
+  }
+
   /** Whether anything at all is here (not missing and not null). */
   get exists(): boolean {
     return this.raw !== undefined && this.raw !== null;

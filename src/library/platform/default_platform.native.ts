@@ -1,6 +1,7 @@
 import { createNativeBiometrics } from './biometrics.native';
 import { createNativeDevice } from './device.native';
 import { createNativeLauncher } from './launcher.native';
+import { createNativeLocation } from './location.native';
 import { createNativeNotifications } from './notifications.native';
 import type { Platform } from './ports';
 import { createNativePush } from './push.native';
@@ -18,5 +19,6 @@ export function createDefaultPlatform(): Platform {
     device: createNativeDevice(),
     screen: createNativeScreen(),
     launcher: createNativeLauncher(),
+    location: createNativeLocation(),
   };
 }

@@ -1,4 +1,5 @@
 import { createWebBiometrics } from './biometrics.web';
+import { createWebLocation } from './location.web';
 import type { Platform } from './ports';
 import { createWebSecrets } from './secrets.web';
 import { createWebStorage } from './storage.web';
@@ -20,5 +21,6 @@ export function createDefaultPlatform(): Platform {
     device: createWebDevice(),
     screen: createWebScreen(),
     launcher: createWebLauncher(),
+    location: createWebLocation(),
   };
 }

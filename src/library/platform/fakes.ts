@@ -6,13 +6,19 @@ import { join } from 'node:path';
 
 import { createFileStorageDriver } from './file_store';
 import { nodeFileOps } from './node_file_ops';
+import { FakeMapView } from './map_view_fake';
 import type {
   BiometricKind,
   BiometricResult,
   BiometricsPort,
+  Coordinates,
   DeviceInfoPort,
+  GuardedRead,
+  GuardedSecrets,
   LocalNotification,
   LocalNotificationsPort,
+  LocationPermission,
+  LocationPort,
   NotificationChannel,
   Platform,
   PushMessage,
@@ -21,11 +27,34 @@ import type {
   SecretStore,
   UrlLauncherPort,
 } from './ports';
-import { isLaunchableUrl } from './url_policy';
+import { isBankAppUrl, isLaunchableUrl } from './url_policy';
 import { FakeWebView } from './web_view_fake';
+
+/** The phone's biometric-bound secrets; each read answers with the next scripted outcome (default: opens). */
+export class FakeGuardedSecrets implements GuardedSecrets {
+  readonly items = new Map<string, string>();
+  readonly prompts: string[] = [];
+  readonly outcomes: ('open' | 'cancel' | 'invalidated')[] = [];
+  async set(name: string, value: string) {
+    this.items.set(name, value);
+  }
+  async get(name: string, prompt: string): Promise<GuardedRead> {
+    this.prompts.push(prompt);
+    const outcome = this.outcomes.shift() ?? 'open';
+    if (outcome === 'cancel') return { cancelled: true };
+    const value = this.items.get(name);
+    if (outcome === 'invalidated' || value === undefined) return { gone: true };
+    return { value };
+  }
+  async delete(name: string) {
+    this.items.delete(name);
+  }
+}
 
 export class FakeSecretStore implements SecretStore {
   readonly items = new Map<string, string>();
+  /** Off, as on the web; a test of the phone's behaviour switches it on. */
+  guarded?: FakeGuardedSecrets;
   async get(name: string) {
     return this.items.get(name) ?? null;
   }
@@ -157,10 +186,63 @@ export class FakeLauncher implements UrlLauncherPort {
   }
   /** As the phone does when no installed app takes the link. */
   async openExternal(url: string) {
-    if (!isLaunchableUrl(url)) return false;
+    if (!isBankAppUrl(url)) return false;
     if (!this.available) throw new Error(`No app to open ${url}`);
     this.opened.push(url);
     return true;
+  }
+}
+
+export class FakeLocation implements LocationPort {
+  service = true;
+  permission: LocationPermission = 'granted';
+  /** What the permission prompt answers. */
+  answer: LocationPermission = 'granted';
+  /** Set to hold the prompt open until `answerPrompt()`: the customer has not decided yet. */
+  holdPrompt = false;
+  position: Coordinates | null = null;
+  readonly calls: string[] = [];
+  private readonly watchers = new Set<(position: Coordinates) => void>();
+  private pendingPrompt: (() => void) | undefined;
+
+  /** Position watches running now. */
+  get watching(): number {
+    return this.watchers.size;
+  }
+
+  async isServiceEnabled() {
+    return this.service;
+  }
+  async checkPermission() {
+    return this.permission;
+  }
+  requestPermission(): Promise<LocationPermission> {
+    this.calls.push('request');
+    const decide = () => {
+      this.permission = this.answer;
+      return this.answer;
+    };
+    if (!this.holdPrompt) return Promise.resolve(decide());
+    return new Promise((resolve) => (this.pendingPrompt = () => resolve(decide())));
+  }
+  /** The customer answers the held prompt. */
+  answerPrompt(): void {
+    const answer = this.pendingPrompt;
+    this.pendingPrompt = undefined;
+    answer?.();
+  }
+  async currentPosition() {
+    return this.position;
+  }
+  watchPosition(listener: (position: Coordinates) => void) {
+    this.calls.push('watch');
+    this.watchers.add(listener);
+    return () => void this.watchers.delete(listener);
+  }
+  /** The device reports a new position to every watch. */
+  move(position: Coordinates): void {
+    this.position = position;
+    this.watchers.forEach((l) => l(position));
   }
 }
 
@@ -172,6 +254,8 @@ export interface FakePlatform extends Platform {
   screen: FakeScreen;
   launcher: FakeLauncher;
   webView: FakeWebView;
+  location: FakeLocation;
+  mapView: FakeMapView;
   /** The temp folder that holds the container files. */
   readonly storageDir: string;
   /** Removes the temp folder. */
@@ -205,6 +289,8 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     screen: new FakeScreen(),
     launcher: new FakeLauncher(),
     webView: new FakeWebView(),
+    location: new FakeLocation(),
+    mapView: new FakeMapView(),
     storageDir,
     cleanup: () => rmSync(storageDir, { recursive: true, force: true }),
   };

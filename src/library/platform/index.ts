@@ -1,13 +1,15 @@
+import type { MapBounds, MapHandle, MapMarker, MapViewPort, MapViewProps } from './map_view';
 import type { Platform as DevicePlatform } from './ports';
 import type { WebViewPort, WebViewProps } from './web_view';
 
 export * from './ports';
 export { isBankAppUrl, isLaunchableUrl } from './url_policy';
-export type { WebViewPort, WebViewProps };
+export type { MapBounds, MapHandle, MapMarker, MapViewPort, MapViewProps, WebViewPort, WebViewProps };
 
-/** The device services and the web view (whose adapters are components). */
+/** The device services, the web view and the map (whose adapters are components). */
 export interface Platform extends DevicePlatform {
   webView: WebViewPort;
+  mapView: MapViewPort;
 }
 
 let current: Platform | undefined;
@@ -21,7 +23,10 @@ function defaults(): Platform {
   const { createWebViewPort } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./web_view') as typeof import('./web_view');
-  return { ...createDefaultPlatform(), webView: createWebViewPort() };
+  const { createMapViewPort } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./map_view') as typeof import('./map_view');
+  return { ...createDefaultPlatform(), webView: createWebViewPort(), mapView: createMapViewPort() };
 }
 
 const PORTS: (keyof Platform)[] = [
@@ -33,7 +38,9 @@ const PORTS: (keyof Platform)[] = [
   'device',
   'screen',
   'launcher',
+  'location',
   'webView',
+  'mapView',
 ];
 
 /** The device services; the real adapters unless a test installed others. */

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import type { UrlLauncherPort } from './ports';
-import { isLaunchableUrl } from './url_policy';
+import { isBankAppUrl, isLaunchableUrl } from './url_policy';
 
 export function createNativeLauncher(): UrlLauncherPort {
   const canOpen = async (url: string) => {
@@ -26,7 +26,7 @@ export function createNativeLauncher(): UrlLauncherPort {
       }
     },
     async openExternal(url) {
-      if (!isLaunchableUrl(url)) return false;
+      if (!isBankAppUrl(url)) return false;
       // A rejection here means no app takes the link: the caller tells the customer.
       await Linking.openURL(url);
       return true;

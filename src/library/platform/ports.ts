@@ -17,6 +17,21 @@ export interface SecretStore {
   /** Resolves once the value was read back. */
   set(name: string, value: string): Promise<void>;
   delete(name: string): Promise<void>;
+  /**
+   * Where the platform can bind a value to the biometric check (the phone's Keychain or Keystore):
+   * it opens only after the system's own prompt, and a new fingerprint or face invalidates it.
+   */
+  guarded?: GuardedSecrets;
+}
+
+/** What reading a guarded value came to. */
+export type GuardedRead = { value: string } | { cancelled: true } | { gone: true };
+
+export interface GuardedSecrets {
+  set(name: string, value: string): Promise<void>;
+  /** Shows the system's biometric prompt with `prompt`; `gone` when the value no longer opens. */
+  get(name: string, prompt: string): Promise<GuardedRead>;
+  delete(name: string): Promise<void>;
 }
 
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
@@ -126,6 +141,24 @@ export interface UrlLauncherPort {
   openExternal(url: string): Promise<boolean>;
 }
 
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's position: expo-location on the phone, the browser's geolocation on the web. */
+export interface LocationPort {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the customer; never rejects. */
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(): Promise<Coordinates | null>;
+  /** Position updates until the returned function is called. */
+  watchPosition(listener: (position: Coordinates) => void): () => void;
+}
+
 export interface Platform {
   storage: StorageDriver;
   secrets: SecretStore;
@@ -135,4 +168,5 @@ export interface Platform {
   device: DeviceInfoPort;
   screen: ScreenPort;
   launcher: UrlLauncherPort;
+  location: LocationPort;
 }

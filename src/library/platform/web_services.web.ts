@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import type { DeviceInfoPort, LocalNotificationsPort, PushPort, ScreenPort, UrlLauncherPort } from './ports';
-import { isLaunchableUrl } from './url_policy';
+import { isBankAppUrl, isLaunchableUrl } from './url_policy';
 
 // The web has no push service: the token is "NOTOKEN" and no message ever arrives.
 export function createWebPush(): PushPort {
@@ -68,7 +68,7 @@ export function createWebLauncher(): UrlLauncherPort {
       }
     },
     async openExternal(url) {
-      if (!isLaunchableUrl(url)) return false;
+      if (!isBankAppUrl(url)) return false;
       if (/^https?:/i.test(url.trim())) {
         // A new tab; the app's page stays as it was.
         window.open(url, '_blank', 'noopener,noreferrer');

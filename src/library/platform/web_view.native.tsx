@@ -35,8 +35,10 @@ function NativeWebView({ controller, style }: WebViewProps) {
         controller.shouldLoad(request.url, request.isTopFrame !== false)
       }
       onLoadStart={(event) => stopIfRefused(event.nativeEvent.url)}
+      // Android's third report of a navigation (react-native-webview#3999): a refused address, or
+      // the identity callback, is stopped here even when the request hook answered too late.
       onNavigationStateChange={(state: WebViewNavigation) => {
-        if (state.loading && !controller.isAllowed(state.url)) stopIfRefused(state.url);
+        if (state.loading && !controller.shouldLoad(state.url, true)) ref.current?.stopLoading();
       }}
       onLoadEnd={(event) => controller.pageFinished(event.nativeEvent.url)}
       javaScriptEnabled={javaScriptEnabled}

@@ -6,9 +6,14 @@ import type { IOWebViewController } from './web_view_controller';
 import { useWebViewSettings } from './web_view_controller';
 
 // Scripts and same-origin access (so the frame's navigations can be watched), but no pop-ups, no
-// navigation of the app's own page, no forms, downloads or modals.
-const SANDBOX_WITH_SCRIPTS = 'allow-scripts allow-same-origin';
-const SANDBOX_WITHOUT_SCRIPTS = 'allow-same-origin';
+// navigation of the app's own page, no downloads or modals, and forms only where the controller
+// allows them (a sign-in page).
+function sandboxOf(controller: IOWebViewController, javaScriptEnabled: boolean): string {
+  const flags = ['allow-same-origin'];
+  if (javaScriptEnabled) flags.push('allow-scripts');
+  if (controller.allowForms) flags.push('allow-forms');
+  return flags.join(' ');
+}
 
 type NavigateEvent = Event & {
   destination?: { url?: string; sameDocument?: boolean };
@@ -38,7 +43,11 @@ function watchDocument(frame: HTMLIFrameElement, controller: IOWebViewController
     if (!anchor) return;
     const url = anchor.href;
     const sameWindow = anchor.target === '' || anchor.target === '_self';
-    if (controller.isAllowed(url) && sameWindow) return;
+    if (controller.isAllowed(url) && sameWindow) {
+      // The Navigation API below asks about it; without that API the click is the only chance.
+      if (!win.navigation && !controller.shouldLoad(url, true)) event.preventDefault();
+      return;
+    }
     event.preventDefault();
     // A same-origin link meant for a new window opens here: the frame may not open windows.
     if (controller.shouldLoad(url, true)) win.location.assign(url);
@@ -59,24 +68,38 @@ function watchDocument(frame: HTMLIFrameElement, controller: IOWebViewController
       if (nav.cancelable) nav.preventDefault();
       return;
     }
-    if (url !== '' && !controller.isAllowed(url)) {
-      if (nav.cancelable) nav.preventDefault();
-      controller.shouldLoad(url, true);
-      return;
-    }
     // A jump within the page (an anchor, history.pushState) loads nothing.
     if (nav.destination?.sameDocument) return;
+    // Asked before the frame loads anything, so an address the controller keeps out (another
+    // origin, an intercepted callback) is never requested by the frame.
+    if (url !== '' && !controller.shouldLoad(url, true)) {
+      if (nav.cancelable) nav.preventDefault();
+      return;
+    }
     controller.pageStarted(url);
   };
   const navigation = win.navigation;
   navigation?.addEventListener('navigate', onNavigate);
-  // Without it, the old page going away is the start of the next one.
+  // Without it, the old page going away is the start of the next one, and a GET form is asked
+  // about when it is sent.
   const onPageHide = () => controller.pageStarted('');
-  if (!navigation) win.addEventListener('pagehide', onPageHide);
+  const onSubmit = (event: SubmitEvent) => {
+    const form = event.target as HTMLFormElement | null;
+    if (!form || form.method.toLowerCase() !== 'get') return;
+    const data = new FormData(form, event.submitter);
+    const query = new URLSearchParams(data as unknown as Record<string, string>).toString();
+    const url = `${form.action.split(/[?#]/)[0]}?${query}`;
+    if (!controller.shouldLoad(url, true)) event.preventDefault();
+  };
+  if (!navigation) {
+    win.addEventListener('pagehide', onPageHide);
+    doc.addEventListener('submit', onSubmit, true);
+  }
 
   return () => {
     doc.removeEventListener('click', onClick, true);
     doc.removeEventListener('pointerdown', onPointerDown, true);
+    doc.removeEventListener('submit', onSubmit, true);
     navigation?.removeEventListener('navigate', onNavigate);
     win.removeEventListener('pagehide', onPageHide);
   };
@@ -116,7 +139,7 @@ function WebFrameView({ controller, style }: WebViewProps) {
           ref={frameRef}
           src={source.uri}
           title={source.uri}
-          sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX_WITHOUT_SCRIPTS}
+          sandbox={sandboxOf(controller, javaScriptEnabled)}
           referrerPolicy="strict-origin-when-cross-origin"
           allow=""
           onLoad={onLoad}

@@ -5,9 +5,22 @@ import { isLaunchableUrl } from './url_policy';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
+/** What to do with an address the page asks for: load it, keep it out, or hand it to the system. */
+export type NavigationDecision = 'navigate' | 'prevent' | 'external';
+
 export interface NavigationDelegate {
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
+  /**
+   * Asked before every navigation, before the origin rule. Both of a platform's hooks may report
+   * one navigation, so an answer with a side effect must guard against being asked twice.
+   */
+  onNavigationRequest?: (url: string) => NavigationDecision;
+}
+
+export interface WebViewOptions {
+  /** Lets the page submit forms (a sign-in page); off by default. */
+  allowForms?: boolean;
 }
 
 /** What the view shows: `key` changes on every load, so loading the same address again reloads. */
@@ -18,10 +31,12 @@ export interface WebViewSource {
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
+const AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i;
+
 /** "scheme://host[:port]" in lower case, or null for addresses without a host (about:, tel:, …). */
 export function originOf(url: string): string | null {
   // A browser ends the host at a backslash as at "/": "https://evil.example\@api…" is evil.example.
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i.exec(url.trim());
+  const match = AUTHORITY.exec(url.trim());
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   // Credentials before "@" are not part of the host: "https://api@evil.example" is evil.example.
@@ -30,6 +45,20 @@ export function originOf(url: string): string | null {
   if (!hostPort || hostPort[1] === '') return null;
   const port = hostPort[2] && hostPort[2] !== DEFAULT_PORTS[scheme] ? `:${hostPort[2]}` : '';
   return `${scheme}://${hostPort[1]}${port}`;
+}
+
+/**
+ * An address as its parts: the origin as `originOf` gives it, the path ("/" at least, backslashes
+ * read as "/" as a browser does) and the query with its "?". Null without a host.
+ */
+export function splitAddress(url: string): { origin: string; path: string; query: string } | null {
+  const trimmed = url.trim();
+  const origin = originOf(trimmed);
+  const authority = AUTHORITY.exec(trimmed);
+  if (origin === null || !authority) return null;
+  const rest = /^([^?#]*)(\?[^#]*)?/.exec(trimmed.slice(authority[0].length));
+  const path = (rest?.[1] ?? '').replace(/\\/g, '/');
+  return { origin, path: path === '' ? '/' : path, query: rest?.[2] ?? '' };
 }
 
 // The same address reported twice (Android gives onShouldStartLoadWithRequest only 250 ms and then
@@ -49,10 +78,15 @@ export class IOWebViewController {
   private readonly listeners = new Set<() => void>();
   private lastHandOff: { url: string; at: number } | undefined;
 
+  readonly allowForms: boolean;
+
   constructor(
     readonly allowedOrigin: string | null,
     private readonly openExternal: (url: string) => Promise<boolean> = (url) => platform().launcher.open(url),
-  ) {}
+    options: WebViewOptions = {},
+  ) {
+    this.allowForms = options.allowForms ?? false;
+  }
 
   get javaScriptEnabled(): boolean {
     return this.javaScriptMode === 'unrestricted';
@@ -85,21 +119,24 @@ export class IOWebViewController {
   }
 
   /**
-   * The adapters ask before every navigation. Off-origin pages of the top frame go to the system
-   * browser; frames inside a page never load from elsewhere and are never handed off.
+   * The adapters ask before every navigation. The delegate decides first; then off-origin pages of
+   * the top frame go to the system browser, and frames inside a page never load from elsewhere and
+   * are never handed off.
    */
   shouldLoad(url: string, isTopFrame: boolean): boolean {
-    if (this.isAllowed(url)) return true;
+    const decision = this.delegate.onNavigationRequest?.(url) ?? 'navigate';
+    if (decision === 'prevent') return false;
+    if (decision === 'navigate' && this.isAllowed(url)) return true;
     if (isTopFrame) this.handOff(url);
     return false;
   }
 
-  /** A page began to load; false when it must not (the adapter then stops it). */
+  /**
+   * A page began to load; false when it must not (the adapter then stops it). The navigation is
+   * decided again here: Android loads anyway when its request hook answers late.
+   */
   pageStarted(url: string): boolean {
-    if (url !== '' && !this.isAllowed(url)) {
-      this.handOff(url);
-      return false;
-    }
+    if (url !== '' && !this.shouldLoad(url, true)) return false;
     this.delegate.onPageStarted?.(url);
     return true;
   }

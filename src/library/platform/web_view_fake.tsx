@@ -50,6 +50,14 @@ export class FakeWebView implements WebViewPort {
     return true;
   }
 
+  /**
+   * The view reports a page start it never asked about, as Android does when its request hook
+   * answered too late; returns whether the page may go on.
+   */
+  startUnasked(url: string): boolean {
+    return this.mounted().pageStarted(url);
+  }
+
   private show(url: string): void {
     this.loaded.push(url);
     this.currentUrl = url;

@@ -1,28 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ModalHost, Modal } from '@/library/navigation/modal_host';
-import { setLocationPort, type LocationPermission, type LocationPort } from '@/library/platform/location';
+import { resetPlatform, setPlatform, type LocationPermission } from '@/library/platform';
+import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { LocationManager } from './location_manager';
 
+let fp: FakePlatform;
+
 function scripted(service: boolean, current: LocationPermission, answer: LocationPermission) {
-  const calls: string[] = [];
-  const port: LocationPort = {
-    isServiceEnabled: async () => service,
-    checkPermission: async () => current,
-    requestPermission: async () => {
-      calls.push('request');
-      return answer;
-    },
-    currentPosition: async () => null,
-    watchPosition: () => () => undefined,
-  };
-  setLocationPort(port);
-  return calls;
+  fp = createFakePlatform();
+  Object.assign(fp.location, { service, permission: current, answer });
+  setPlatform(fp);
+  return fp.location.calls;
 }
 
 afterEach(() => {
   act(() => Modal.dismissAll());
-  setLocationPort(undefined);
+  fp.cleanup();
+  resetPlatform();
 });
 
 test.each<[string, boolean, LocationPermission, LocationPermission, string[], string | null]>([
@@ -49,6 +44,17 @@ test.each<[string, boolean, LocationPermission, LocationPermission, string[], st
     expect(Modal.openCount).toBe(0);
     expect(ok).toBe(true);
   }
+});
+
+test('a screen that closed while the prompt was open gets no alert', async () => {
+  scripted(true, 'denied', 'denied');
+  render(<ModalHost />);
+  let ok: boolean | undefined;
+  await act(async () => {
+    ok = await LocationManager.shared.checkPermissionStatus(() => false);
+  });
+  expect(ok).toBe(false);
+  expect(Modal.openCount).toBe(0);
 });
 
 test('distance in km by the haversine', () => {

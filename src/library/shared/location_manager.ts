@@ -1,5 +1,5 @@
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
-import { locationPort, type Coordinates, type LocationPermission } from '@/library/platform/location';
+import { platform, type Coordinates, type LocationPermission } from '@/library/platform';
 
 const kServiceOff = 'Таны төхөөрөмж байршил тогтоох боломжгүй байна';
 const kPermissionDenied = 'Та байршил авах тохиргоог зөвшөөрнө үү';
@@ -28,24 +28,30 @@ export class LocationManager {
   showAlert: AlertFn = (message) =>
     new IOAlert({ type: IOAlertType.error, message, acceptText: 'Ойлголоо' }).show();
 
-  /** True when the position can be read. */
-  async checkPermissionStatus(): Promise<boolean> {
-    const port = locationPort();
+  /**
+   * True when the position can be read. `isCurrent` tells whether the asking screen still stands:
+   * the permission prompt may outlive it, and then no alert is shown over whatever came next.
+   */
+  async checkPermissionStatus(isCurrent: () => boolean = () => true): Promise<boolean> {
+    const port = platform().location;
+    const alert = async (message: string) => {
+      if (isCurrent()) await this.showAlert(message);
+    };
     this.serviceEnabled = await port.isServiceEnabled();
     if (!this.serviceEnabled) {
-      await this.showAlert(kServiceOff);
+      await alert(kServiceOff);
       return false;
     }
     this.permission = await port.checkPermission();
     if (this.permission === 'denied') {
       this.permission = await port.requestPermission();
       if (this.permission === 'denied') {
-        await this.showAlert(kPermissionDenied);
+        await alert(kPermissionDenied);
         return false;
       }
     }
     if (this.permission === 'deniedForever') {
-      await this.showAlert(kPermissionDenied);
+      await alert(kPermissionDenied);
       return false;
     }
     return true;

@@ -20,3 +20,12 @@ export const kInstallationId = 'kInstallationId';
  * a backed-up file either.
  */
 export const SEALED_KEYS: ReadonlySet<string> = new Set([kToken, kBiometricWithLogin, kUser]);
+
+/**
+ * Sealed values that the phone also binds to the biometric check: the whole value opens only after
+ * the system's prompt (`StoreManager.unlock`); until then only these fields are read (the saved
+ * sign-in greets its customer by name before the prompt).
+ */
+export const GUARDED_KEYS: ReadonlyMap<string, readonly string[]> = new Map([
+  [kBiometricWithLogin, ['username', 'phone']],
+]);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { JSONValue } from '@/library/client/json';
 import { UserModel } from '@/library/client/models/user_model';
 import { setPlatform } from '@/library/platform';
-import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { FakeGuardedSecrets, createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { containerFileName, createFileStorageDriver, type FileOps } from '@/library/platform/file_store';
 import { nodeFileOps } from '@/library/platform/node_file_ops';
 import { HelperManager } from './helper_manager';
@@ -201,6 +201,33 @@ describe('StoreManager', () => {
       (await reopen(kStoreUser)).hasData(kToken),
       (await reopen(kStoreDevice)).hasData(kBiometricWithLogin),
     ]).toEqual([false, false]);
+  });
+
+  test('on a phone that binds it to the biometric check, the saved sign-in opens only by the prompt', async () => {
+    const guarded = new FakeGuardedSecrets();
+    fake.secrets.guarded = guarded;
+    const device = await reopen(kStoreDevice);
+    await device.write(kBiometricWithLogin, {
+      username: 'Бат',
+      phone: '99112233',
+      password: 'Secret-Pass-1',
+    });
+    // A phone change touches only the readable part; the password stays behind the check.
+    await device.patch(kBiometricWithLogin, { phone: '88112233' });
+
+    const again = await reopen(kStoreDevice);
+    expect(again.data(kBiometricWithLogin)).toEqual({ username: 'Бат', phone: '88112233' });
+    expect(JSON.stringify([...fake.secrets.items.values()])).not.toContain('Secret-Pass-1');
+    expect(guarded.prompts).toEqual([]);
+    expect(await again.unlock(kBiometricWithLogin, 'prompt')).toEqual({
+      value: { username: 'Бат', phone: '88112233', password: 'Secret-Pass-1' },
+    });
+
+    guarded.outcomes.push('invalidated');
+    expect(await again.unlock(kBiometricWithLogin, 'prompt')).toEqual({ gone: true });
+    expect(again.hasData(kBiometricWithLogin)).toBe(false);
+    expect((await reopen(kStoreDevice)).hasData(kBiometricWithLogin)).toBe(false);
+    expect([fake.secrets.items.size, guarded.items.size]).toEqual([0, 0]);
   });
 
   test('a sealed value whose secret is gone reads as absent', async () => {

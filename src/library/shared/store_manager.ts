@@ -1,9 +1,17 @@
 import { JSONValue } from '@/library/client/json';
 import { DebugCounts } from '@/library/controllers/debug_counts';
-import { platform } from '@/library/platform';
-import { kInstallationId, kStoreDevice, kStoreUser, SEALED_KEYS } from './store_keys';
+import { platform, type GuardedRead } from '@/library/platform';
+import { GUARDED_KEYS, kInstallationId, kStoreDevice, kStoreUser, SEALED_KEYS } from './store_keys';
 
 type Listener = (value: unknown) => void;
+
+/** What opening a guarded value came to: the whole value, a cancelled prompt, or a value gone for good. */
+export type UnlockResult = { value: unknown } | { cancelled: true } | { gone: true };
+
+function pick(value: unknown, fields: readonly string[]): Record<string, unknown> {
+  const source = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  return Object.fromEntries(fields.filter((f) => f in source).map((f) => [f, source[f]]));
+}
 
 // What the container file holds in place of a sealed value; the value itself is in the secret store.
 const SEALED_MARK = '$sealed';
@@ -62,13 +70,20 @@ export class StoreManager {
     const container = this.opened();
     // Stored as plain JSON, so a later read never hands out the caller's mutable object.
     const stored: unknown = JSON.parse(JSON.stringify(value));
+    let kept: unknown = stored;
     await this.enqueue(async () => {
       const sealed = SEALED_KEYS.has(key);
       const secretName = this.secretName(container, key);
       const before = this.values.get(key);
-      if (sealed) await platform().secrets.set(secretName, JSON.stringify(stored));
+      const guarded = this.guardedFields(key);
+      if (guarded) {
+        // The whole value behind the biometric check; only its readable fields beside the others.
+        await platform().secrets.guarded!.set(secretName, JSON.stringify(stored));
+        kept = pick(stored, guarded);
+      }
+      if (sealed) await platform().secrets.set(secretName, JSON.stringify(kept));
       const next = new Map(this.values);
-      next.set(key, stored);
+      next.set(key, kept);
       try {
         await this.persist(next);
       } catch (error) {
@@ -85,7 +100,54 @@ export class StoreManager {
       }
       this.values = next;
     });
+    this.notify(key, kept);
+  }
+
+  /**
+   * Changes some fields of a value. A guarded value keeps its whole self behind the biometric check
+   * and takes the new fields into its readable part, which wins when it is opened.
+   */
+  async patch(key: string, fields: Record<string, unknown>): Promise<void> {
+    const current = this.data(key);
+    const merged = { ...(typeof current === 'object' && current !== null ? current : {}), ...fields };
+    if (!this.guardedFields(key)) return this.write(key, merged);
+    const container = this.opened();
+    const stored: unknown = JSON.parse(JSON.stringify(merged));
+    await this.enqueue(async () => {
+      await platform().secrets.set(this.secretName(container, key), JSON.stringify(stored));
+      const next = new Map(this.values);
+      next.set(key, stored);
+      this.values = next;
+    });
     this.notify(key, stored);
+  }
+
+  /**
+   * The whole value of a guarded key, after the system's biometric prompt where the platform binds
+   * it (elsewhere it is already all in memory). A value that no longer opens (the phone's set of
+   * fingers or faces changed) is dropped: the customer signs in with the password again.
+   */
+  async unlock(key: string, prompt: string): Promise<UnlockResult> {
+    const container = this.opened();
+    if (!this.values.has(key)) return { gone: true };
+    const visible = this.values.get(key);
+    if (!this.guardedFields(key)) return { value: visible };
+    const read = await platform()
+      .secrets.guarded!.get(this.secretName(container, key), prompt)
+      .catch((): GuardedRead => ({ cancelled: true }));
+    if ('value' in read) {
+      const whole = parseOrUndefined(read.value);
+      if (typeof whole === 'object' && whole !== null) return { value: { ...whole, ...(visible as object) } };
+    } else if ('cancelled' in read) {
+      return { cancelled: true };
+    }
+    await this.deleteKey(key);
+    return { gone: true };
+  }
+
+  // The readable fields of a key the platform binds to the biometric check; undefined otherwise.
+  private guardedFields(key: string): readonly string[] | undefined {
+    return platform().secrets.guarded ? GUARDED_KEYS.get(key) : undefined;
   }
 
   data<T = unknown>(key: string): T | undefined {
@@ -115,6 +177,7 @@ export class StoreManager {
         this.values = next;
       }
       if (SEALED_KEYS.has(key)) await platform().secrets.delete(this.secretName(container, key));
+      if (this.guardedFields(key)) await this.deleteGuarded(container, key);
     });
     if (existed) this.notify(key, undefined);
   }
@@ -127,6 +190,8 @@ export class StoreManager {
       await this.persist(new Map());
       this.values = new Map();
       for (const key of SEALED_KEYS) await platform().secrets.delete(this.secretName(container, key));
+      for (const key of GUARDED_KEYS.keys())
+        if (this.guardedFields(key)) await this.deleteGuarded(container, key);
     });
     removed.forEach((key) => this.notify(key, undefined));
   }
@@ -156,6 +221,13 @@ export class StoreManager {
       throw new Error('StoreManager: initStore must complete before the store is used');
     }
     return this.container;
+  }
+
+  // A guarded item the system already invalidated may refuse even its removal: it is gone anyway.
+  private async deleteGuarded(container: string, key: string): Promise<void> {
+    await platform()
+      .secrets.guarded!.delete(this.secretName(container, key))
+      .catch(() => undefined);
   }
 
   private secretName(container: string, key: string): string {

@@ -1,21 +1,65 @@
+import type { JSONValue } from '@/library/client/json';
 import { Nav } from '@/library/navigation/navigator';
-import { pageName, pageTable } from '@/library/navigation/page';
+import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import type { SignResetModel } from './sign_reset/models/sign_reset_model';
+import type { SignUpModel } from './sign_up/models/sign_up_model';
 
 /** Registration and password reset. */
 export const AuthPages = {
   signUpPhone: pageName('/SignUpPhoneScreen'),
+  signUpOtp: pageName<SignUpModel>('/SignUpOtpScreen'),
+  /** Completes with the data of the identity answer, or nothing when the customer went back. */
+  signUpDan: pageName<void, JSONValue>('/SignUpDanScreen'),
+  signUpInfo: pageName<SignUpModel>('/SignUpInfoScreen'),
+  signUpPassword: pageName<SignUpModel>('/SignUpPasswordScreen'),
   signResetPhone: pageName('/SignResetPhoneScreen'),
+  signResetOtp: pageName<SignResetModel>('/SignResetOtpScreen'),
+  signResetPassword: pageName<SignResetModel>('/SignResetPasswordScreen'),
 };
 
-// Each screen of the area joins this table when it is built.
-export const authPages = pageTable();
+const area = () => import('./auth_pages');
+
+export const authPages = pageTable(
+  lazyPage(AuthPages.signUpPhone, () => area().then((m) => m.signUpPhonePage)),
+  lazyPage(AuthPages.signUpOtp, () => area().then((m) => m.signUpOtpPage)),
+  lazyPage(AuthPages.signUpDan, () => area().then((m) => m.signUpDanPage)),
+  lazyPage(AuthPages.signUpInfo, () => area().then((m) => m.signUpInfoPage)),
+  lazyPage(AuthPages.signUpPassword, () => area().then((m) => m.signUpPasswordPage)),
+  lazyPage(AuthPages.signResetPhone, () => area().then((m) => m.signResetPhonePage)),
+  lazyPage(AuthPages.signResetOtp, () => area().then((m) => m.signResetOtpPage)),
+  lazyPage(AuthPages.signResetPassword, () => area().then((m) => m.signResetPasswordPage)),
+);
 
 export const AuthRoute = {
   toSignUpPhone(): Promise<void> {
     return Nav.push(AuthPages.signUpPhone);
   },
 
+  toSignUpOtp(model: SignUpModel): Promise<void> {
+    return Nav.push(AuthPages.signUpOtp, model);
+  },
+
+  toSignUpDan(): Promise<JSONValue | undefined> {
+    return Nav.push(AuthPages.signUpDan);
+  },
+
+  toSignUpInfo(model: SignUpModel): Promise<void> {
+    return Nav.push(AuthPages.signUpInfo, model);
+  },
+
+  toSignUpPassword(model: SignUpModel): Promise<void> {
+    return Nav.push(AuthPages.signUpPassword, model);
+  },
+
   toSignResetPhone(): Promise<void> {
     return Nav.push(AuthPages.signResetPhone);
+  },
+
+  toSignResetOtp(model: SignResetModel): Promise<void> {
+    return Nav.push(AuthPages.signResetOtp, model);
+  },
+
+  toSignResetPassword(model: SignResetModel): Promise<void> {
+    return Nav.push(AuthPages.signResetPassword, model);
   },
 };

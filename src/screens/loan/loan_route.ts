@@ -1,3 +1,5 @@
+import type { JSONValue } from '@/library/client/json';
+import type { LoanCalculatorModel } from '@/library/client/models/loan_calculator_model';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { AppPages } from '@/library/navigation/app_route';
@@ -11,6 +13,8 @@ import type {
 import type { LoanPledgeModel } from './loan_detail/models/loan_pledge_model';
 
 export type LoanPledgeListArgs = { items: LoanPledgeModel[] };
+/** The car request's answer: the server's message and its `data` (price, plate, make, model). */
+export type LoanCarSuccessArgs = { message: string; data: JSONValue };
 
 /** Loan screens. A name without a table entry is a screen not built yet: nothing leads there. */
 export const LoanPages = {
@@ -23,6 +27,13 @@ export const LoanPages = {
   pledgeList: pageName<LoanPledgeListArgs>('/LoanPledgeListScreen'),
   createSavingAmount: pageName<SavingDetailModel>('/LoanCreateSavingConditionScreen'),
   createSavingConfirm: pageName<LoanCreateSavingConfirmArgs>('/LoanCreateSavingConfirmScreen'),
+  createPhone: pageName('/LoanCreatePhoneScreen'),
+  createCar: pageName('/LoanCreateCarScreen'),
+  createCarSuccess: pageName<LoanCarSuccessArgs, boolean>('/LoanCreateCarSuccess'),
+  createProperty: pageName('/LoanCreatePropertyScreen'),
+  historyList: pageName('/LoanHistoryListScreen'),
+  historyDetail: pageName<string>('/LoanHistoryDetailScreen'),
+  calculatorResult: pageName<LoanCalculatorModel>('/LoanCalculatorResultScreen'),
 };
 
 const area = () => import('./loan_pages');
@@ -30,6 +41,14 @@ const area = () => import('./loan_pages');
 export const loanPages = pageTable(
   lazyPage(LoanPages.detail, () => area().then((m) => m.detailPage)),
   lazyPage(LoanPages.schedule, () => area().then((m) => m.schedulePage)),
+  lazyPage(LoanPages.productList, () => area().then((m) => m.productListPage)),
+  lazyPage(LoanPages.createPhone, () => area().then((m) => m.createPhonePage)),
+  lazyPage(LoanPages.createCar, () => area().then((m) => m.createCarPage)),
+  lazyPage(LoanPages.createCarSuccess, () => area().then((m) => m.createCarSuccessPage)),
+  lazyPage(LoanPages.createProperty, () => area().then((m) => m.createPropertyPage)),
+  lazyPage(LoanPages.historyList, () => area().then((m) => m.historyListPage)),
+  lazyPage(LoanPages.historyDetail, () => area().then((m) => m.historyDetailPage)),
+  lazyPage(LoanPages.calculatorResult, () => area().then((m) => m.calculatorResultPage)),
   lazyPage(LoanPages.payInfo, () => area().then((m) => m.payInfoPage)),
   lazyPage(LoanPages.recreateAmount, () => area().then((m) => m.recreateAmountPage)),
   lazyModal(AppPages.bankAccount, () => area().then((m) => m.accountDialogPage)),
@@ -81,5 +100,35 @@ export const LoanRoute = {
   /** The pledged assets, handed over as route arguments { items }. */
   toPledgeList(args: LoanPledgeListArgs): Promise<void> {
     return Nav.push(LoanPages.pledgeList, args);
+  },
+
+  toCreatePhone(): Promise<void> {
+    return Nav.push(LoanPages.createPhone);
+  },
+
+  toCreateCar(): Promise<void> {
+    return Nav.push(LoanPages.createCar);
+  },
+
+  /** The car request's preliminary limit; completes with true when its button was pressed. */
+  toCreateCarSuccess(args: LoanCarSuccessArgs): Promise<boolean | undefined> {
+    return Nav.push(LoanPages.createCarSuccess, args);
+  },
+
+  toCreateProperty(): Promise<void> {
+    return Nav.push(LoanPages.createProperty);
+  },
+
+  toHistoryList(): Promise<void> {
+    return Nav.push(LoanPages.historyList);
+  },
+
+  /** A past loan, fetched afresh by its account code. */
+  toHistoryDetail(acntCode: string): Promise<void> {
+    return Nav.push(LoanPages.historyDetail, acntCode);
+  },
+
+  toCalculatorResult(model: LoanCalculatorModel): Promise<void> {
+    return Nav.push(LoanPages.calculatorResult, model);
   },
 };

@@ -6,20 +6,36 @@ import { PinPages } from '@/screens/pin/pin_route';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 
 export type WebArgs = { title: string; url: string };
+export type ChangePhoneOtpArgs = { otpToken: string; phone: string };
 
 /** Menu and account screens. */
 export const MenuPages = {
   web: pageName<WebArgs>('/WebviewScreen'),
   userInfo: pageName('/UserInfoScreen'),
+  branch: pageName('/BranchScreen'),
+  calculator: pageName('/CalculatorScreen'),
+  changeEmail: pageName<void, boolean>('/ChangeEmailScreen'),
+  changePhoneNumber: pageName('/ChangePhoneNumberScreen'),
+  changePhoneOtp: pageName<ChangePhoneOtpArgs>('/ChangePhoneOtpScreen'),
   // The library opens it too (no payout account yet), so its name is a shared one.
   changeBank: AppPages.changeBank,
+  changePassword: pageName('/ChangePasswordScreen'),
+  userDelete: pageName('/UserDeleteScreen'),
 };
 
 const area = () => import('./menu_pages');
 
 export const menuPages = pageTable(
   lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
+  lazyPage(MenuPages.branch, () => area().then((m) => m.branchPage)),
+  lazyPage(MenuPages.calculator, () => area().then((m) => m.loadCalculatorPage())),
   lazyPage(MenuPages.changeBank, () => area().then((m) => m.changeBankPage)),
+  lazyPage(MenuPages.userInfo, () => area().then((m) => m.userInfoPage)),
+  lazyPage(MenuPages.changeEmail, () => area().then((m) => m.changeEmailPage)),
+  lazyPage(MenuPages.changePhoneNumber, () => area().then((m) => m.changePhoneNumberPage)),
+  lazyPage(MenuPages.changePhoneOtp, () => area().then((m) => m.changePhoneOtpPage)),
+  lazyPage(MenuPages.changePassword, () => area().then((m) => m.changePasswordPage)),
+  lazyPage(MenuPages.userDelete, () => area().then((m) => m.userDeletePage)),
 );
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);
@@ -38,7 +54,30 @@ export const MenuRoute = {
     return Nav.push(MenuPages.userInfo);
   },
 
-  /** The payout account; true once a new one was saved. */
+  /** The branches as a list and on a map; no sign-in needed. */
+  toBranch(): Promise<void> {
+    return Nav.push(MenuPages.branch);
+  },
+
+  /** The loan and saving calculators, a tab each. */
+  toCalculator(): Promise<void> {
+    return Nav.push(MenuPages.calculator);
+  },
+
+  /** Completes with true after a saved change. */
+  toChangeEmail(): Promise<boolean | undefined> {
+    return Nav.push(MenuPages.changeEmail);
+  },
+
+  toChangePhoneNumber(): Promise<void> {
+    return Nav.push(MenuPages.changePhoneNumber);
+  },
+
+  toChangePhoneOtp(otpToken: string, phone: string): Promise<void> {
+    return Nav.push(MenuPages.changePhoneOtp, { otpToken, phone });
+  },
+
+  /** Completes with true after a saved change. */
   toChangeBank(): Promise<boolean | undefined> {
     return Nav.push(MenuPages.changeBank);
   },
@@ -46,5 +85,13 @@ export const MenuRoute = {
   /** Creates or changes the transaction PIN; completes with the new PIN. */
   toChangePin(): Promise<string | undefined> {
     return Nav.push(PinPages.change);
+  },
+
+  toChangePassword(): Promise<void> {
+    return Nav.push(MenuPages.changePassword);
+  },
+
+  toUserDelete(): Promise<void> {
+    return Nav.push(MenuPages.userDelete);
   },
 };

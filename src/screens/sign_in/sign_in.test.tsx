@@ -6,6 +6,7 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { AuthPages } from '@/screens/auth/auth_route';
+import { FakeGuardedSecrets } from '@/library/platform/fakes';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
@@ -191,6 +192,57 @@ describe('biometric sign-in', () => {
     expect(UserStoreManager.shared.hasData(kBiometricWithUser)).toBe(false);
     expect(IOPages.initial).toBe('/SignInUserScreen');
     expect(screen.getByLabelText('Утасны дугаар')).toBeOnTheScreen();
+  });
+});
+
+describe('biometric sign-in on a phone that binds the record to the biometric check', () => {
+  beforeEach(async () => {
+    env.fp.secrets.guarded = new FakeGuardedSecrets();
+    await saveRecordWith(DEMO.password);
+  });
+
+  test('the password stays behind the check: the greeting needs no prompt, the sign-in opens it', async () => {
+    const guarded = env.fp.secrets.guarded!;
+    // Nothing readable without the prompt holds the password.
+    expect(JSON.stringify([...env.fp.secrets.items.values()])).not.toContain(DEMO.password);
+    expect(DeviceStoreManager.shared.data(kBiometricWithLogin)).toEqual({
+      username: DEMO.firstName,
+      phone: DEMO.phone,
+    });
+    renderApp();
+    expect(screen.getByText(DEMO.firstName)).toBeOnTheScreen();
+    expect(guarded.prompts).toEqual([]);
+
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+    // One prompt, the system's own: no second check before it.
+    expect(guarded.prompts).toHaveLength(1);
+    expect(env.fp.biometrics.prompts).toEqual([]);
+  });
+
+  test.each([
+    ['a cancelled prompt', 'cancel', 'Баталгаажуулалт амжилтгүй', '/SignInBioScreen', true],
+    [
+      'a record the phone no longer opens',
+      'invalidated',
+      'Хадгалсан нэвтрэлт хүчингүй болсон байна. Нууц үгээрээ нэвтэрнэ үү.',
+      '/SignInUserScreen',
+      false,
+    ],
+  ] as const)('%s: its message, and the record kept = %s', async (_, outcome, message, route, kept) => {
+    env.sb.ctx.settings.faults.push({ path: '/api/token/', count: 1, status: 'fail' });
+    env.fp.secrets.guarded!.outcomes.push(outcome);
+    renderApp();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    fireEvent.press(signInButton());
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    await waitFor(() => expect(Nav.currentName()).toBe(route));
+    expect(screen.queryByText(message)).toBeNull();
+    expect(env.sb.ctx.settings.faults).toHaveLength(1);
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(kept);
+    expect(env.fp.secrets.guarded!.items.size).toBe(kept ? 1 : 0);
   });
 });
 

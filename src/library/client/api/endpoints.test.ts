@@ -12,7 +12,7 @@ import { LoanRecreateModel } from '@/screens/loan/loan_recreate_amount/models/lo
 import {
   LoanCalculatorModel,
   LoanCalculatorRepaymentType,
-} from '@/screens/menu/calculator/models/loan_calculator_model';
+} from '@/library/client/models/loan_calculator_model';
 import {
   SavingCalculatorFrequencyType,
   SavingCalculatorModel,
@@ -20,7 +20,7 @@ import {
 } from '@/screens/saving/saving_calculator/models/saving_calculator_model';
 import { SavingCreateFrequencyModel } from '@/screens/saving/saving_create/models/saving_create_frequency_model';
 import { SavingCreateModel } from '@/screens/saving/saving_create/models/saving_create_model';
-import { SignUpModel } from '@/screens/auth/sign_up/sign_up_info/models/sign_up_model';
+import { SignUpModel } from '@/screens/auth/sign_up/models/sign_up_model';
 import type { IOResponse } from '@/library/client/io_response';
 import { TokenModel } from '@/library/client/models/token_model';
 import { InfoApi } from './info_api';
@@ -60,7 +60,6 @@ function signUp(): SignUpModel {
   const model = new SignUpModel();
   model.phone = '99112233';
   model.otpToken = 'otp-tok';
-  model.password = 'Secret1a';
   // Identity data and a form answer that wrongly carries a phone of its own.
   model.info = { phone: '00000000', regnum: 'УБ99010101', age: 30, address: { city: 'УБ' } };
   return model;
@@ -125,13 +124,25 @@ const userRows: Row[] = [
   },
   {
     name: 'UserApi.register',
-    call: () => user.register(signUp().toMap()),
+    call: () => user.register(signUp().toMap('Secret1a')),
     method: 'POST',
     path: '/api/user/register/',
     body:
       '{"phone":"99112233","regnum":"УБ99010101","age":30,"address":{"city":"УБ"},' +
       '"otp_token":"otp-tok","password":"Secret1a"}',
     token: true,
+  },
+  {
+    name: 'UserApi.getDanData',
+    // The complete address as the identity page sent it, query included, outside the API client.
+    call: () => user.getDanData(`${Config.apiBaseUrlSetting}/api/user/callback-dan?code=a%2Bb&state=1`),
+    method: 'GET',
+    path: '/api/user/callback-dan',
+    query: [
+      ['code', 'a+b'],
+      ['state', '1'],
+    ],
+    token: false,
   },
   {
     name: 'UserApi.resetPassword',
@@ -745,7 +756,7 @@ test('every endpoint method has a row', () => {
       .map((n) => `${api.name}.${n}`),
   );
   expect(new Set(rows.map((r) => r.name))).toEqual(new Set(declared));
-  expect(declared).toHaveLength(17 + 16 + 15 + 15);
+  expect(declared).toHaveLength(18 + 16 + 15 + 15);
 });
 
 describe('device values', () => {

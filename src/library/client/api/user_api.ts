@@ -45,6 +45,11 @@ export class UserApi extends IOClient {
     return this.sendPostRequest('/api/user/register/', fields);
   }
 
+  /** The identity page's callback address, requested by the app itself instead of the web view. */
+  getDanData(url: string): Promise<IOResponse> {
+    return this.sendGetAddress(url);
+  }
+
   resetPassword(password: string, phone: string, otpToken: string): Promise<IOResponse> {
     return this.sendPostRequest(
       '/api/user/password/reset/',

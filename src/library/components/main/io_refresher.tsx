@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl } from 'react-native';
 import { IOColors } from '@/library/theme/io_colors';
-import { useLoadMore, type IORefresherProps } from './io_refresher_base';
+import { useLoadMore, withLoadError, type IORefresherProps } from './io_refresher_base';
 
 export { IORefresherFooter, kRefresherFooterHeight } from './io_refresher_base';
 
@@ -11,9 +11,12 @@ export function IORefresher<T>({
   onRefresh,
   onLoading,
   loadingMore = false,
+  loadError,
+  onRetry,
   ...list
 }: IORefresherProps<T>) {
   const more = useLoadMore(onLoading, loadingMore, refreshing);
+  const error = withLoadError(list, loadError, onRetry);
   return (
     <FlatList
       {...list}
@@ -26,6 +29,7 @@ export function IORefresher<T>({
         />
       }
       {...more}
+      {...error}
     />
   );
 }

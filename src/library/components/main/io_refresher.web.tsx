@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOSpinner } from './io_loading';
-import { useLoadMore, type IORefresherProps } from './io_refresher_base';
+import { useLoadMore, withLoadError, type IORefresherProps } from './io_refresher_base';
 
 export { IORefresherFooter, kRefresherFooterHeight } from './io_refresher_base';
 
@@ -24,13 +24,16 @@ export function IORefresher<T>({
   onRefresh,
   onLoading,
   loadingMore = false,
+  loadError,
+  onRetry,
   ...list
 }: IORefresherProps<T>) {
   const more = useLoadMore(onLoading, loadingMore, refreshing);
+  const error = withLoadError(list, loadError, onRetry);
   const listRef = useRef<FlatList<T>>(null);
   return (
     <View style={styles.frame}>
-      <FlatList ref={listRef} {...list} {...more} />
+      <FlatList ref={listRef} {...list} {...more} {...error} />
       <PullIndicator list={listRef} refreshing={refreshing} onRefresh={onRefresh} />
     </View>
   );

@@ -1,5 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type FlatListProps } from 'react-native';
+import { StyleSheet, Text, View, type FlatListProps } from 'react-native';
+
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
 import { IOSpinner } from './io_loading';
 
 // What io_refresher.tsx (phones) and io_refresher.web.tsx share: the props and the load-more end.
@@ -12,7 +17,61 @@ export type IORefresherProps<T> = Omit<
   // With onLoading the list also loads more at its end and keeps a 60-high footer.
   onLoading?: () => void;
   loadingMore?: boolean;
+  /**
+   * Why the last load failed, if it did. The rows already shown stay, with the message above them;
+   * with no rows the message stands in for the empty view, so a failure never looks like an empty
+   * answer. `onRetry` puts a button to it.
+   */
+  loadError?: string | null;
+  onRetry?: () => void;
 };
+
+const retryButton = new IOButtonModel({
+  text: 'Дахин оролдох',
+  type: IOButtonType.secondary,
+  size: IOButtonSize.medium,
+});
+
+export function IOListError({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.error} testID="list-error">
+      <Text style={styles.errorText} accessibilityRole="alert">
+        {message}
+      </Text>
+      {onRetry ? <IOButtonWidget model={retryButton} onTap={onRetry} /> : null}
+    </View>
+  );
+}
+
+type ErrorProps = Pick<FlatListProps<unknown>, 'ListHeaderComponent' | 'ListEmptyComponent'>;
+
+/** The list's header and empty view with the load error in its place. */
+export function withLoadError<T>(
+  list: Pick<IORefresherProps<T>, 'data' | 'ListHeaderComponent' | 'ListEmptyComponent'>,
+  loadError: string | null | undefined,
+  onRetry: (() => void) | undefined,
+): ErrorProps {
+  const { ListHeaderComponent, ListEmptyComponent } = list;
+  if (!loadError) return { ListHeaderComponent, ListEmptyComponent };
+  const error = <IOListError message={loadError} onRetry={onRetry} />;
+  const hasRows = (list.data?.length ?? 0) > 0;
+  if (!hasRows) return { ListHeaderComponent, ListEmptyComponent: error };
+  const header =
+    ListHeaderComponent == null ? null : typeof ListHeaderComponent === 'function' ? (
+      <ListHeaderComponent />
+    ) : (
+      ListHeaderComponent
+    );
+  return {
+    ListHeaderComponent: (
+      <>
+        {error}
+        {header}
+      </>
+    ),
+    ListEmptyComponent,
+  };
+}
 
 export const kRefresherFooterHeight = 60;
 
@@ -35,11 +94,12 @@ export function useLoadMore(
   loadingMore: boolean,
   refreshing: boolean,
 ): LoadMoreProps {
-  // onEndReached fires more than once per end; ask for the next page only once per load.
+  // onEndReached fires more than once per end; ask for the next page only once per load. A refresh
+  // starts the list over, so its end may be asked for again, also after the last page was reached.
   const asked = useRef(false);
   useEffect(() => {
-    if (!loadingMore) asked.current = false;
-  }, [loadingMore]);
+    if (!loadingMore && !refreshing) asked.current = false;
+  }, [loadingMore, refreshing]);
   return {
     onEndReachedThreshold: 0.2,
     onEndReached: onLoading
@@ -55,4 +115,6 @@ export function useLoadMore(
 
 const styles = StyleSheet.create({
   footer: { height: kRefresherFooterHeight, alignItems: 'center', justifyContent: 'center' },
+  error: { alignItems: 'center', gap: 12, paddingVertical: 24, paddingHorizontal: 16 },
+  errorText: { ...ioFont('semibold', 14, IOColors.red), textAlign: 'center' },
 });

@@ -10,9 +10,9 @@ test('a chip tells assistive technology whether it is selected, and a tap calls 
       <IOSelectButton text="6 сар" selected onTap={onTap} />
     </View>,
   );
-  expect(screen.getByRole('button', { name: '6 сар' })).toBeSelected();
-  expect(screen.getByRole('button', { name: '3 сар' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: '6 сар' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: '3 сар' })).not.toBeChecked();
 
-  fireEvent.press(screen.getByRole('button', { name: '3 сар' }));
+  fireEvent.press(screen.getByRole('radio', { name: '3 сар' }));
   expect(onTap).toHaveBeenCalledTimes(1);
 });

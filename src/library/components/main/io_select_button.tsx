@@ -10,14 +10,15 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-// A selectable chip.
+// A selectable chip: one choice among its row's, so assistive technology meets it as a radio
+// button (a plain button may not carry a selected state).
 export function IOSelectButton({ text, selected, onTap, style }: Props) {
   return (
     <IOGesture
       onTap={onTap}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       style={[styles.chip, selected ? styles.on : styles.off, style]}
     >
       <Text numberOfLines={1} style={[styles.label, selected ? styles.labelOn : null]}>

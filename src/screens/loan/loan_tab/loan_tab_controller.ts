@@ -1,9 +1,9 @@
 import { LoanApi } from '@/library/client/api/loan_api';
+import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
-import { Nav } from '@/library/navigation/navigator';
-import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
+import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
@@ -31,6 +31,8 @@ export class LoanTabController extends IOController {
   );
   /** The pull-to-refresh indicator of the list. */
   readonly isRefreshing = obs(false);
+  /** Why the last load failed, shown over the list with a retry; null after a good answer. */
+  readonly loadError = obs<string | null>(null);
 
   private readonly tabBar = container.tryFind(TabBarController);
   private readonly loanApi = new LoanApi();
@@ -38,11 +40,6 @@ export class LoanTabController extends IOController {
   override onInit(): void {
     super.onInit();
     void this.onRefresh();
-  }
-
-  /** The request button leads to the loan catalogue, once that screen exists. */
-  get canRequest(): boolean {
-    return Nav.has(LoanPages.productList);
   }
 
   get unreadCount(): number {
@@ -65,7 +62,13 @@ export class LoanTabController extends IOController {
 
   async getLoanList(): Promise<void> {
     const response = await this.loanApi.getLoanList();
-    if (!response.isSuccess || this.isClosed) return;
+    if (!this.isCurrent) return;
+    // No alert, but no silence either: a failed load is not an empty list. The rows stay.
+    if (!response.isSuccess || !response.data.isList) {
+      this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
+      return;
+    }
+    this.loadError.value = null;
     this.loanList.value = response.data.list.map((item) => LoanInfoModel.fromJson(item));
   }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { kFailedMessage, kServerErrorMessage } from '@/library/client/io_client';
+import { Nav } from '@/library/navigation/navigator';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
@@ -74,18 +76,19 @@ test('only a credit line has the limit band, whatever the others carry as availa
   expect(within(card('CAR')).queryByText('Зээлжих эрх')).toBeNull();
 });
 
-test('a customer without loans sees no cards; the request button waits for the loan catalogue', async () => {
+test('a customer without loans sees no cards; the request button opens the loan catalogue', async () => {
   await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
   await renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   expect(await screen.findByText('Сарангэрэл')).toBeTruthy();
   await act(async () => {});
-  // A button that would open nothing stays hidden until its screen exists.
-  expect(screen.queryByLabelText('Зээлийн хүсэлт илгээх')).toBeNull();
   expect(screen.queryByText('Дэлгэрэнгүй')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Зээлийн хүсэлт илгээх' }));
+  expect(await screen.findByText('Утасны дугаар барьцаалсан зээл')).toBeTruthy();
+  expect(Nav.currentName()).toBe('/LoanProductsScreen');
 });
 
-test('pull to refresh replaces the list; a failed reload keeps it, shows nothing and ends the indicator', async () => {
+test('pull to refresh replaces the list; a failed reload keeps it, says so above it and ends the indicator', async () => {
   await signIn(env.sb);
   await openLoanTab();
   const list = () => screen.getByTestId('loan-list');
@@ -105,6 +108,40 @@ test('pull to refresh replaces the list; a failed reload keeps it, shows nothing
   await pull();
   await act(async () => {});
   expect(screen.getByText('Цалингийн зээл 2')).toBeTruthy();
-  expect(screen.queryByText('Алдаа')).toBeNull();
+  // Not an alert: the message sits over the rows, with a way to try again.
+  expect(within(screen.getByTestId('list-error')).getByText('Алдаа')).toBeTruthy();
+  expect(screen.queryByTestId('alert-error')).toBeNull();
   expect(list().props.refreshControl.props.refreshing).toBe(false);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
+  expect(await screen.findByText('Өөр нэр')).toBeTruthy();
+  expect(screen.queryByTestId('list-error')).toBeNull();
 });
+
+test.each([
+  [
+    'an error page',
+    { httpStatus: 502, body: '<html><body>502 Bad Gateway</body></html>' },
+    kServerErrorMessage,
+  ],
+  ['broken JSON', { httpStatus: 200, body: '{"status":"succ' }, kFailedMessage],
+  [
+    'data that is no list',
+    { httpStatus: 200, body: '{"status":"success","data":{"loans":[]}}' },
+    kServerErrorMessage,
+  ],
+])(
+  'a first load that fails with %s shows the failure, not an empty list, and a retry',
+  async (_, fault, message) => {
+    await signIn(env.sb);
+    env.sb.ctx.settings.faults.push({ path: '/api/core/loan/active/', count: 1, ...fault });
+    await renderTabBar();
+    fireEvent.press(screen.getByLabelText('Зээл'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Цалингийн зээл')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
+    expect(await screen.findByText('Цалингийн зээл')).toBeTruthy();
+    expect(screen.queryByTestId('list-error')).toBeNull();
+  },
+);

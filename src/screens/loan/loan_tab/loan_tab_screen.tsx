@@ -55,14 +55,14 @@ export const LoanTabScreen = observer(function LoanTabScreen() {
           contentContainerStyle={styles.list}
           refreshing={controller.isRefreshing.value}
           onRefresh={controller.onPull}
+          loadError={controller.loadError.value}
+          onRetry={controller.onPull}
           testID="loan-list"
         />
       )}
-      {controller.canRequest ? (
-        <View style={styles.bottom}>
-          <IOButtonWidget model={controller.requestButton.value} onTap={controller.onTapAdd} />
-        </View>
-      ) : null}
+      <View style={styles.bottom}>
+        <IOButtonWidget model={controller.requestButton.value} onTap={controller.onTapAdd} />
+      </View>
     </IOScaffold>
   );
 });

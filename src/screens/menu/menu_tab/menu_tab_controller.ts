@@ -4,6 +4,8 @@ import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
+import type { PageName } from '@/library/navigation/page';
+import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
@@ -19,6 +21,17 @@ import { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_ty
 import { MenuTabModel } from '@/screens/menu/menu_tab/models/menu_tab_model';
 
 const readBiometric = (): boolean => UserStoreManager.shared.data(kBiometricWithUser) === true;
+
+// The screen each row opens; a row whose screen is not built yet is left out.
+const rowPages = new Map<MenuTabItemType, PageName<any, any>>([
+  [MenuTabItemType.loanHistory, LoanPages.historyList],
+  [MenuTabItemType.savingHistory, SavingPages.historyList],
+  [MenuTabItemType.branch, MenuPages.branch],
+  [MenuTabItemType.calculator, MenuPages.calculator],
+]);
+
+const rows = (...types: MenuTabItemType[]): MenuTabItemModel[] =>
+  types.filter((type) => Nav.has(rowPages.get(type) ?? '')).map((type) => new MenuTabItemModel(type));
 
 export class MenuTabController extends IOController {
   readonly isBiometric = obs(readBiometric());
@@ -63,25 +76,31 @@ export class MenuTabController extends IOController {
     return HelperManager.version;
   }
 
-  // Rows whose screens are not built yet (loan and saving history, password change, news,
-  // contact, branches, calculator, FAQ) join these groups with those screens.
+  // Rows whose screens are not built yet (news, contact, FAQ) join these groups
+  // with those screens.
   get items(): MenuTabModel[] {
     const groups: MenuTabModel[] = [];
     if (HelperManager.isLogged) {
-      const mine: MenuTabItemModel[] = [];
-      if (Nav.has(SavingPages.historyList)) mine.push(new MenuTabItemModel(MenuTabItemType.savingHistory));
-      if (mine.length > 0) groups.push(new MenuTabModel('Хэрэглэгчийн мэдээлэл', mine));
-    }
-    if (HelperManager.isLogged) {
+      const user = rows(MenuTabItemType.loanHistory, MenuTabItemType.savingHistory);
+      if (user.length > 0) groups.push(new MenuTabModel('Хэрэглэгчийн мэдээлэл', user));
       const settings: MenuTabItemModel[] = [];
+      if (Nav.has(MenuPages.changePassword))
+        settings.push(new MenuTabItemModel(MenuTabItemType.changePassword));
       if (Nav.has(PinPages.change)) settings.push(new MenuTabItemModel(MenuTabItemType.changePin));
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
       }
-      if (settings.length > 0) groups.push(new MenuTabModel('Тохиргоо', settings));
+      groups.push(new MenuTabModel('Тохиргоо', settings));
     }
     groups.push(
       new MenuTabModel('Бусад', [
+        ...rows(
+          MenuTabItemType.news,
+          MenuTabItemType.operator,
+          MenuTabItemType.branch,
+          MenuTabItemType.calculator,
+          MenuTabItemType.faq,
+        ),
         new MenuTabItemModel(MenuTabItemType.terms),
         new MenuTabItemModel(MenuTabItemType.policy),
       ]),
@@ -95,11 +114,23 @@ export class MenuTabController extends IOController {
       case MenuTabItemType.biometric:
         if (value !== undefined) void this.onChangeBiometric(value);
         return;
+      case MenuTabItemType.loanHistory:
+        void LoanRoute.toHistoryList();
+        return;
       case MenuTabItemType.savingHistory:
         void SavingRoute.toHistoryList();
         return;
       case MenuTabItemType.changePin:
         void MenuRoute.toChangePin();
+        return;
+      case MenuTabItemType.branch:
+        void MenuRoute.toBranch();
+        return;
+      case MenuTabItemType.calculator:
+        void MenuRoute.toCalculator();
+        return;
+      case MenuTabItemType.changePassword:
+        void MenuRoute.toChangePassword();
         return;
       case MenuTabItemType.terms:
         void MenuRoute.toTerms();

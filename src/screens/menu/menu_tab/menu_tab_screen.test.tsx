@@ -5,7 +5,7 @@ import { Nav } from '@/library/navigation/navigator';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
-import { renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
+import { renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -59,19 +59,23 @@ test.each([
   const menu = await openMenu();
 
   expect(rowLabels(menu)).toEqual([
-    ...(signedIn ? ['Итгэлцлийн түүх', 'Гүйлгээний нууц үг солих'] : []),
+    ...(signedIn
+      ? ['Зээлийн түүх', 'Итгэлцлийн түүх', 'Нэвтрэх нууц үг солих', 'Гүйлгээний нууц үг солих']
+      : []),
     ...(switchValue === null ? [] : [BIO]),
+    'Салбарын байршил',
+    'Тооцоолуур',
     'Үйлчилгээний нөхцөл',
     'Нууцлалын бодлого',
   ]);
+  expect(menu.queryByText('Хэрэглэгчийн мэдээлэл') !== null).toBe(signedIn);
   if (switchValue === null) expect(menu.queryByRole('switch')).toBeNull();
   else expect(isOn()).toBe(switchValue);
   expect(menu.queryByText('Тохиргоо') !== null).toBe(signedIn);
 
-  expect(menu.queryByText('Болд Бат-Эрдэнэ') !== null).toBe(signedIn);
-  // Without the profile screen the card is no button and promises nothing.
-  expect(menu.queryByText('Хувийн мэдээлэл харах')).toBeNull();
-  expect(menu.queryByRole('button', { name: 'Болд Бат-Эрдэнэ' })).toBeNull();
+  // The customer card is a button to the profile.
+  expect(menu.queryByText('Хувийн мэдээлэл харах') !== null).toBe(signedIn);
+  expect(menu.queryByRole('button', { name: /Хувийн мэдээлэл харах/ }) !== null).toBe(signedIn);
   expect(menu.queryByRole('button', { name: 'Системээс гарах' }) !== null).toBe(signedIn);
   expect(menu.queryByRole('button', { name: 'Нэвтрэх' }) !== null).toBe(!signedIn);
   expect(menu.getByText('Бусад')).toBeOnTheScreen();
@@ -93,7 +97,7 @@ describe('the biometric switch', () => {
     await waitFor(() => expect(isOn()).toBe(true));
     expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(true);
 
-    // The password change writes false (Part of another screen): the switch follows without a tap.
+    // The password change writes false: the switch follows without a tap.
     await act(() => UserStoreManager.shared.write(kBiometricWithUser, false));
     expect(isOn()).toBe(false);
   });
@@ -162,4 +166,31 @@ test.each([
   // The page's app bar; the tab bar underneath is hidden from queries.
   expect(screen.getByText(title)).toBeOnTheScreen();
   expect(screen.getByTestId('io-loading')).toBeOnTheScreen();
+});
+
+test.each([
+  ['Зээлийн түүх', '/LoanHistoryListScreen'],
+  ['Салбарын байршил', '/BranchScreen'],
+  ['Тооцоолуур', '/CalculatorScreen'],
+])('the row "%s" opens %s', async (label, page) => {
+  await arrange({ signedIn: true, record: false });
+  const menu = await openMenu();
+  await tap(() => fireEvent.press(menu.getByRole('button', { name: label })));
+  await waitFor(() => expect(Nav.currentName()).toBe(page));
+  await settle();
+});
+
+test.each([
+  [
+    'the customer card',
+    () => screen.getByRole('button', { name: /Хувийн мэдээлэл харах/ }),
+    '/UserInfoScreen',
+  ],
+  ['"Нэвтрэх нууц үг солих"', () => screen.getByTestId('menu-row-changePassword'), '/ChangePasswordScreen'],
+])('%s opens its screen', async (_name, control, route) => {
+  await arrange({ signedIn: true, record: false });
+  await openMenu();
+  await tap(() => fireEvent.press(control()));
+  expect(Nav.currentName()).toBe(route);
+  expect(Nav.depth()).toBe(2);
 });

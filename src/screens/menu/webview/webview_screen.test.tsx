@@ -66,7 +66,8 @@ test.each([
   ['another site', 'https://bank.example/pay', true],
   ['the same host on another port', 'http://127.0.0.1:9000/x', true],
   ['https instead of http', 'https://127.0.0.1:8391/x', true],
-  ['credentials that hide another host', 'http://127.0.0.1:8391@evil.example/', true],
+  // Plain http to another host is refused outright: only https leaves the device.
+  ['credentials that hide another host', 'http://127.0.0.1:8391@evil.example/', false],
   ['a phone number', 'tel:+97677001234', true],
   ['a script address', 'javascript:alert(1)', false],
   ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', false],

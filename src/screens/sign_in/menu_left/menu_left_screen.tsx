@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { MenuLeftController } from './menu_left_controller';
+import { MenuLeftWidget } from './widgets/menu_left_widget';
 
 /** The drawer's content: the dark logo, the rows and the version. */
 export const MenuLeftScreen = observer(function MenuLeftScreen() {
@@ -25,8 +27,14 @@ export const MenuLeftScreen = observer(function MenuLeftScreen() {
           accessibilityLabel="Tulvar"
         />
         <View style={styles.flex1} />
-        {/* The rows (branches, contact, FAQ) join here as MenuLeftWidget, each with its screen. */}
-        <View style={styles.rows} />
+        <View style={styles.rows}>
+          {controller.rows.map((row, i) => (
+            <Fragment key={row.title}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <MenuLeftWidget icon={row.icon} title={row.title} onTap={row.onTap} />
+            </Fragment>
+          ))}
+        </View>
         <View style={styles.flex5} />
         <Text style={styles.version}>{controller.version}</Text>
         <View style={{ height: 16 + insets.bottom }} />
@@ -43,5 +51,6 @@ const styles = StyleSheet.create({
   flex5: { flex: 5 },
   logo: { width: 190, height: 40, alignSelf: 'center' },
   rows: { alignSelf: 'stretch' },
+  divider: { height: 1, backgroundColor: IOColors.divider, marginHorizontal: 16 },
   version: { textAlign: 'center', ...ioFont('regular', 12, IOColors.grey) },
 });

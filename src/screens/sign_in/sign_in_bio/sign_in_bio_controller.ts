@@ -1,4 +1,5 @@
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOPages } from '@/library/navigation/io_pages';
 import { BiometricManager } from '@/library/shared/biometric_manager';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { SessionManager } from '@/library/shared/session_manager';
@@ -6,6 +7,8 @@ import { kBiometricWithLogin, kBiometricWithUser } from '@/library/shared/store_
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
 import { SignInMainController } from '@/screens/sign_in/sign_in_main_controller';
+
+const kSavedSignInGone = 'Хадгалсан нэвтрэлт хүчингүй болсон байна. Нууц үгээрээ нэвтэрнэ үү.';
 
 /** The biometric sign-in screen for the customer whose sign-in is saved on this device. */
 export class SignInBioController extends SignInMainController {
@@ -40,13 +43,20 @@ export class SignInBioController extends SignInMainController {
 
   async onTapSignIn(): Promise<void> {
     if (!this.signInButton.value.canTap || this.isBusy.value) return;
-    const check = await BiometricManager.shared.checkAuthenticate();
-    if (!check.success) {
-      await this.showError(check.message);
+    const unlocked = await BiometricManager.shared.unlockSaved();
+    if ('gone' in unlocked) {
+      // The phone no longer opens the saved sign-in (its fingers or faces changed): the record is
+      // dropped, and the password screen takes over.
+      await this.showError(kSavedSignInGone);
+      IOPages.toInitial();
+      return;
+    }
+    if ('message' in unlocked) {
+      await this.showError(unlocked.message);
       return;
     }
     await UserStoreManager.shared.write(kBiometricWithUser, true);
-    await this.onSignIn(this.biometric.password, this.biometric.phone);
+    await this.onSignIn(unlocked.model.password, unlocked.model.phone);
   }
 
   async onBack(): Promise<void> {

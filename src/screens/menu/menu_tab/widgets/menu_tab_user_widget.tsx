@@ -16,7 +16,7 @@ export const MenuTabUserWidget = memo(function MenuTabUserWidget({ fullName, onT
         onPress={onTap}
         disabled={!onTap}
         accessibilityRole={onTap ? 'button' : undefined}
-        accessibilityLabel={fullName}
+        // Named by its visible text, so what a screen reader says is what the card shows.
         style={({ pressed }) => [styles.row, pressed && onTap ? styles.pressed : null]}
         testID="menu-user-card"
       >

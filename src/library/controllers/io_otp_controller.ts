@@ -1,0 +1,89 @@
+import { reaction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import type { IOResponse } from '@/library/client/io_response';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOOtpModel } from '@/library/components/otp/io_otp_model';
+import { IOOtpTimerModel } from '@/library/components/otp/io_otp_timer_model';
+import { obs, type Obs } from '@/library/shared/obs';
+import { IOController } from './io_controller';
+
+/**
+ * Base of the screens that confirm a phone number with a one-time code: the four boxes, the
+ * countdown (stopped with the screen) and the button that checks the code.
+ */
+export class IOOtpController extends IOController {
+  readonly otp = new IOOtpModel();
+  readonly timer = new IOOtpTimerModel({ own: (disposer) => this.own(disposer) });
+  readonly button: Obs<IOButtonModel>;
+
+  private resending = false;
+
+  constructor(buttonText = 'Үргэлжлүүлэх') {
+    super();
+    this.button = obs(
+      new IOButtonModel({
+        text: buttonText,
+        size: IOButtonSize.medium,
+        type: IOButtonType.primary,
+        isExpanded: true,
+        isEnabled: false,
+      }),
+    );
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      reaction(
+        () => this.canCheck,
+        (enabled) => (this.button.value = this.button.value.copyWith({ isEnabled: enabled })),
+        { fireImmediately: true },
+      ),
+    );
+  }
+
+  /** Whether the code may be checked: four digits are typed. */
+  get canCheck(): boolean {
+    return this.otp.isValid;
+  }
+
+  /** The countdown from the start, the entry cleared and focused. */
+  protected restart(): void {
+    this.timer.startTimer();
+    this.otp.text.clear();
+    this.otp.focus.requestFocus();
+  }
+
+  /**
+   * Sends a new code. A tap while one is out sends nothing more. On success the countdown starts
+   * again and the answer is returned; a refusal closes this screen and shows the message over the
+   * step before it.
+   */
+  protected async resend(send: () => Promise<IOResponse>): Promise<IOResponse | undefined> {
+    if (this.resending) return undefined;
+    this.resending = true;
+    Keyboard.dismiss();
+    this.isBusy.value = true;
+    let response: IOResponse;
+    try {
+      response = await send();
+    } finally {
+      this.isBusy.value = false;
+      this.resending = false;
+    }
+    if (!this.isCurrent) return undefined;
+    if (!response.isSuccess) {
+      void this.showError(response.message);
+      this.closePage();
+      return undefined;
+    }
+    this.restart();
+    return response;
+  }
+
+  protected stopLoading(): void {
+    this.isBusy.value = false;
+    if (this.button.value.loading) this.button.value = this.button.value.copyWith({ loading: false });
+  }
+}

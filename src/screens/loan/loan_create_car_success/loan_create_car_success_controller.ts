@@ -1,0 +1,32 @@
+import type { JSONValue } from '@/library/client/json';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { BaseController } from '@/library/controllers/base_controller';
+
+/** The preliminary limit the server computed for the car. */
+export class LoanCreateCarSuccessController extends BaseController {
+  readonly price: string;
+  readonly plateNo: string;
+  readonly mark: string;
+  readonly model: string;
+  readonly button = new IOButtonModel({
+    text: 'Салбарын байршил харах',
+    type: IOButtonType.primary,
+    size: IOButtonSize.medium,
+    isExpanded: true,
+  });
+
+  constructor(
+    readonly message: string,
+    data: JSONValue,
+  ) {
+    super();
+    this.price = data.get('price').string;
+    this.plateNo = data.get('plate_no').string;
+    this.mark = data.get('mark').string;
+    this.model = data.get('model').string;
+  }
+
+  readonly onTapBranch = (): void => {
+    this.closePage(true);
+  };
+}

@@ -1,0 +1,56 @@
+import { reaction } from 'mobx';
+
+import { UserApi } from '@/library/client/api/user_api';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
+import { IOController } from '@/library/controllers/io_controller';
+import { obs } from '@/library/shared/obs';
+import { ValidatorType } from '@/library/utils/validator';
+import { MenuRoute } from '@/screens/menu/menu_route';
+
+/** Phone change, step 1: the new number, to which the server sends a code. */
+export class ChangePhoneNumberController extends IOController {
+  readonly currentPhoneController = new IOTextfieldModel({
+    label: 'Одоогийн утасны дугаар',
+    isEnabled: false,
+  });
+  readonly phoneController = new IOTextfieldModel({
+    label: 'Утасны дугаараа оруулна уу',
+    validators: [ValidatorType.phone],
+    maxLength: 8,
+    keyboardType: 'phone',
+  });
+  readonly button = obs(
+    new IOButtonModel({
+      text: 'Үргэлжлүүлэх',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      isExpanded: true,
+      isEnabled: false,
+    }),
+  );
+
+  override onInit(): void {
+    super.onInit();
+    this.currentPhoneController.setData(this.user.value.phone);
+    this.own(
+      reaction(
+        () => this.phoneController.isValid,
+        (valid) => (this.button.value = this.button.value.copyWith({ isEnabled: valid })),
+      ),
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.phoneController.dispose();
+  }
+
+  async onTapNext(): Promise<void> {
+    if (this.isBusy.value) return;
+    const phone = this.phoneController.value;
+    const response = await this.action(() => new UserApi().sendOtp(phone, 'change-phone'), this.button);
+    if (!response || !this.isCurrent) return;
+    void MenuRoute.toChangePhoneOtp(response.data.get('token').string, phone);
+  }
+}
