@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav } from '@/library/navigation/navigator';
+import { MenuPages } from '@/screens/menu/menu_route';
 import { SavingPages } from '@/screens/saving/saving_route';
 import { openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
 
@@ -18,11 +19,12 @@ const choose = (label: string) => tap(() => fireEvent.press(screen.getByRole('ra
 const typeAmount = (text: string) =>
   act(() => fireEvent.changeText(screen.getByLabelText('Итгэлцэл нээх мөнгөн дүн'), text));
 
-beforeEach(async () => {
-  await signIn(env.sb);
+beforeEach(() => signIn(env.sb));
+
+async function openForm() {
   await openPage(SavingPages.calculatorForm);
   await screen.findByText('Итгэлцлийн тооцоолуур');
-});
+}
 
 test.each([
   // 1,000,000 for six months at 14 %, paid every quarter: 35,000 a quarter.
@@ -42,6 +44,7 @@ test.each([
     'Өгөөж авах давтамж Хагас жилд',
   ],
 ])('choosing %p for 1,000,000', async (choices, figure, caption, total, frequency) => {
+  await openForm();
   await typeAmount('1000000');
   for (const c of choices) await choose(c);
   await tap(() => fireEvent.press(BUTTON()));
@@ -58,6 +61,7 @@ test.each([
 });
 
 test('no amount, no calculation: cleared or 0, the button is disabled', async () => {
+  await openForm();
   const before = env.requests.count('POST', CALCULATE);
   expect(BUTTON()).toBeDisabled();
   await typeAmount('5');
@@ -68,4 +72,16 @@ test('no amount, no calculation: cleared or 0, the button is disabled', async ()
   expect(BUTTON()).toBeDisabled();
   await tap(() => fireEvent.press(BUTTON()));
   expect(env.requests.count('POST', CALCULATE)).toBe(before);
+});
+
+test("the menu's calculator has the form as its second tab, without an app bar of its own", async () => {
+  await openPage(MenuPages.calculator);
+  await settle();
+  await tap(() => fireEvent.press(screen.getByRole('tab', { name: 'Итгэлцэл' })));
+  expect(screen.queryByText('Итгэлцлийн тооцоолуур')).toBeNull();
+  await typeAmount('1000000');
+  await tap(() => fireEvent.press(BUTTON()));
+  await settle();
+  expect(Nav.currentName()).toBe(SavingPages.calculatorResult);
+  expect(screen.getByTestId('calculator-figure')).toHaveTextContent('35,000.0₮');
 });

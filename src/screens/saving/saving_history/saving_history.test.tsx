@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createSaving } from '../../../../sandbox/src/money/savings';
 import { Nav } from '@/library/navigation/navigator';
@@ -97,7 +97,7 @@ test('a pull during a load-more starts over: the older page is dropped', async (
   expect(cards()).toHaveLength(40);
 });
 
-test("an empty history says so, and a pull that fails shows the server's message", async () => {
+test('an empty history says so; a pull that fails says why, not that it is empty, and retries', async () => {
   env.sb.ctx.db
     .prepare(
       "UPDATE savings SET customer_id = (SELECT id FROM customers WHERE phone = '88118811') WHERE status = 'closed'",
@@ -114,7 +114,13 @@ test("an empty history says so, and a pull that fails shows the server's message
   });
   await tap(() => list().props.refreshControl.props.onRefresh());
   await settle();
-  expect(await screen.findByText('Түүх ачаалж чадсангүй')).toBeTruthy();
+  await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Хаах' })));
+  // Not an empty view: the reason, with a retry.
+  expect(within(screen.getByTestId('list-error')).getByText('Түүх ачаалж чадсангүй')).toBeTruthy();
+  expect(screen.queryByText('Та итгэлцлийн түүхгүй байна.')).toBeNull();
+  await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' })));
+  await settle();
+  expect(screen.getByText('Та итгэлцлийн түүхгүй байна.')).toBeTruthy();
 });
 
 test("a past saving's detail, its statement link, and a failed one's message in place of it", async () => {

@@ -1,4 +1,5 @@
 import { SavingApi } from '@/library/client/api/saving_api';
+import { kServerErrorMessage } from '@/library/client/io_client';
 import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
@@ -33,6 +34,8 @@ export class SavingTabController extends IOController {
   );
   /** The pull-to-refresh indicator of the list. */
   readonly isRefreshing = obs(false);
+  /** Why the last load failed, shown over the list with a retry; null after a good answer. */
+  readonly loadError = obs<string | null>(null);
 
   private readonly tabBar = container.tryFind(TabBarController);
   private readonly savingApi = new SavingApi();
@@ -70,7 +73,13 @@ export class SavingTabController extends IOController {
     // Two reloads may overlap: only the answer to the latest one is shown.
     const request = ++this.listRequest;
     const response = await this.savingApi.getSavingList();
-    if (!response.isSuccess || this.isClosed || request !== this.listRequest) return;
+    if (!this.isCurrent || request !== this.listRequest) return;
+    // No alert, but no silence either: a failed load is not an empty list. The cards stay.
+    if (!response.isSuccess || !response.data.isList) {
+      this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
+      return;
+    }
+    this.loadError.value = null;
     this.savingList.value = response.data.list.map((item) => SavingDetailModel.fromJson(item));
   }
 

@@ -79,6 +79,21 @@ test("a failed top-up pre-check shows the server's message without a button; a g
   expect(await screen.findByText('Боломжит бага дүн: 10,000₮')).toBeTruthy();
 });
 
+test('a failed list is not an empty one: the cards stay under the reason, and "Дахин оролдох" loads again', async () => {
+  await signIn(env.sb);
+  const tab = await openTab();
+  expect(tab.getAllByTestId(/^saving-card-/)).toHaveLength(3);
+  env.sb.ctx.settings.faults.push({ path: LIST, count: 1, httpStatus: 502 });
+  await tap(() => screen.getByTestId('saving-list').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(tab.getByTestId('list-error')).toBeTruthy();
+  expect(tab.getAllByTestId(/^saving-card-/)).toHaveLength(3);
+  await tap(() => fireEvent.press(tab.getByRole('button', { name: 'Дахин оролдох' })));
+  await settle();
+  expect(tab.queryByTestId('list-error')).toBeNull();
+  expect(env.requests.count('POST', LIST)).toBe(3);
+});
+
 describe('detail', () => {
   const rows = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 

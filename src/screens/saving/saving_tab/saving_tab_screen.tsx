@@ -62,6 +62,8 @@ export const SavingTabScreen = observer(function SavingTabScreen() {
         contentContainerStyle={styles.list}
         refreshing={controller.isRefreshing.value}
         onRefresh={controller.onPull}
+        loadError={controller.loadError.value}
+        onRetry={controller.onPull}
         testID="saving-list"
       />
       {controller.canCreate ? (

@@ -15,6 +15,8 @@ export class SavingHistoryListController extends IOController {
   readonly list = obs<readonly SavingInfoModel[]>([]);
   readonly isRefreshing = obs(false);
   readonly isLoadingMore = obs(false);
+  /** Why the last page failed; the list says so (with a retry) instead of looking empty. */
+  readonly loadError = obs<string | null>(null);
   readonly paging = new PaginationModel();
 
   private readonly savingApi = new SavingApi();
@@ -38,9 +40,11 @@ export class SavingHistoryListController extends IOController {
     this.isLoadingMore.value = false;
     if (!response.isSuccess) {
       // The rows loaded so far stay, and the page is asked for again next time.
+      this.loadError.value = response.message;
       await this.showError(response.message);
       return;
     }
+    this.loadError.value = null;
     const page = response.data.list.map((item) => SavingInfoModel.fromJson(item));
     const list = this.paging.firstLoad ? page : [...this.list.value, ...page];
     this.list.value = list;

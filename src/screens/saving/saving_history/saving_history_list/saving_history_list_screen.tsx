@@ -59,6 +59,8 @@ export const SavingHistoryListScreen = observer(function SavingHistoryListScreen
           onRefresh={controller.onRefresh}
           onLoading={controller.onLoad}
           loadingMore={controller.isLoadingMore.value}
+          loadError={controller.loadError.value}
+          onRetry={controller.onRefresh}
           testID="saving-history-list"
         />
       )}
