@@ -28,6 +28,7 @@ test('a top-up of the ordinary saving through QPay: the tab and the detail show 
   const { ordinary } = await demoSavings(sandbox);
   await signIn(page);
   await openSavingsTab(page);
+  await expectAccessible(page, 'the savings tab');
   await savingCard(page, ordinary.account_number).getByRole('button', { name: 'Итгэлцэл нэмэх' }).click();
   await expect(page.getByRole('heading', { name: 'Мөнгө нэмэх' })).toBeVisible();
   await expect(seen(page, 'Боломжит бага дүн: 10,000₮')).toBeVisible();

@@ -50,6 +50,9 @@ test('statements of a loan and of a saving for a chosen range; a range with noth
   // The earliest start: a year back, where the loan has no transactions yet.
   const start = addDays(todayText, -365);
   await page.getByRole('button', { name: /^Эхлэх огноо / }).click();
+  await expect(
+    page.getByRole('button', { name: dayName(addDays(todayText, -180)), exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page, 'the calendar', BOTTOM_SHEET);
   await pickDayAndCheckLimit(page, start);
   await page.getByRole('button', { name: /^Дуусах огноо / }).click();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
@@ -109,7 +109,8 @@ const CalendarDay = memo(function CalendarDay({ date, state, marking, onPress }:
       accessibilityRole="button"
       accessibilityLabel={name}
       aria-disabled={disabled}
-      aria-selected={selected}
+      // A button has no selected state on the web; there the chosen day is the pressed one.
+      {...(Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : { 'aria-selected': selected })}
       style={[styles.day, selected ? styles.selected : today ? styles.today : null]}
     >
       <Text
