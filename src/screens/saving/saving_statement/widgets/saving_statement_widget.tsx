@@ -13,7 +13,9 @@ import {
   type SavingStatementModel,
 } from '../models/saving_statement_model';
 
-const widths = [16, 80, 80, 140, 80, 16];
+// The amount and balance columns are wider than the date: millions with a decimal and "₮" did not
+// fit 80 points at the app's type size, and were cut to an ellipsis.
+const widths = [16, 80, 104, 140, 104, 16];
 const headers = ['', 'Огноо', 'Гүйлгээ', 'Гүйлгээний утга', 'Үлдэгдэл', ''];
 
 export function amountText(item: SavingStatementModel): string {
