@@ -13,6 +13,7 @@ const INPUTS = [
   'plugins',
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
   'babel.config.js',

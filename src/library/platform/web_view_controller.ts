@@ -1,7 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { platform } from './index';
-import { isLaunchableUrl } from './url_policy';
+import { isLaunchableUrl, originOf, splitAddress } from './url_policy';
+
+export { originOf, splitAddress };
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
@@ -27,38 +29,6 @@ export interface WebViewOptions {
 export interface WebViewSource {
   uri: string;
   key: number;
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-const AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)/i;
-
-/** "scheme://host[:port]" in lower case, or null for addresses without a host (about:, tel:, …). */
-export function originOf(url: string): string | null {
-  // A browser ends the host at a backslash as at "/": "https://evil.example\@api…" is evil.example.
-  const match = AUTHORITY.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  // Credentials before "@" are not part of the host: "https://api@evil.example" is evil.example.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort || hostPort[1] === '') return null;
-  const port = hostPort[2] && hostPort[2] !== DEFAULT_PORTS[scheme] ? `:${hostPort[2]}` : '';
-  return `${scheme}://${hostPort[1]}${port}`;
-}
-
-/**
- * An address as its parts: the origin as `originOf` gives it, the path ("/" at least, backslashes
- * read as "/" as a browser does) and the query with its "?". Null without a host.
- */
-export function splitAddress(url: string): { origin: string; path: string; query: string } | null {
-  const trimmed = url.trim();
-  const origin = originOf(trimmed);
-  const authority = AUTHORITY.exec(trimmed);
-  if (origin === null || !authority) return null;
-  const rest = /^([^?#]*)(\?[^#]*)?/.exec(trimmed.slice(authority[0].length));
-  const path = (rest?.[1] ?? '').replace(/\\/g, '/');
-  return { origin, path: path === '' ? '/' : path, query: rest?.[2] ?? '' };
 }
 
 // The same address reported twice (Android gives onShouldStartLoadWithRequest only 250 ms and then

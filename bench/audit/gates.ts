@@ -1,0 +1,137 @@
+// The launcher's and the web view's gates under generated addresses, against an independent
+// reading of each address by the WHATWG URL parser.
+import * as fc from 'fast-check';
+
+import { isBankAppUrl, isLaunchableUrl } from '../../src/library/platform/url_policy';
+import { IOWebViewController } from '../../src/library/platform/web_view_controller';
+
+const RUNS = 5_000;
+const API = 'https://api.tulvar.mn';
+
+const SCHEMES = [
+  'https',
+  'http',
+  'tel',
+  'mailto',
+  'sms',
+  'market',
+  'itms-apps',
+  'javascript',
+  'JaVaScRiPt',
+  'data',
+  'file',
+  'intent',
+  'about',
+  'view-source',
+  'filesystem',
+  'jar',
+  'chrome',
+  'itms-services',
+  'android-app',
+  'ws',
+  'tulvar',
+  'khanbank',
+  'blob',
+  'vbscript',
+  'content',
+  'ftp',
+];
+const noise = fc.constantFrom('', ' ', '\t', '\n', '\u0000', '\u001f', '%09', '\\', '@', '//', '#', '?');
+const host = fc.constantFrom(
+  'api.tulvar.mn',
+  'API.Tulvar.mn',
+  'api.tulvar.mn.evil.test',
+  'evil.example',
+  '127.0.0.1',
+  'localhost',
+  '127.0.0.1.nip.io',
+  'api.tulvar.mn@evil.example',
+  'evil.example\\@api.tulvar.mn',
+  '[::1]',
+  '',
+);
+const address = fc.oneof(
+  fc.webUrl({ withQueryParameters: true, withFragments: true }),
+  fc
+    .tuple(
+      noise,
+      fc.constantFrom(...SCHEMES),
+      noise,
+      fc.constantFrom(':', '://', ':///'),
+      host,
+      fc.constantFrom('', ':443', ':8080', ':99999'),
+      fc.webPath(),
+      noise,
+    )
+    .map((parts) => parts.join('')),
+  fc.string({ unit: 'binary', maxLength: 60 }),
+);
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+const loopback = (h: string) => h === 'localhost' || h === '[::1]' || /^127(\.\d{1,3}){3}$/.test(h);
+const OPENABLE = new Set(['https:', 'tel:', 'mailto:', 'sms:', 'market:', 'itms-apps:']);
+const NEVER = new Set([
+  'javascript:',
+  'data:',
+  'file:',
+  'intent:',
+  'about:',
+  'view-source:',
+  'filesystem:',
+  'jar:',
+  'chrome:',
+  'itms-services:',
+  'android-app:',
+  'ws:',
+  'wss:',
+  'tulvar:',
+  'blob:',
+  'vbscript:',
+  'content:',
+]);
+
+export function gatesAudit(): Record<string, number> {
+  let launcherWrong = 0;
+  let bankWrong = 0;
+  let webViewWrong = 0;
+  const examples: string[] = [];
+  const view = new IOWebViewController(API, async () => true);
+  fc.assert(
+    fc.property(address, (url) => {
+      const u = parsed(url.trim());
+      // What a browser would make of it; an address it cannot read must not be opened either.
+      const mayOpen =
+        u !== null && (OPENABLE.has(u.protocol) || (u.protocol === 'http:' && loopback(u.hostname)));
+      if (isLaunchableUrl(url) && !mayOpen) {
+        launcherWrong += 1;
+        if (examples.length < 5) examples.push(`launcher: ${JSON.stringify(url)}`);
+      }
+      const bankMay =
+        u !== null && !NEVER.has(u.protocol) && (u.protocol !== 'http:' || loopback(u.hostname));
+      if (isBankAppUrl(url) && !bankMay) {
+        bankWrong += 1;
+        if (examples.length < 5) examples.push(`bank: ${JSON.stringify(url)}`);
+      }
+      const inView = u !== null && u.origin === API;
+      if (view.isAllowed(url) && !inView) {
+        webViewWrong += 1;
+        if (examples.length < 5) examples.push(`web view: ${JSON.stringify(url)}`);
+      }
+      return true;
+    }),
+    { numRuns: RUNS },
+  );
+  console.log(`gates: ${RUNS} generated addresses through the launcher, the bank-link gate and the web view`);
+  for (const e of examples) console.log(`  opened that should not be: ${e}`);
+  return {
+    'launcher: opened that should not be': launcherWrong,
+    'bank links: opened that should not be': bankWrong,
+    'web view: loaded that should not be': webViewWrong,
+  };
+}
