@@ -36,9 +36,12 @@ test('statements of a loan and of a saving for a chosen range; a range with noth
   sandbox,
   api,
 }) => {
-  const today = new Date(sandbox.ctx.now());
-  const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   await signIn(page);
+  // The customer's calendar day, which is the browser's (near midnight it is not the machine's).
+  const todayText = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
 
   await tab(page, 'Зээл').click();
   await page.getByRole('button', { name: 'Дэлгэрэнгүй' }).first().click();
