@@ -37,6 +37,20 @@ async function showMonth(d: Date) {
 
 const isDisabled = (d: Date): boolean => day(d).props.accessibilityState?.disabled === true;
 
+/** A day `days` back or a little further, whose neighbours are in its own month (the calendar hides other months' days). */
+function midMonth(days: number): number {
+  let n = days;
+  while (ago(n - 1).getMonth() !== ago(n).getMonth() || ago(n + 1).getMonth() !== ago(n).getMonth()) n++;
+  return n;
+}
+
+/** The day before the first allowed one is off: disabled in its month, or its month cannot be reached. */
+function expectBeforeFirstOff(first: Date) {
+  const before = addDays(first, -1);
+  if (before.getMonth() === first.getMonth()) expect(isDisabled(before)).toBe(true);
+  else expect(screen.getByRole('button', { name: 'Өмнөх сар' })).toBeDisabled();
+}
+
 beforeEach(() => {
   render(<ModalHost />);
 });
@@ -52,36 +66,38 @@ test('a range starts 180 days back and ends today, both written as local calenda
 
 test('the start: from 365 days back, never after the end; a tapped day and "Сонгох" make it the start', async () => {
   const range = new IODateRangeModel();
-  range.end.value = ago(10);
+  const end = midMonth(10);
+  range.end.value = ago(end);
   const { result } = await open(() => range.pickStart());
   // Monday first.
   const captions = screen.getAllByText(/^..$/).map((t) => t.props.children as string);
   expect(captions.filter((c) => kWeekdayCaptions.includes(c))).toEqual(kWeekdayCaptions);
 
   await showMonth(ago(365));
-  expect(isDisabled(ago(366))).toBe(true);
+  expectBeforeFirstOff(ago(365));
   expect(isDisabled(ago(365))).toBe(false);
-  await showMonth(ago(10));
-  expect(isDisabled(ago(9))).toBe(true);
-  expect(isDisabled(ago(10))).toBe(false);
+  await showMonth(ago(end));
+  expect(isDisabled(ago(end - 1))).toBe(true);
+  expect(isDisabled(ago(end))).toBe(false);
 
-  fireEvent.press(day(ago(10)));
+  fireEvent.press(day(ago(end)));
   fireEvent.press(screen.getByRole('button', { name: 'Сонгох' }));
   expect(await result).toBe(true);
-  expect(range.start.value).toEqual(ago(10));
+  expect(range.start.value).toEqual(ago(end));
 });
 
 test('the end: up to today, never before the start', async () => {
   const range = new IODateRangeModel();
-  range.start.value = ago(20);
+  const start = midMonth(20);
+  range.start.value = ago(start);
   const { result } = await open(() => range.pickEnd());
   expect(isDisabled(today)).toBe(false);
-  await showMonth(ago(20));
-  expect(isDisabled(ago(21))).toBe(true);
-  fireEvent.press(day(ago(20)));
+  await showMonth(ago(start));
+  expect(isDisabled(ago(start + 1))).toBe(true);
+  fireEvent.press(day(ago(start)));
   fireEvent.press(screen.getByRole('button', { name: 'Сонгох' }));
   expect(await result).toBe(true);
-  expect(range.end.value).toEqual(ago(20));
+  expect(range.end.value).toEqual(ago(start));
 });
 
 test('"Сонгох" without a tap keeps the day; a dismissed sheet changes nothing', async () => {
