@@ -11,7 +11,7 @@ const app = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/sandbox/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-calendars|mobx|mobx-react-lite|date-fns|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-calendars|mobx|mobx-react-lite|date-fns|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -31,8 +31,18 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   await signIn(page, { goto: false });
   // The tab bar brings its tabs' areas with it.
   expect(waitedFor(chunks)).toEqual(
-    expect.arrayContaining(['__common', 'tabbar_pages', 'home_pages', 'loan_pages', 'menu_pages']),
+    expect.arrayContaining([
+      '__common',
+      'tabbar_pages',
+      'home_pages',
+      'loan_pages',
+      'saving_pages',
+      'menu_pages',
+    ]),
   );
+  // The calendar and the HTML renderer come only with the first screen that shows them.
+  expect(waitedFor(chunks)).not.toContain('calendar_sheet_view');
+  expect(waitedFor(chunks)).not.toContain('contract_html_view');
 
   await tab(page, 'Зээл').click();
   await page.getByRole('button', { name: 'Дэлгэрэнгүй' }).first().click();

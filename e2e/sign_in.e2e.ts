@@ -114,6 +114,7 @@ test.describe('biometric sign-in', () => {
       'GET /api/user/notifications/count': 2,
       'POST /api/register/devices': 2,
       'GET /api/core/loan/active/': 2, // each sign-in builds a new tab bar
+      'POST /api/core/saving/active/': 2,
     });
   });
 });

@@ -8,7 +8,7 @@ import { settleApp } from './settle';
 import { ClientManager } from '@/library/client/client_manager';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
-import { Modal, ModalHost } from '@/library/navigation/modal_host';
+import { Modal, ModalHost, preloadSheet } from '@/library/navigation/modal_host';
 import { Nav, NavInternals, type PageArgs } from '@/library/navigation/navigator';
 import type { PageName } from '@/library/navigation/page';
 import { resetPlatform, setPlatform } from '@/library/platform';
@@ -38,7 +38,7 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
   };
 
   // Every area's module up front: screens then open in the same turn, as they do on the phone.
-  beforeAll(preloadPages);
+  beforeAll(preloadPages, 60_000);
   if (!options.perTest) {
     beforeAll(start);
     afterAll(stop);
@@ -102,7 +102,8 @@ export function watchRequests(): RequestLog {
 /** Loads the module of every page of the app (the chunk loading itself is tested with the navigator). */
 export async function preloadPages(): Promise<void> {
   NavInternals.setPages(appPages);
-  await Promise.all(Object.keys(appPages).map((name) => Nav.preload(name)));
+  // The sheet's code too: a cold transform cache on a busy machine can take longer than a wait.
+  await Promise.all([...Object.keys(appPages).map((name) => Nav.preload(name)), preloadSheet()]);
 }
 
 /** The whole app shell: the root stack from `initial`, with the modal host over it. */

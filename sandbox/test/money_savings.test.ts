@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { addDays, todayOf } from '../src/money/dates';
 import { EMPTY_PHONE, type Harness } from './helpers';
 import { apiFor, DEMO_PIN, expectKeys, moneyHarness, type Api } from './money_helpers';
 
@@ -159,15 +160,29 @@ test('every saving answer carries the keys its screen reads', async () => {
   for (const [, get, keys] of records) expectKeys(await get(), keys);
 });
 
-test('the demo customer has an ordinary, a regular and a partly blocked saving and 7 past ones', async () => {
+test('the demo customer has an ordinary, a regular and a partly blocked saving and 47 past ones', async () => {
   const list = await savings();
   expect(list).toHaveLength(3);
   expect(list.filter((s) => s.is_monthly)).toHaveLength(1);
   const blocked = list.find((s) => s.block_bal > 0);
   expect(blocked.avail_bal).toBe(blocked.balance - blocked.block_bal);
-  expect(await history()).toHaveLength(7);
+  const pages = [];
+  for (const page of [0, 1, 2, 3]) {
+    const res = await api('POST', `/api/polaris/customer/td/history/?page_number=${page}&page_size=20`);
+    pages.push(res.data.length);
+  }
+  expect(pages).toEqual([20, 20, 7, 0]);
   const empty = await apiFor(h, EMPTY_PHONE);
   expect((await empty('POST', '/api/core/saving/active/')).data).toEqual([]);
+});
+
+test('the ordinary saving has more movements in the last 180 days than a phone screen holds', async () => {
+  const s = (await savings()).find((x) => !x.is_monthly && x.block_bal === 0);
+  const today = todayOf(h.sb.ctx.now());
+  const txns = (await statement(s.account_number, addDays(today, -180), today)).data.txns;
+  expect(txns.length).toBeGreaterThanOrEqual(30);
+  expect(txns.filter((t: any) => t.txnCode === 'DR')).toHaveLength(1);
+  expect(txns.at(-1).balance).toBe(s.balance);
 });
 
 test.each([

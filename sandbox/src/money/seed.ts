@@ -15,6 +15,8 @@ const PAST_LOANS: [name: string, code: string, type: string][] = [
   ['Бизнесийн зээл', 'BZ01', 'BUSINESS'],
 ];
 
+const PAST_SAVING_COUNT = 47;
+
 const PAST_SAVINGS: [name: string, months: number, amount: number][] = [
   ['Зуны амралт', 6, 1_000_000],
   ['Шинэ жилийн хуримтлал', 12, 2_000_000],
@@ -28,7 +30,7 @@ const PAST_SAVINGS: [name: string, months: number, amount: number][] = [
 /**
  * Demo money data, dated from `nowMs` so that it stays meaningful: the demo customer has a credit
  * line with limit left, a loan overdue by 3 days, an expired loan, three savings (ordinary,
- * regular, partly blocked), 23 past loans and 7 past savings; the other customer has none.
+ * regular, partly blocked), 23 past loans and 47 past savings; the other customer has none.
  */
 export function seedMoney(
   db: Database,
@@ -128,7 +130,8 @@ export function seedMoney(
   const quarterly = frequencyOf('quarterly')!;
   const semi = frequencyOf('semi-annual')!;
 
-  // Ordinary saving: opened four months ago, topped up once, one quarterly yield paid.
+  // Ordinary saving: opened four months ago, topped up every few days (enough rows for a statement
+  // to scroll), one quarterly yield paid.
   {
     const start = addDays(addMonths(today, -4), -5);
     const rate = savingRate(12, quarterly)!;
@@ -147,27 +150,21 @@ export function seedMoney(
       },
       at,
     );
-    addSavingTxn(db, s.id, {
-      date: start,
-      income: 8_000_000,
-      desc: 'Итгэлцэл нээсэн',
-      code: 'CR',
-      balance: 8_000_000,
-    });
-    addSavingTxn(db, s.id, {
-      date: addMonths(start, 1),
-      income: 2_000_000,
-      desc: 'Итгэлцэл нэмсэн',
-      code: 'CR',
-      balance: 10_000_000,
-    });
-    addSavingTxn(db, s.id, {
-      date: addMonths(start, 3),
-      income: round2((10_000_000 * rate * 3) / 1200),
-      desc: 'Өгөөж олгосон',
-      code: 'DR',
-      balance: 10_000_000,
-    });
+    const txns: Parameters<typeof addSavingTxn>[2][] = [
+      { date: start, income: 7_000_000, desc: 'Итгэлцэл нээсэн', code: 'CR', balance: 7_000_000 },
+    ];
+    let balance = 7_000_000;
+    const yieldDate = addMonths(start, 3);
+    for (let k = 1; k <= 30; k++) {
+      const date = addDays(start, 4 * k);
+      if (date > yieldDate && txns.every((t) => t.code !== 'DR')) {
+        const y = round2((balance * rate * 3) / 1200);
+        txns.push({ date: yieldDate, income: y, desc: 'Өгөөж олгосон', code: 'DR', balance });
+      }
+      balance += 100_000;
+      txns.push({ date, income: 100_000, desc: 'Итгэлцэл нэмсэн', code: 'CR', balance });
+    }
+    for (const t of txns) addSavingTxn(db, s.id, t);
   }
 
   // Regular saving: a monthly deposit on top of the first one, quarterly yields.
@@ -239,8 +236,11 @@ export function seedMoney(
     });
   }
 
-  PAST_SAVINGS.forEach(([name, months, amount], i) => {
-    const start = addMonths(today, -(months + 3 + 4 * i));
+  // Enough past savings for three pages of the history (20, 20, then a short one).
+  for (let i = 0; i < PAST_SAVING_COUNT; i++) {
+    const [base, months, amount] = PAST_SAVINGS[i % PAST_SAVINGS.length];
+    const start = addMonths(today, -(months + 3 + 2 * i));
+    const name = i < PAST_SAVINGS.length ? base : `${base} ${start.slice(0, 4)}`;
     const rate = savingRate(months, quarterly)!;
     const s = createSaving(
       db,
@@ -281,5 +281,5 @@ export function seedMoney(
       balance: 0,
     });
     db.prepare('UPDATE savings SET closed_date = close_date WHERE id = ?').run(s.id);
-  });
+  }
 }

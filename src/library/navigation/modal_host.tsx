@@ -111,6 +111,11 @@ type SheetComponent = ComponentType<{ entry: ModalEntry }>;
 let sheetComponent: SheetComponent | undefined;
 let sheetLoading: Promise<SheetComponent> | undefined;
 
+/** Loads the bottom sheet's code ahead of the first sheet (tests, or an idle moment). */
+export function preloadSheet(): Promise<unknown> {
+  return loadSheet();
+}
+
 function loadSheet(): Promise<SheetComponent> {
   sheetLoading ??= import('./modal_sheet').then(
     (m) => (sheetComponent = m.ModalSheet),

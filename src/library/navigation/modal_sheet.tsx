@@ -1,13 +1,15 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, type ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ModalEntry } from './modal_host';
+import { SheetScrollContext } from './sheet_scroll';
 
 /** One bottom sheet of the modal host; its own gesture root, so the app's first screen needs none. */
 export function ModalSheet({ entry }: { entry: ModalEntry }) {
@@ -38,7 +40,11 @@ export function ModalSheet({ entry }: { entry: ModalEntry }) {
         }
         onClose={() => entry.close(undefined)}
       >
-        <BottomSheetView style={styles.sheet}>{entry.spec.render(entry.close)}</BottomSheetView>
+        <BottomSheetView style={styles.sheet}>
+          <SheetScrollContext.Provider value={BottomSheetScrollView as ComponentType<ScrollViewProps>}>
+            {entry.spec.render(entry.close)}
+          </SheetScrollContext.Provider>
+        </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>
   );

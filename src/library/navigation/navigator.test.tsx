@@ -5,11 +5,14 @@ import { BaseController } from '@/library/controllers/base_controller';
 import { DebugCounts } from '@/library/controllers/debug_counts';
 import { container, useController, type Binding, type Scope } from '@/library/controllers/di';
 import { IONavigator } from './io_navigator';
-import { ModalHost, Modal } from './modal_host';
+import { ModalHost, Modal, preloadSheet } from './modal_host';
 import { Nav, NavInternals } from './navigator';
 import { lazyModal, lazyPage, pageName, pageTable, type PageTable } from './page';
 
 const log: string[] = [];
+
+// The sheet's code loads with the first sheet; on a cold transform cache that alone can outlast a test.
+beforeAll(preloadSheet, 60_000);
 
 class CounterController extends BaseController {
   static created = 0;

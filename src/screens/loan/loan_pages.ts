@@ -1,7 +1,15 @@
 import type { LoanCalculatorModel } from '@/library/client/models/loan_calculator_model';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import type { ScreenPage } from '@/library/navigation/page';
+import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
+import { LoanAccountDialog } from './loan_account_dialog/loan_account_dialog';
+import { LoanAccountDialogBinding } from './loan_account_dialog/loan_account_dialog_controller';
+import { LoanCreateSavingConditionBinding } from './loan_create_saving/loan_create_saving_condition/loan_create_saving_condition_controller';
+import { LoanCreateSavingConditionScreen } from './loan_create_saving/loan_create_saving_condition/loan_create_saving_condition_screen';
+import { LoanCreateSavingConfirmBinding } from './loan_create_saving/loan_create_saving_confirm/loan_create_saving_confirm_controller';
+import { LoanCreateSavingConfirmScreen } from './loan_create_saving/loan_create_saving_confirm/loan_create_saving_confirm_screen';
+import type { LoanCreateSavingConfirmArgs } from './loan_create_saving/models/loan_create_saving_model';
 import { LoanCalculatorResultBinding } from './loan_calculator_result/loan_calculator_result_binding';
 import { LoanCalculatorResultScreen } from './loan_calculator_result/loan_calculator_result_screen';
 import { LoanCreateCarBinding } from './loan_create_car/loan_create_car_binding';
@@ -21,14 +29,14 @@ import { LoanHistoryListScreen } from './loan_history_list/loan_history_list_scr
 import { LoanProductsBinding } from './loan_products/loan_products_binding';
 import { LoanProductsScreen } from './loan_products/loan_products_screen';
 import type { LoanCarSuccessArgs } from './loan_route';
-import { LoanAccountDialog } from './loan_account_dialog/loan_account_dialog';
-import { LoanAccountDialogBinding } from './loan_account_dialog/loan_account_dialog_controller';
 import { LoanPayInfoBinding } from './loan_pay_info/loan_pay_info_binding';
 import { LoanPayInfoScreen } from './loan_pay_info/loan_pay_info_screen';
 import { LoanRecreateAmountBinding } from './loan_recreate_amount/loan_recreate_amount_binding';
 import { LoanRecreateAmountScreen } from './loan_recreate_amount/loan_recreate_amount_screen';
 import { LoanScheduleBinding } from './loan_schedule/loan_schedule_binding';
 import { LoanScheduleScreen } from './loan_schedule/loan_schedule_screen';
+import { LoanStatementBinding } from './loan_statement/loan_statement_controller';
+import { LoanStatementScreen } from './loan_statement/loan_statement_screen';
 import { LoanTabController } from './loan_tab/loan_tab_controller';
 import { LoanTabScreen } from './loan_tab/loan_tab_screen';
 
@@ -101,4 +109,19 @@ export const accountDialogPage: ScreenPage<void> = {
   screen: LoanAccountDialog,
   binding: () => new LoanAccountDialogBinding(),
   presentation: 'sheet',
+};
+
+export const statementPage: ScreenPage<LoanInfoModel> = {
+  screen: LoanStatementScreen,
+  binding: (loan) => new LoanStatementBinding(loan),
+};
+
+export const createSavingAmountPage: ScreenPage<SavingDetailModel> = {
+  screen: LoanCreateSavingConditionScreen,
+  binding: (saving) => new LoanCreateSavingConditionBinding(saving),
+};
+
+export const createSavingConfirmPage: ScreenPage<LoanCreateSavingConfirmArgs> = {
+  screen: LoanCreateSavingConfirmScreen,
+  binding: (args) => new LoanCreateSavingConfirmBinding(args),
 };

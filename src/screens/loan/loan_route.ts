@@ -1,10 +1,15 @@
 import type { JSONValue } from '@/library/client/json';
 import type { LoanCalculatorModel } from '@/library/client/models/loan_calculator_model';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyModal, lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
+import type {
+  LoanCreateSavingConfirmArgs,
+  LoanCreateSavingModel,
+} from './loan_create_saving/models/loan_create_saving_model';
 import type { LoanPledgeModel } from './loan_detail/models/loan_pledge_model';
 
 export type LoanPledgeListArgs = { items: LoanPledgeModel[] };
@@ -20,6 +25,8 @@ export const LoanPages = {
   statement: pageName<LoanInfoModel>('/LoanStatementScreen'),
   productList: pageName('/LoanProductsScreen'),
   pledgeList: pageName<LoanPledgeListArgs>('/LoanPledgeListScreen'),
+  createSavingAmount: pageName<SavingDetailModel>('/LoanCreateSavingConditionScreen'),
+  createSavingConfirm: pageName<LoanCreateSavingConfirmArgs>('/LoanCreateSavingConfirmScreen'),
   createPhone: pageName('/LoanCreatePhoneScreen'),
   createCar: pageName('/LoanCreateCarScreen'),
   createCarSuccess: pageName<LoanCarSuccessArgs, boolean>('/LoanCreateCarSuccess'),
@@ -45,6 +52,9 @@ export const loanPages = pageTable(
   lazyPage(LoanPages.payInfo, () => area().then((m) => m.payInfoPage)),
   lazyPage(LoanPages.recreateAmount, () => area().then((m) => m.recreateAmountPage)),
   lazyModal(AppPages.bankAccount, () => area().then((m) => m.accountDialogPage)),
+  lazyPage(LoanPages.statement, () => area().then((m) => m.statementPage)),
+  lazyPage(LoanPages.createSavingAmount, () => area().then((m) => m.createSavingAmountPage)),
+  lazyPage(LoanPages.createSavingConfirm, () => area().then((m) => m.createSavingConfirmPage)),
 );
 
 export const loanTab = (): Promise<TabPart> => area().then((m) => m.loanTab);
@@ -75,6 +85,16 @@ export const LoanRoute = {
   /** The loan request catalogue. */
   toProductList(): Promise<void> {
     return Nav.push(LoanPages.productList);
+  },
+
+  /** A loan against a saving: the amount, within the offer the server makes for it. */
+  toCreateSavingAmount(saving: SavingDetailModel): Promise<void> {
+    return Nav.push(LoanPages.createSavingAmount, saving);
+  },
+
+  /** Its conditions and the PIN; the route arguments are { create, saving }. */
+  toCreateSavingConfirm(create: LoanCreateSavingModel, saving: SavingDetailModel): Promise<void> {
+    return Nav.push(LoanPages.createSavingConfirm, { create, saving });
   },
 
   /** The pledged assets, handed over as route arguments { items }. */

@@ -1,4 +1,5 @@
 import type { ScreenPage } from '@/library/navigation/page';
+import { savingCalculatorTab } from '@/screens/saving/saving_route';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import { BranchBinding } from './branch/branch_binding';
 import { BranchScreen } from './branch/branch_screen';
@@ -41,20 +42,18 @@ export const branchPage: ScreenPage<void> = {
   binding: () => new BranchBinding(),
 };
 
-/** The calculator's tabs; the saving tab joins with the saving calculator. */
-const calculatorTabs: CalculatorTab[] = [
-  {
-    title: 'Зээл',
-    screen: LoanCalculatorFormScreen,
-    register: (scope) =>
-      scope.lazyPut(LoanCalculatorFormController, () => new LoanCalculatorFormController()),
-  },
-];
-
-export const calculatorPage: ScreenPage<void> = {
-  screen: CalculatorScreen,
-  binding: () => new CalculatorBinding(calculatorTabs),
+const loanCalculatorTab: CalculatorTab = {
+  title: 'Зээл',
+  screen: LoanCalculatorFormScreen,
+  register: (scope) => scope.lazyPut(LoanCalculatorFormController, () => new LoanCalculatorFormController()),
 };
+
+/** The calculator with its two tabs; the saving form comes from the savings area. */
+export async function loadCalculatorPage(): Promise<ScreenPage<void>> {
+  const saving = await savingCalculatorTab();
+  const tabs: CalculatorTab[] = [loanCalculatorTab, { title: 'Итгэлцэл', ...saving }];
+  return { screen: CalculatorScreen, binding: () => new CalculatorBinding(tabs) };
+}
 
 export const changeBankPage: ScreenPage<void> = {
   screen: ChangeBankScreen,

@@ -37,7 +37,7 @@ const info = () => import('./info_pages');
 export const menuPages = pageTable(
   lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
   lazyPage(MenuPages.branch, () => area().then((m) => m.branchPage)),
-  lazyPage(MenuPages.calculator, () => area().then((m) => m.calculatorPage)),
+  lazyPage(MenuPages.calculator, () => area().then((m) => m.loadCalculatorPage())),
   lazyPage(MenuPages.changeBank, () => area().then((m) => m.changeBankPage)),
   lazyPage(MenuPages.userInfo, () => area().then((m) => m.userInfoPage)),
   lazyPage(MenuPages.changeEmail, () => area().then((m) => m.changeEmailPage)),
@@ -77,7 +77,7 @@ export const MenuRoute = {
     return Nav.push(MenuPages.branch);
   },
 
-  /** The loan (and, once it is built, the saving) calculator. */
+  /** The loan and saving calculators, a tab each. */
   toCalculator(): Promise<void> {
     return Nav.push(MenuPages.calculator);
   },

@@ -1,21 +1,145 @@
+import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { Nav } from '@/library/navigation/navigator';
-import { pageName, pageTable } from '@/library/navigation/page';
+import { lazyModal, lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import type { TabPart } from '@/screens/tabbar/tabbar_route';
+import type { SavingCalculatorModel } from './saving_calculator/models/saving_calculator_model';
+import type { SavingCloseModel } from './saving_close/models/saving_close_model';
+import type { SavingCloseType } from './saving_close/models/saving_close_type';
+import { SavingCreateContractType } from './saving_create/models/saving_create_contract_type';
+import type { SavingCreateModel } from './saving_create/models/saving_create_model';
 
-/** Saving screens; each screen adds its name, its method and its table entry here. */
-export const SavingPages = {
-  createCondition: pageName('/SavingCreateConditionScreen'),
-  historyList: pageName('/SavingHistoryListScreen'),
+export { SavingCreateContractType };
+
+export type SavingAddArgs = { account: string; minimumAmount: number };
+/** Exactly one of the account (a saving's own contract) and the model (a saving being opened). */
+export type SavingContractArgs = {
+  account?: string;
+  model?: SavingCreateModel;
+  type: SavingCreateContractType;
 };
 
-export const savingPages = pageTable();
+/** Saving screens. A name without a table entry is a screen not built yet: nothing leads there. */
+export const SavingPages = {
+  detail: pageName<SavingDetailModel>('/SavingDetailScreen'),
+  addBalance: pageName<SavingAddArgs>('/SavingAddScreen'),
+  createCondition: pageName('/SavingCreateConditionScreen'),
+  createConfirm: pageName<SavingCreateModel>('/SavingCreateConfirmScreen'),
+  createTerms: pageName<SavingCreateModel>('/SavingCreateTermsScreen'),
+  createPolitic: pageName<SavingCreateModel>('/SavingCreatePoliticScreen'),
+  createContract: pageName<SavingContractArgs>('/SavingCreateContractScreen'),
+  /** The choice between a partial withdrawal and closing. */
+  closeSheet: pageName<void, SavingCloseType>('/SavingCloseSheet'),
+  /** True once the money went out. */
+  deposite: pageName<SavingCloseModel, boolean>('/SavingCloseAmountScreen'),
+  /** True once the money went out. */
+  closeConfirm: pageName<SavingCloseModel, boolean>('/SavingCloseInfoScreen'),
+  statement: pageName<string>('/SavingStatementScreen'),
+  changeName: pageName<SavingDetailModel>('/SavingNameScreen'),
+  historyList: pageName('/SavingHistoryListScreen'),
+  historyDetail: pageName<string>('/SavingHistoryDetailScreen'),
+  calculatorForm: pageName('/SavingCalculatorFormScreen'),
+  calculatorResult: pageName<SavingCalculatorModel>('/SavingCalculatorResultScreen'),
+};
+
+const area = () => import('./saving_pages');
+
+export const savingPages = pageTable(
+  lazyPage(SavingPages.detail, () => area().then((m) => m.detailPage)),
+  lazyPage(SavingPages.addBalance, () => area().then((m) => m.addBalancePage)),
+  lazyPage(SavingPages.createCondition, () => area().then((m) => m.createConditionPage)),
+  lazyPage(SavingPages.createConfirm, () => area().then((m) => m.createConfirmPage)),
+  lazyPage(SavingPages.createTerms, () => area().then((m) => m.createTermsPage)),
+  lazyPage(SavingPages.createPolitic, () => area().then((m) => m.createPoliticPage)),
+  lazyPage(SavingPages.createContract, () => area().then((m) => m.createContractPage)),
+  lazyModal(SavingPages.closeSheet, () => area().then((m) => m.closeSheetPage)),
+  lazyPage(SavingPages.deposite, () => area().then((m) => m.closeAmountPage)),
+  lazyPage(SavingPages.closeConfirm, () => area().then((m) => m.closeInfoPage)),
+  lazyPage(SavingPages.statement, () => area().then((m) => m.statementPage)),
+  lazyPage(SavingPages.changeName, () => area().then((m) => m.namePage)),
+  lazyPage(SavingPages.historyList, () => area().then((m) => m.historyListPage)),
+  lazyPage(SavingPages.historyDetail, () => area().then((m) => m.historyDetailPage)),
+  lazyPage(SavingPages.calculatorForm, () => area().then((m) => m.calculatorFormPage)),
+  lazyPage(SavingPages.calculatorResult, () => area().then((m) => m.calculatorResultPage)),
+);
+
+/** The savings tab of the tab bar. */
+export const savingTab = (): Promise<TabPart> => area().then((m) => m.savingTab);
+
+/** The saving calculator's form for a tab of the calculator page (no app bar of its own). */
+export const savingCalculatorTab = (): Promise<TabPart> => area().then((m) => m.savingCalculatorTab);
 
 export const SavingRoute = {
-  /** The first step of opening a saving. */
+  toDetail(saving: SavingDetailModel): Promise<void> {
+    return Nav.push(SavingPages.detail, saving);
+  },
+
+  /** Top-up through QPay, from the minimum the product allows. */
+  toAddBalance(account: string, minimumAmount: number): Promise<void> {
+    return Nav.push(SavingPages.addBalance, { account, minimumAmount });
+  },
+
+  /** The first of the five steps of opening a saving. */
   toCreateCondition(): Promise<void> {
     return Nav.push(SavingPages.createCondition);
   },
 
+  toCreateConfirm(model: SavingCreateModel): Promise<void> {
+    return Nav.push(SavingPages.createConfirm, model);
+  },
+
+  toCreateTerms(model: SavingCreateModel): Promise<void> {
+    return Nav.push(SavingPages.createTerms, model);
+  },
+
+  toCreatePolitic(model: SavingCreateModel): Promise<void> {
+    return Nav.push(SavingPages.createPolitic, model);
+  },
+
+  /** A contract: a saving's own (by its account) or the one of a saving being opened (by its model). */
+  toCreateContract(
+    account: string | undefined,
+    model: SavingCreateModel | undefined,
+    type: SavingCreateContractType,
+  ): Promise<void> {
+    return Nav.push(SavingPages.createContract, { account, model, type });
+  },
+
+  toDeposite(model: SavingCloseModel): Promise<boolean | undefined> {
+    return Nav.push(SavingPages.deposite, model);
+  },
+
+  toCloseConfirm(model: SavingCloseModel): Promise<boolean | undefined> {
+    return Nav.push(SavingPages.closeConfirm, model);
+  },
+
+  toStatement(account: string): Promise<void> {
+    return Nav.push(SavingPages.statement, account);
+  },
+
+  toChangeName(saving: SavingDetailModel): Promise<void> {
+    return Nav.push(SavingPages.changeName, saving);
+  },
+
   toHistoryList(): Promise<void> {
     return Nav.push(SavingPages.historyList);
+  },
+
+  /** One past saving, by its account code. */
+  toHistoryDetail(acntCode: string): Promise<void> {
+    return Nav.push(SavingPages.historyDetail, acntCode);
+  },
+
+  toCalculatorForm(): Promise<void> {
+    return Nav.push(SavingPages.calculatorForm);
+  },
+
+  toCalculatorResult(model: SavingCalculatorModel): Promise<void> {
+    return Nav.push(SavingPages.calculatorResult, model);
+  },
+
+  /** Reloads the savings tab when it is there (after another area changed a saving). */
+  async refreshTab(): Promise<void> {
+    const m = await area();
+    await m.refreshSavingTab();
   },
 };

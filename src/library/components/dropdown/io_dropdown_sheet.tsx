@@ -1,6 +1,6 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SheetScrollView } from '@/library/navigation/sheet_scroll';
 import { Modal } from '@/library/navigation/modal_host';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
@@ -25,7 +25,7 @@ export function IODropdownSheetView<T>({ title, items, onSelect }: Props<T>) {
         </Text>
       </IOSliverHeader>
       <View style={styles.divider} />
-      <BottomSheetScrollView style={{ maxHeight: maxList }}>
+      <SheetScrollView style={{ maxHeight: maxList }}>
         {items.map((item, i) => (
           <Fragment key={`${i}-${item.title}`}>
             {i > 0 ? <View style={styles.divider} /> : null}
@@ -39,7 +39,7 @@ export function IODropdownSheetView<T>({ title, items, onSelect }: Props<T>) {
             </Pressable>
           </Fragment>
         ))}
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </View>
   );
 }

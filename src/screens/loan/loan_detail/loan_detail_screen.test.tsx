@@ -60,9 +60,9 @@ describe('detail screen', () => {
     expect(await screen.findByText('Дэлгэрэнгүй')).toBeTruthy();
     expect(screen.getByLabelText('Эдийн засагч Д.Энхтуяа')).toBeTruthy();
     expect(screen.getByLabelText('Хугацаа 12 сар')).toBeTruthy();
-    // Statement and re-borrowing rows join once their screens exist.
+    // Re-borrowing is for a credit line only; the pledge row joins once its screen exists.
     expect(screen.getByLabelText('Эргэн төлөлтийн хуваарь')).toBeTruthy();
-    expect(screen.queryByText('Хуулга')).toBeNull();
+    expect(screen.getByLabelText('Хуулга')).toBeTruthy();
     expect(screen.queryByText('Зээл авах')).toBeNull();
     expect(screen.queryByText('Барьцаа хөрөнгө')).toBeNull();
 

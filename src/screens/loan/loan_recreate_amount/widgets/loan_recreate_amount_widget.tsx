@@ -105,6 +105,11 @@ export function LoanRecreateAmountWidget({ maximum, onChange: onChanged }: Props
         step={step}
         value={clamp(current, maximum)}
         disabled={maximum <= 0}
+        // A slider's role needs its value: the web draws it as an ARIA slider.
+        aria-valuemin={0}
+        aria-valuemax={Math.max(maximum, 0)}
+        aria-valuenow={clamp(current, maximum)}
+        aria-valuetext={text}
         onValueChange={(v) => onChangeSlider(sliderAmount(v, maximum))}
         minimumTrackTintColor={IOColors.brand}
         maximumTrackTintColor={IOColors.brandPale}

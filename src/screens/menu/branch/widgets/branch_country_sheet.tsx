@@ -1,6 +1,6 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SheetScrollView } from '@/library/navigation/sheet_scroll';
 
 import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';
 import { Modal } from '@/library/navigation/modal_host';
@@ -25,7 +25,7 @@ function BranchCountrySheetView({ title, names, counts, onSelect }: Props) {
         </Text>
       </IOSliverHeader>
       <View style={styles.divider} />
-      <BottomSheetScrollView style={{ maxHeight: maxList }}>
+      <SheetScrollView style={{ maxHeight: maxList }}>
         {names.map((name, i) => (
           <Fragment key={`${i}-${name}`}>
             {i > 0 ? <View style={styles.divider} /> : null}
@@ -40,7 +40,7 @@ function BranchCountrySheetView({ title, names, counts, onSelect }: Props) {
             </Pressable>
           </Fragment>
         ))}
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SheetScrollView } from '@/library/navigation/sheet_scroll';
 
 import type { BankModel } from '@/library/client/models/bank_model';
 import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';
@@ -23,7 +23,7 @@ export function BankSheetView({ banks, onSelect }: Props) {
         </Text>
       </IOSliverHeader>
       <View style={styles.divider} />
-      <BottomSheetScrollView style={{ maxHeight: maxList }}>
+      <SheetScrollView style={{ maxHeight: maxList }}>
         {banks.map((bank, i) => (
           <Fragment key={`${bank.id}-${i}`}>
             {i > 0 ? <View style={styles.divider} /> : null}
@@ -45,7 +45,7 @@ export function BankSheetView({ banks, onSelect }: Props) {
             </Pressable>
           </Fragment>
         ))}
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </View>
   );
 }

@@ -13,6 +13,11 @@ export class SavingCreateModel {
   periodYield = 0;
   interestRate = 0;
 
+  /** A copy for the next step, so that a late answer on this one cannot change what it shows. */
+  copy(): SavingCreateModel {
+    return Object.assign(new SavingCreateModel(), this);
+  }
+
   /** Body of the opening request. */
   toMap(): JsonBody {
     return {

@@ -1,0 +1,86 @@
+import { Keyboard } from 'react-native';
+
+import { SavingApi } from '@/library/client/api/saving_api';
+import { QpayInfoModel, QpayInvoiceModel, QpayScreenModel } from '@/library/client/models/qpay_models';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOController } from '@/library/controllers/io_controller';
+import { toCurrency } from '@/library/extensions/money';
+import { AppRoute } from '@/library/navigation/app_route';
+import { obs } from '@/library/shared/obs';
+import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
+
+export const kAddBelowMinimum = 'Боломжит дүнгээс их дүн оруулна уу';
+export const kAddNotPositive = 'Нэмэх дүн 0₮-өөс их байх ёстой';
+
+/** Top-up of a saving: the server turns the amount into a QPay invoice. */
+export class SavingAddController extends IOController {
+  readonly amount = obs(0);
+  readonly button = obs(
+    new IOButtonModel({
+      text: 'Qpay',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      isExpanded: true,
+    }),
+  );
+
+  private readonly savingApi = new SavingApi();
+  private adding = false;
+
+  constructor(
+    readonly account: string,
+    readonly minimumAmount: number,
+  ) {
+    super();
+  }
+
+  /** From the first tap to the end of the QPay screen, one top-up at a time. */
+  readonly onTapAdd = async (): Promise<void> => {
+    Keyboard.dismiss();
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      await this.add();
+    } finally {
+      this.adding = false;
+    }
+  };
+
+  private async add(): Promise<void> {
+    const amount = this.amount.value;
+    if (this.minimumAmount > amount) {
+      await this.showError(kAddBelowMinimum);
+      return;
+    }
+    // Also when the product names no minimum: an invoice for nothing is never asked for.
+    if (!(amount > 0)) {
+      await this.showError(kAddNotPositive);
+      return;
+    }
+    const answer = await this.showWarning(
+      `Та итгэлцэлд ${toCurrency(amount)} нэмэхдээ итгэлтэй байна уу`,
+      'Тийм',
+      'Хаах',
+    );
+    if (answer !== true || !this.isCurrent) return;
+    const response = await this.action(
+      () => this.savingApi.addAmountSaving(this.account, amount),
+      this.button,
+    );
+    if (!response || !this.isCurrent) return;
+    const invoice = QpayInvoiceModel.fromJson(response.data);
+    const paid = await AppRoute.toQpay(
+      new QpayScreenModel('Итгэлцэл нэмэх', invoice.invoiceNumber, invoice.urls, [
+        new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
+        new QpayInfoModel('Шимтгэл', toCurrency(invoice.fee)),
+        new QpayInfoModel('Нийт төлөх дүн', toCurrency(invoice.fee + amount)),
+      ]),
+    );
+    // Left unpaid: nothing changed, the next attempt makes a new invoice.
+    if (paid !== true || !this.isCurrent) return;
+    const done = await AppRoute.toSuccess('Таны итгэлцэл нэмэгдлээ.', 'Амжилттай');
+    if (done !== true || !this.isCurrent) return;
+    this.closePage();
+    refreshAfterMovement(true);
+  }
+}

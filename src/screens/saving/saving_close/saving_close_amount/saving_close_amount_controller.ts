@@ -1,0 +1,73 @@
+import { reaction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import type { Binding, Scope } from '@/library/controllers/di';
+import { IOController } from '@/library/controllers/io_controller';
+import { obs } from '@/library/shared/obs';
+import { SavingRoute } from '@/screens/saving/saving_route';
+import type { SavingCloseModel } from '../models/saving_close_model';
+
+export const kWithdrawAboveAvail = 'Итгэлцлийн авах дээд дүнгээс бага утга оруулна уу';
+export const kWithdrawBelowMin = 'Итгэлцлийн авах доод дүнгээс их утга оруулна уу';
+
+/** The amount of a partial withdrawal, held to the limits the server gave before anything is sent. */
+export class SavingCloseAmountController extends IOController {
+  readonly amount = obs(0);
+  readonly button = obs(
+    new IOButtonModel({
+      text: 'Үргэлжлүүлэх',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      isExpanded: true,
+      isEnabled: false,
+    }),
+  );
+
+  private next = false;
+
+  constructor(readonly model: SavingCloseModel) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      reaction(
+        () => this.amount.value !== 0,
+        (enabled) => (this.button.value = this.button.value.copyWith({ isEnabled: enabled })),
+      ),
+    );
+  }
+
+  readonly onTapNext = async (): Promise<void> => {
+    Keyboard.dismiss();
+    if (this.next || !this.button.value.canTap) return;
+    this.next = true;
+    try {
+      const amount = this.amount.value;
+      if (this.model.saving.availBal < amount) {
+        await this.showError(kWithdrawAboveAvail);
+        return;
+      }
+      // A typed "-" or "0.0" is no withdrawal, whatever the minimum says.
+      if (amount < this.model.minimumAmount || !(amount > 0)) {
+        await this.showError(kWithdrawBelowMin);
+        return;
+      }
+      this.model.closeAmount = amount;
+      // Once the money went out this step closes too, leaving the saving's detail.
+      if ((await SavingRoute.toCloseConfirm(this.model)) === true) this.closePage(true);
+    } finally {
+      this.next = false;
+    }
+  };
+}
+
+export class SavingCloseAmountBinding implements Binding {
+  constructor(private readonly model: SavingCloseModel) {}
+
+  dependencies(scope: Scope): void {
+    scope.lazyPut(SavingCloseAmountController, () => new SavingCloseAmountController(this.model));
+  }
+}

@@ -1,0 +1,119 @@
+import { reaction } from 'mobx';
+
+import { SavingApi } from '@/library/client/api/saving_api';
+import type { IOResponse } from '@/library/client/io_response';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import type { Binding, Scope } from '@/library/controllers/di';
+import { IOController } from '@/library/controllers/io_controller';
+import { AppRoute } from '@/library/navigation/app_route';
+import { obs } from '@/library/shared/obs';
+import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
+import type { SavingCloseModel } from '../models/saving_close_model';
+import { SavingCloseType, savingCloseTypes } from '../models/saving_close_type';
+
+/**
+ * The figures after an early withdrawal or closing, agreed to and confirmed with the PIN. One
+ * movement at a time, from the tap until the answer (or the PIN dialog's dismissal).
+ */
+export class SavingCloseInfoController extends IOController {
+  readonly isAgree = obs(false);
+  readonly button = obs(
+    new IOButtonModel({
+      text: 'Дуусгах',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      isExpanded: true,
+      isEnabled: false,
+    }),
+  );
+
+  private readonly savingApi = new SavingApi();
+  private closing = false;
+
+  constructor(readonly model: SavingCloseModel) {
+    super();
+  }
+
+  get title(): string {
+    return savingCloseTypes[this.model.type].label;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      reaction(
+        () => this.isAgree.value,
+        (agreed) => (this.button.value = this.button.value.copyWith({ isEnabled: agreed })),
+      ),
+    );
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const { model } = this;
+    this.isLoading.value = true;
+    let response: IOResponse;
+    try {
+      response = await this.savingApi.getCalculateRate(
+        model.saving.accountNumber,
+        savingCloseTypes[model.type].purpose,
+        model.closeAmount,
+      );
+    } finally {
+      this.isLoading.value = false;
+    }
+    if (!this.isCurrent) return;
+    if (!response.isSuccess) {
+      // Nothing may be confirmed without fresh figures: say why over the screen below.
+      const shown = this.showError(response.message);
+      this.closePage();
+      await shown;
+      return;
+    }
+    const data = response.data;
+    model.yieldToBe = data.get('yield_to_be').number;
+    model.yieldCurrent = data.get('yield_current').number;
+    model.interestToBe = data.get('interest_to_be').number;
+    model.interestCurrent = data.get('interest_current').number;
+    model.balanceToBe = data.get('balance_to_be').number;
+  }
+
+  readonly closeSaving = async (): Promise<void> => {
+    if (this.closing || !this.button.value.canTap) return;
+    this.closing = true;
+    try {
+      await this.confirm();
+    } finally {
+      this.closing = false;
+    }
+  };
+
+  private async confirm(): Promise<void> {
+    const { model } = this;
+    const pin = await AppRoute.toPin();
+    if (!pin || !this.isCurrent) return;
+    const account = model.saving.accountNumber;
+    const response = await this.action(
+      () =>
+        model.type === SavingCloseType.close
+          ? this.savingApi.closeSaving(account, pin, model.closeAmount)
+          : this.savingApi.withdrawSaving(account, pin, model.closeAmount),
+      this.button,
+    );
+    if (!response || !this.isCurrent) return;
+    const done = await AppRoute.toSuccess(response.message, 'Амжилттай');
+    if (done !== true || !this.isCurrent) return;
+    // The steps below close themselves in turn: a partial withdrawal lands on the saving's detail,
+    // a closing on the savings tab.
+    this.closePage(true);
+    refreshAfterMovement(model.type === SavingCloseType.deposite);
+  }
+}
+
+export class SavingCloseInfoBinding implements Binding {
+  constructor(private readonly model: SavingCloseModel) {}
+
+  dependencies(scope: Scope): void {
+    scope.lazyPut(SavingCloseInfoController, () => new SavingCloseInfoController(this.model));
+  }
+}

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { BaseController } from '@/library/controllers/base_controller';
+import { useController, type Binding, type Scope } from '@/library/controllers/di';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { SavingCloseType, savingCloseTypes } from '../models/saving_close_type';
+
+/** Closes the sheet with the chosen kind. */
+export class SavingCloseSheetController extends BaseController {
+  readonly onTap = (type: SavingCloseType): void => {
+    this.closePage(type);
+  };
+}
+
+export class SavingCloseSheetBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(SavingCloseSheetController, () => new SavingCloseSheetController());
+  }
+}
+
+const rows = [SavingCloseType.deposite, SavingCloseType.close];
+
+export function SavingCloseSheet() {
+  const controller = useController(SavingCloseSheetController);
+  return (
+    <View style={styles.content} accessibilityLabel="Итгэлцлээс зарлага гаргах">
+      <IOCardBorderWidget>
+        {rows.map((type, index) => (
+          <View key={type}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              onPress={() => controller.onTap(type)}
+              accessibilityRole="button"
+              accessibilityLabel={savingCloseTypes[type].label}
+              style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+            >
+              <Text style={styles.label}>{savingCloseTypes[type].label}</Text>
+              <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+            </Pressable>
+          </View>
+        ))}
+      </IOCardBorderWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 56,
+    gap: 12,
+    backgroundColor: IOColors.white,
+  },
+  pressed: { backgroundColor: IOColors.background },
+  label: { ...ioFont('medium', 14, IOColors.text), flex: 1 },
+  divider: { height: 1, backgroundColor: IOColors.divider },
+});

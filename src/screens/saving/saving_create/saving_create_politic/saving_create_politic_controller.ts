@@ -1,0 +1,115 @@
+import { reaction } from 'mobx';
+
+import { SavingApi } from '@/library/client/api/saving_api';
+import { QpayInfoModel, QpayInvoiceModel, QpayScreenModel } from '@/library/client/models/qpay_models';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import type { Binding, Scope } from '@/library/controllers/di';
+import { IOController } from '@/library/controllers/io_controller';
+import { toCurrency } from '@/library/extensions/money';
+import { AppRoute } from '@/library/navigation/app_route';
+import { Nav } from '@/library/navigation/navigator';
+import { obs } from '@/library/shared/obs';
+import { SavingPages } from '@/screens/saving/saving_route';
+import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
+import type { SavingCreateModel } from '../models/saving_create_model';
+
+/** "Тийм" to either question stops the opening here: the answers are not sent anywhere. */
+export enum SavingPoliticAnswer {
+  no = 'no',
+  yes = 'yes',
+}
+
+/** The summary of the first deposit; the fee row only when there is a fee. */
+export function openingSummary(model: SavingCreateModel, fee: number): QpayInfoModel[] {
+  const rows = [
+    new QpayInfoModel('Итгэлцлийн нэр', model.name),
+    new QpayInfoModel('Итгэлцлийн мөнгөн дүн', toCurrency(model.amount)),
+  ];
+  if (fee > 0) rows.push(new QpayInfoModel('Шимтгэл', toCurrency(fee)));
+  rows.push(new QpayInfoModel('Нийт төлөх дүн', toCurrency(fee + model.amount)));
+  return rows;
+}
+
+export class SavingCreatePoliticController extends IOController {
+  readonly person = obs(SavingPoliticAnswer.no);
+  readonly money = obs(SavingPoliticAnswer.no);
+  readonly button = obs(
+    new IOButtonModel({
+      text: 'Үргэлжлүүлэх',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      isExpanded: true,
+    }),
+  );
+
+  private readonly savingApi = new SavingApi();
+  private creating = false;
+
+  constructor(readonly model: SavingCreateModel) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      reaction(
+        () => [this.person.value, this.money.value],
+        () => this.checkValidation(),
+      ),
+    );
+  }
+
+  checkValidation(): void {
+    const enabled =
+      this.person.value === SavingPoliticAnswer.no && this.money.value === SavingPoliticAnswer.no;
+    this.button.value = this.button.value.copyWith({ isEnabled: enabled });
+  }
+
+  readonly onTapPerson = (answer: SavingPoliticAnswer): void => {
+    this.person.value = answer;
+  };
+
+  readonly onTapMoney = (answer: SavingPoliticAnswer): void => {
+    this.money.value = answer;
+  };
+
+  /** The saving request and its first deposit: one at a time, until the QPay screen is left. */
+  readonly onTapNext = async (): Promise<void> => {
+    if (this.creating || !this.button.value.canTap) return;
+    this.creating = true;
+    try {
+      await this.create();
+    } finally {
+      this.creating = false;
+    }
+  };
+
+  private async create(): Promise<void> {
+    const { model } = this;
+    const response = await this.action(() => this.savingApi.createSaving(model), this.button);
+    if (!response || !this.isCurrent) return;
+    const invoice = QpayInvoiceModel.fromJson(response.data);
+    const paid = await AppRoute.toQpay(
+      new QpayScreenModel(
+        'Итгэлцэл',
+        invoice.invoiceNumber,
+        invoice.urls,
+        openingSummary(model, invoice.fee),
+      ),
+    );
+    // Left unpaid: this step stays as it was; the request made is not withdrawn.
+    if (paid !== true || !this.isCurrent) return;
+    const done = await AppRoute.toSuccess('Таны итгэлцэл амжилттай нээгдлээ', 'Танд баяр хүргэе.');
+    if (done !== true || !this.isCurrent || Nav.currentName() !== SavingPages.createPolitic) return;
+    Nav.popUntilFirst();
+    refreshAfterMovement(false);
+  }
+}
+
+export class SavingCreatePoliticBinding implements Binding {
+  constructor(private readonly model: SavingCreateModel) {}
+
+  dependencies(scope: Scope): void {
+    scope.lazyPut(SavingCreatePoliticController, () => new SavingCreatePoliticController(this.model));
+  }
+}

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navigation_bar';
+import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { useController } from '@/library/controllers/di';
+import type { Obs } from '@/library/shared/obs';
+import { IOColors } from '@/library/theme/io_colors';
+import { ioFont } from '@/library/theme/io_fonts';
+import { SavingCreatePoliticController, SavingPoliticAnswer } from './saving_create_politic_controller';
+
+const answers: [SavingPoliticAnswer, string][] = [
+  [SavingPoliticAnswer.no, 'Үгүй'],
+  [SavingPoliticAnswer.yes, 'Тийм'],
+];
+
+type QuestionProps = {
+  question: string;
+  value: Obs<SavingPoliticAnswer>;
+  onTap: (answer: SavingPoliticAnswer) => void;
+};
+
+const Question = observer(function Question({ question, value, onTap }: QuestionProps) {
+  return (
+    <View style={styles.question}>
+      <Text style={styles.questionText}>{question}</Text>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={question}>
+        {answers.map(([answer, label]) => {
+          const selected = value.value === answer;
+          return (
+            <Pressable
+              key={answer}
+              onPress={() => onTap(answer)}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={selected}
+              style={[styles.choice, selected ? styles.choiceOn : styles.choiceOff]}
+            >
+              <Text style={[styles.choiceText, selected ? styles.choiceTextOn : null]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+export const SavingCreatePoliticScreen = observer(function SavingCreatePoliticScreen() {
+  const controller = useController(SavingCreatePoliticController);
+  return (
+    <IOScaffold
+      appBar={<IOAppBar titleText="Итгэлцэл нээх" />}
+      absorbing={controller.isBusy.value}
+      bottomNavigationBar={
+        <IOBottomNavigationBar>
+          <IOButtonWidget model={controller.button.value} onTap={controller.onTapNext} />
+        </IOBottomNavigationBar>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Question
+          question="Та улс төрийн нөлөө бүхий этгээдтэй хамааралтай эсэх?"
+          value={controller.person}
+          onTap={controller.onTapPerson}
+        />
+        <Question
+          question="Таны байршуулж буй мөнгөн хөрөнгө улс төрийн нөлөө бүхий этгээдтэй хамааралтай эсэх?"
+          value={controller.money}
+          onTap={controller.onTapMoney}
+        />
+      </ScrollView>
+    </IOScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 24 },
+  question: { gap: 12 },
+  questionText: ioFont('semibold', 14, IOColors.text),
+  choices: { flexDirection: 'row', gap: 12 },
+  choice: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceOn: { backgroundColor: IOColors.brandLight, borderColor: IOColors.brand },
+  choiceOff: { backgroundColor: IOColors.white, borderColor: IOColors.border },
+  choiceText: ioFont('semibold', 14, IOColors.text),
+  choiceTextOn: { color: IOColors.brand },
+});

@@ -1,0 +1,78 @@
+import { reaction } from 'mobx';
+
+import { SavingApi } from '@/library/client/api/saving_api';
+import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
+import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
+import type { Binding, Scope } from '@/library/controllers/di';
+import { IOController } from '@/library/controllers/io_controller';
+import { obs } from '@/library/shared/obs';
+import { ValidatorType } from '@/library/utils/validator';
+import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
+
+export class SavingNameController extends IOController {
+  readonly name = new IOTextfieldModel({
+    label: 'Шинэ нэр',
+    validators: [ValidatorType.notEmpty],
+    autofocus: true,
+    maxLength: 60,
+  });
+  readonly button = obs(
+    new IOButtonModel({
+      text: 'Хадгалах',
+      size: IOButtonSize.medium,
+      type: IOButtonType.primary,
+      isExpanded: true,
+      isEnabled: false,
+    }),
+  );
+
+  private readonly savingApi = new SavingApi();
+  private renaming = false;
+
+  constructor(readonly saving: SavingDetailModel) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The current name is there at once, and valid: "Хадгалах" starts enabled with it.
+    this.name.setData(this.saving.accountName);
+    this.own(
+      reaction(
+        () => this.name.isValid,
+        (valid) => (this.button.value = this.button.value.copyWith({ isEnabled: valid })),
+        { fireImmediately: true },
+      ),
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.name.dispose();
+  }
+
+  readonly changeName = async (): Promise<void> => {
+    if (this.renaming || !this.button.value.canTap) return;
+    this.renaming = true;
+    try {
+      const response = await this.action(
+        () => this.savingApi.changeSavingName(this.saving.id, this.name.value.trim()),
+        this.button,
+      );
+      if (!response || !this.isCurrent) return;
+      this.closePage();
+      refreshAfterMovement(true);
+    } finally {
+      this.renaming = false;
+    }
+  };
+}
+
+export class SavingNameBinding implements Binding {
+  constructor(private readonly saving: SavingDetailModel) {}
+
+  dependencies(scope: Scope): void {
+    scope.lazyPut(SavingNameController, () => new SavingNameController(this.saving));
+  }
+}

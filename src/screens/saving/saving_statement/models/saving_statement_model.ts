@@ -1,0 +1,48 @@
+import type { JSONValue } from '@/library/client/json';
+
+/** The direction of a movement, which gives its amount cell a sign and a colour. */
+export enum SavingStatemenType {
+  income = 'income',
+  outcome = 'outcome',
+  none = 'none',
+}
+
+export const savingStatementColours: Record<SavingStatemenType, string> = {
+  [SavingStatemenType.income]: '#22AB94',
+  [SavingStatemenType.outcome]: '#F7525F',
+  [SavingStatemenType.none]: '#000000',
+};
+
+/** One movement of a saving's account. */
+export class SavingStatementModel {
+  constructor(
+    readonly income: number,
+    readonly outcome: number,
+    readonly txnDesc: string,
+    readonly balance: number,
+    readonly txnCode: string,
+    readonly txnDate: string,
+  ) {}
+
+  static fromJson(json: JSONValue): SavingStatementModel {
+    return new SavingStatementModel(
+      json.get('income').number,
+      json.get('outcome').number,
+      json.get('txnDesc').string,
+      json.get('balance').number,
+      json.get('txnCode').string,
+      json.get('txnDate').string,
+    );
+  }
+
+  get type(): SavingStatemenType {
+    if (this.income > 0) return SavingStatemenType.income;
+    if (this.outcome > 0) return SavingStatemenType.outcome;
+    return SavingStatemenType.none;
+  }
+
+  /** A yield payout: listed under "Өгөөж", everything else under "Гүйлгээ". */
+  get isYield(): boolean {
+    return this.txnCode === 'DR';
+  }
+}

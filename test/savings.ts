@@ -1,0 +1,35 @@
+import type { RunningSandbox } from '../sandbox/src';
+import { todayOf } from '../sandbox/src/money/dates';
+import { savingJson, type SavingRow } from '../sandbox/src/money/savings';
+import { JSONValue } from '@/library/client/json';
+import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
+import { customerId } from './app_harness';
+
+/** The demo customer's seeded savings: the ordinary one, the regular one and the partly pledged one. */
+export type SavingKind = 'ordinary' | 'monthly' | 'blocked';
+
+export function savingRow(sb: RunningSandbox, kind: SavingKind): SavingRow {
+  const rows = sb.ctx.db
+    .prepare("SELECT * FROM savings WHERE customer_id = ? AND status = 'active' ORDER BY id")
+    .all(customerId(sb)) as SavingRow[];
+  const row = rows.find((s) =>
+    kind === 'monthly'
+      ? s.is_monthly === 1
+      : kind === 'blocked'
+        ? s.block_bal > 0
+        : !s.is_monthly && !s.block_bal,
+  );
+  if (!row) throw new Error(`no ${kind} saving`);
+  return row;
+}
+
+/** The saving as the savings tab hands it over, from the sandbox's own record. */
+export function savingOf(sb: RunningSandbox, kind: SavingKind, changes: Record<string, unknown> = {}) {
+  const row = savingRow(sb, kind);
+  const json = savingJson(sb.ctx.db, row, '', todayOf(sb.ctx.now()));
+  return SavingDetailModel.fromJson(new JSONValue({ ...json, ...changes }));
+}
+
+/** The saving's current row, after a flow changed it. */
+export const savingById = (sb: RunningSandbox, id: number) =>
+  sb.ctx.db.prepare('SELECT * FROM savings WHERE id = ?').get(id) as SavingRow;
