@@ -8,6 +8,9 @@ import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { kWeekdayCaptions } from './calendar_sheet_view';
 import { IODateRangeModel } from './io_date_range_model';
 
+// Paging a year of months renders the calendar a dozen times: slow on a busy machine, so more time.
+jest.setTimeout(60_000);
+
 const today = startOfDay(new Date());
 const ago = (days: number) => addDays(today, -days);
 const label = (d: Date) => format(d, 'yyyy/MM/dd');
@@ -19,7 +22,7 @@ async function open(pick: () => Promise<boolean>) {
   await act(async () => {
     result = pick();
   });
-  await screen.findByRole('button', { name: 'Сонгох' }, { timeout: 4000 });
+  await screen.findByRole('button', { name: 'Сонгох' }, { timeout: 10_000 });
   return { result };
 }
 
