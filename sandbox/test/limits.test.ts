@@ -162,6 +162,47 @@ describe('amounts', () => {
     expect(cents.body.data).toMatchObject({ amount: 1000.5 });
   });
 
+  test('savings: an opening, a top-up and a regular deposit take positive whole möngö on a day of the month', async () => {
+    const acnt = (await h.call('POST', '/api/core/saving/active/', undefined, access)).body.data[0]
+      .account_number;
+    const before = invoices();
+    const open = (extra: Record<string, unknown>) => ({
+      account_name: 'Аяллын сан',
+      balance: 1_000_000,
+      term_len: 12,
+      return_frequency: 'quarterly',
+      is_monthly: false,
+      monthly_deposit_day: 0,
+      monthly_deposit_amount: 0,
+      ...extra,
+    });
+    for (const [url, body] of [
+      ['/api/core/saving/request', open({ balance: 1_000_000.001 })],
+      [
+        '/api/core/saving/request',
+        open({ is_monthly: true, monthly_deposit_day: 0, monthly_deposit_amount: 1000 }),
+      ],
+      [
+        '/api/core/saving/request',
+        open({ is_monthly: true, monthly_deposit_day: 15, monthly_deposit_amount: 0 }),
+      ],
+      ['/api/core/saving/deposit/', { amount: 50_000.125, account_no: acnt }],
+    ] as const) {
+      const res = await h.call('POST', url, body, access);
+      expect([url, res.body.status, typeof res.body.message]).toEqual([url, 'fail', 'string']);
+    }
+    const outside = await h.call(
+      'POST',
+      '/api/core/saving/request',
+      open({ monthly_deposit_day: 32 }),
+      access,
+    );
+    expect(outside.code).toBe(400);
+    expect(invoices()).toBe(before);
+    // What the app sends goes through.
+    expect((await h.call('POST', '/api/core/saving/request', open({}), access)).body.status).toBe('success');
+  });
+
   test('a close pays exactly the payoff', async () => {
     const loan = (await loans()).find((l: any) => l.prodType !== 'LINE');
     const { totalBal } = (

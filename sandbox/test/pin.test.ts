@@ -64,6 +64,12 @@ test('the PIN is checked last: a refused request answers the same for a right an
       '/api/core/loan/loan-on-saving/',
       (pin) => ({ amount: 0, account_no: s.account_number, pin_code: pin, pay_day: 0, term: 0 }),
     ],
+    [
+      '/api/core/saving/withdraw/',
+      (pin) => ({ amount: s.balance * 10, account_no: s.account_number, pin_code: pin }),
+    ],
+    ['/api/core/saving/withdraw/', (pin) => ({ amount: 0.001, account_no: s.account_number, pin_code: pin })],
+    ['/api/core/saving/close/', (pin) => ({ amount: 1, account_no: s.account_number, pin_code: pin })],
   ];
   for (let round = 0; round < 2; round++) {
     for (const [url, body] of requests) {
@@ -73,6 +79,6 @@ test('the PIN is checked last: a refused request answers the same for a right an
       expect([url, wrong]).toEqual([url, right]);
     }
   }
-  // Ten requests with a wrong PIN, none of them counted: the PIN is not locked.
+  // Sixteen requests with a wrong PIN, none of them counted: the PIN is not locked.
   expect((await draw(DEMO_PIN)).status).toBe('success');
 });

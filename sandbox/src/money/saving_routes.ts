@@ -5,7 +5,7 @@ import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { esc } from '../html';
 import { S } from '../schema';
-import { moneyText, round2 } from './amounts';
+import { amountRefusal, moneyText, round2 } from './amounts';
 import { isDate, todayOf } from './dates';
 import { createInvoice, invoiceAnswer } from './qpay';
 import {
@@ -36,7 +36,7 @@ const account = S.str({ maxLength: 40 });
 const wholeText = { anyOf: [S.int(), S.digits()] };
 const payout = S.obj(
   {
-    amount: S.num(),
+    amount: S.money(),
     account_no: account,
     pin_code: S.str({ maxLength: 16 }),
     bank_id: S.int(),
@@ -253,7 +253,7 @@ export function registerSavingRoutes(app: FastifyInstance, ctx: SandboxContext):
     {
       schema: {
         body: S.obj({
-          total_amount: S.num(),
+          total_amount: S.money(),
           total_months: wholeText,
           yield_frequency: S.str({ maxLength: 20 }),
         }),
@@ -295,7 +295,9 @@ export function registerSavingRoutes(app: FastifyInstance, ctx: SandboxContext):
 
   app.post<{ Body: { amount: number; purpose: string; account_no: string } }>(
     '/api/core/saving/rate/calculate',
-    { schema: { body: S.obj({ amount: S.num(), purpose: S.str({ maxLength: 30 }), account_no: account }) } },
+    {
+      schema: { body: S.obj({ amount: S.money(), purpose: S.str({ maxLength: 30 }), account_no: account }) },
+    },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const { amount, purpose, account_no } = req.body;
       if (purpose !== 'withdraw_partial' && purpose !== 'withdraw_fully') return fail(T.badPurpose);
@@ -330,12 +332,12 @@ export function registerSavingRoutes(app: FastifyInstance, ctx: SandboxContext):
         body: S.obj(
           {
             account_name: S.str({ maxLength: 60 }),
-            balance: S.num(),
+            balance: S.money(),
             term_len: wholeText,
             return_frequency: S.str({ maxLength: 20 }),
             is_monthly: S.bool(),
-            monthly_deposit_day: S.int(),
-            monthly_deposit_amount: S.num(),
+            monthly_deposit_day: S.int({ minimum: 0, maximum: 31 }),
+            monthly_deposit_amount: S.money(),
           },
           ['is_monthly', 'monthly_deposit_day', 'monthly_deposit_amount'],
         ),
@@ -350,7 +352,15 @@ export function registerSavingRoutes(app: FastifyInstance, ctx: SandboxContext):
       const months = Number(b.term_len);
       const rate = savingRate(months, f);
       if (rate === undefined) return fail(T.badTerm);
+      const amountError = amountRefusal(b.balance);
+      if (amountError) return fail(amountError);
       if (b.balance < SavingProduct.minimumAmountBalance) return fail(T.belowMinBalance);
+      if (b.is_monthly) {
+        const day = b.monthly_deposit_day ?? 0;
+        if (day < 1 || day > 31) return fail(T.badDepositDay);
+        const monthlyError = amountRefusal(b.monthly_deposit_amount ?? 0);
+        if (monthlyError) return fail(monthlyError);
+      }
       const monthly = b.is_monthly
         ? { day: `Сар бүрийн ${b.monthly_deposit_day ?? 0}`, amount: b.monthly_deposit_amount ?? 0 }
         : undefined;
@@ -378,10 +388,12 @@ export function registerSavingRoutes(app: FastifyInstance, ctx: SandboxContext):
 
   app.post<{ Body: { amount: number; account_no: string } }>(
     '/api/core/saving/deposit/',
-    { schema: { body: S.obj({ amount: S.num(), account_no: account }) } },
+    { schema: { body: S.obj({ amount: S.money(), account_no: account }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
       const s = findActiveSaving(db, customer.id, req.body.account_no);
       if (!s) return fail(T.savingNotFound);
+      const amountError = amountRefusal(req.body.amount);
+      if (amountError) return fail(amountError);
       if (req.body.amount < SavingProduct.minimumAmountDeposit) {
         return fail(T.depositBelowMin(moneyText(SavingProduct.minimumAmountDeposit)));
       }
@@ -396,11 +408,12 @@ export function registerSavingRoutes(app: FastifyInstance, ctx: SandboxContext):
   const startPayout = (customer: CustomerRow, b: PayoutBody, purpose: WithdrawPurpose) => {
     const s = findActiveSaving(db, customer.id, b.account_no);
     if (!s) return { error: T.savingNotFound };
-    const pinError = checkPin(ctx, customer, b.pin_code);
-    if (pinError) return { error: pinError };
     if (!customer.bank_account) return { error: T.noBankAccount };
-    const refusal = outCheck(s, purpose, b.amount);
-    return refusal ? { error: refusal } : { saving: s };
+    const refusal = amountRefusal(b.amount) ?? outCheck(s, purpose, b.amount);
+    if (refusal) return { error: refusal };
+    // The PIN last: a refused request never counts as a wrong PIN, nor tells whether it was right.
+    const pinError = checkPin(ctx, customer, b.pin_code);
+    return pinError ? { error: pinError } : { saving: s };
   };
 
   app.post<{ Body: PayoutBody }>(
