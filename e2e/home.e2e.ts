@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/a11y';
-import { signIn } from './support/app';
+import { seen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { shownBanner } from './support/info';
 
@@ -51,7 +51,7 @@ test('the carousel turns every 3 seconds with its own clock and wraps; a banner 
 test.describe('without banners', () => {
   test.use({ sandboxOptions: { bannerCount: 0 } });
 
-  test('no carousel and no dots, the cards at the top; the loan card opens the catalogue', async ({
+  test('no carousel and no dots, the cards at the top; the loan card opens the catalogue, the saving card a new saving', async ({
     page,
     api,
   }) => {
@@ -63,11 +63,15 @@ test.describe('without banners', () => {
     const list = page.getByTestId('home-list');
     const [card, top] = [await loan.boundingBox(), await list.boundingBox()];
     expect(card!.y - top!.y).toBeLessThanOrEqual(16);
-    // The saving card comes with the saving screens, and opens their first step.
-    await expect(page.getByRole('button', { name: /^Итгэлцэл нээх/ })).toHaveCount(0);
-
     await loan.click();
     await expect(page.getByRole('heading', { name: 'Зээлийн хүсэлт илгээх' })).toBeVisible();
+    await page.getByRole('button', { name: 'Буцах' }).click();
+    await expect(loan).toBeVisible();
+
+    // The saving card opens the first step of a new saving.
+    await page.getByRole('button', { name: /^Итгэлцэл нээх/ }).click();
+    await expect(page.getByRole('heading', { name: 'Итгэлцэл нээх' })).toBeVisible();
+    await expect(seen(page, '500,000.0₮ дээш')).toBeVisible();
     await page.getByRole('button', { name: 'Буцах' }).click();
     await expect(loan).toBeVisible();
     await api.settled();

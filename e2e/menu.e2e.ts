@@ -13,6 +13,20 @@ test('service terms open in the web page screen; sign-out asks first', async ({ 
   const terms = page.frameLocator('iframe');
   await expect(terms.getByRole('heading', { name: 'Үйлчилгээний нөхцөл' })).toBeVisible();
   await expect(terms.getByText('1. Ерөнхий зүйл')).toBeVisible();
+  // The page is framed as a stranger: its scripts cannot reach the app's page or storage.
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  expect(
+    await frame.evaluate(() =>
+      [() => window.parent.document.title, () => window.localStorage.length].map((read) => {
+        try {
+          read();
+          return 'read';
+        } catch {
+          return 'blocked';
+        }
+      }),
+    ),
+  ).toEqual(['blocked', 'blocked']);
 
   await page.getByRole('button', { name: 'Буцах' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);

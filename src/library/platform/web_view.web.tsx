@@ -5,11 +5,12 @@ import type { WebViewPort, WebViewProps } from './web_view';
 import type { IOWebViewController } from './web_view_controller';
 import { useWebViewSettings } from './web_view_controller';
 
-// Scripts and same-origin access (so the frame's navigations can be watched), but no pop-ups, no
-// navigation of the app's own page, no downloads or modals, and forms only where the controller
-// allows them (a sign-in page).
+// No pop-ups, no navigation of the app's own page, no downloads or modals, and forms only where the
+// controller allows them (a sign-in page). Same-origin access only where the frame's navigations
+// must be watched, or where the page's origin is not the app's anyway (an embedded player keeps its
+// own): a page of the app's origin with it could script the app and read its storage.
 function sandboxOf(controller: IOWebViewController, javaScriptEnabled: boolean): string {
-  const flags = ['allow-same-origin'];
+  const flags = isIsolated(controller) ? [] : ['allow-same-origin'];
   if (javaScriptEnabled) flags.push('allow-scripts');
   if (controller.allowForms) flags.push('allow-forms');
   return flags.join(' ');
@@ -113,6 +114,32 @@ function isForeign(controller: IOWebViewController): boolean {
   return controller.allowedOrigin !== own;
 }
 
+/** A page of the app's origin that the app need not follow: framed with an opaque origin. */
+function isIsolated(controller: IOWebViewController): boolean {
+  return !controller.watchNavigation && !isForeign(controller);
+}
+
+/**
+ * Touches inside a frame the app cannot enter never reach the app's document, where the inactivity
+ * watcher listens: focus moving into the frame, and the pointer entering it, stand for them.
+ */
+function useFrameActivity(frameRef: { current: HTMLIFrameElement | null }, enabled: boolean) {
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!enabled || !frame) return;
+    const touch = () => frame.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    const onBlur = () => {
+      if (document.activeElement === frame) touch();
+    };
+    window.addEventListener('blur', onBlur);
+    frame.addEventListener('pointerenter', touch);
+    return () => {
+      window.removeEventListener('blur', onBlur);
+      frame.removeEventListener('pointerenter', touch);
+    };
+  });
+}
+
 function WebFrameView({ controller, style }: WebViewProps) {
   const { source, javaScriptEnabled, mediaPlayback } = useWebViewSettings(controller);
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -123,6 +150,7 @@ function WebFrameView({ controller, style }: WebViewProps) {
   }, [controller, source]);
 
   useEffect(() => () => unwatch.current(), []);
+  useFrameActivity(frameRef, isIsolated(controller));
 
   const onLoad = () => {
     const frame = frameRef.current;
@@ -130,9 +158,10 @@ function WebFrameView({ controller, style }: WebViewProps) {
     unwatch.current();
     unwatch.current = () => undefined;
     const url = frameUrl(frame);
-    if (url === null && isForeign(controller)) {
-      // A page of the allowed foreign origin (an embedded player): the browser keeps its insides
-      // from the app, and the frame's sandbox keeps it from opening windows or leaving the frame.
+    if (url === null && (isForeign(controller) || isIsolated(controller))) {
+      // A page of the allowed foreign origin (an embedded player) or an isolated one: the browser
+      // keeps its insides from the app, and the frame's sandbox keeps it from opening windows or
+      // leaving the frame.
       controller.pageFinished(source?.uri ?? '');
       return;
     }

@@ -23,6 +23,12 @@ export interface NavigationDelegate {
 export interface WebViewOptions {
   /** Lets the page submit forms (a sign-in page); off by default. */
   allowForms?: boolean;
+  /**
+   * The app follows the page's own navigations (to catch a callback address). In a browser that
+   * needs same-origin access to the frame, so only a page the app must follow gets it; any other
+   * page of the app's origin is framed as a stranger, unable to reach the app's page or storage.
+   */
+  watchNavigation?: boolean;
 }
 
 /** What the view shows: `key` changes on every load, so loading the same address again reloads. */
@@ -56,6 +62,7 @@ export class IOWebViewController {
   private lastHandOff: { url: string; at: number } | undefined;
 
   readonly allowForms: boolean;
+  readonly watchNavigation: boolean;
 
   constructor(
     readonly allowedOrigin: string | null,
@@ -63,6 +70,7 @@ export class IOWebViewController {
     options: WebViewOptions = {},
   ) {
     this.allowForms = options.allowForms ?? false;
+    this.watchNavigation = options.watchNavigation ?? false;
   }
 
   get javaScriptEnabled(): boolean {

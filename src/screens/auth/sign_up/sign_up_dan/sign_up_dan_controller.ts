@@ -16,7 +16,11 @@ export class SignUpDanController extends IOController {
   readonly baseUrl = ClientManager.shared.baseUrl;
   readonly url = `${this.baseUrl}/api/user/authorize`;
   // The identity page signs in with a form; pages of other origins go to the system browser.
-  readonly webController = new IOWebViewController(originOf(this.baseUrl), undefined, { allowForms: true });
+  readonly webController = new IOWebViewController(originOf(this.baseUrl), undefined, {
+    allowForms: true,
+    // The callback address ends the step: the view must see every navigation.
+    watchNavigation: true,
+  });
 
   private requested = false;
 
