@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Platform } from 'react-native';
 import { Config } from '@/config';
 import { container } from '@/library/controllers/di';
 import { Nav } from '@/library/navigation/navigator';
@@ -10,6 +11,7 @@ import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_man
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { Root, startUp } from './main';
+import { PrivacyCover } from './privacy_cover';
 
 let fp: FakePlatform;
 const originalBaseUrl = Config.apiBaseUrlSetting;
@@ -66,7 +68,8 @@ test.each([
 
   expect(await screen.findByText(title)).toBeTruthy();
   expect(Nav.currentName()).toBe(route);
-  expect(fp.screen.calls).toEqual(['lockPortrait', 'statusBar:light']);
+  // Screenshots and the app switcher's picture are kept from the first screen on.
+  expect(fp.screen.calls).toEqual(['lockPortrait', 'statusBar:light', 'protectContent']);
   expect(fp.push.calls.slice(0, 4)).toEqual([
     'init',
     'requestPermission',
@@ -156,4 +159,33 @@ test('a push token that cannot be stored leaves no stray rejection', async () =>
     write.mockRestore();
     process.off('unhandledRejection', onStray);
   }
+});
+
+describe('the cover over the app while it is away', () => {
+  const appStateChange = () =>
+    (AppState.addEventListener as jest.Mock).mock.calls.at(-1)![1] as (state: string) => void;
+  const covered = () => screen.queryByTestId('privacy-cover', { includeHiddenElements: true }) !== null;
+
+  test('on iOS it covers the app from "inactive" (when the switcher takes its picture) until active again', () => {
+    render(<PrivacyCover />);
+    const change = appStateChange();
+    const seen = (['inactive', 'background', 'active', 'inactive', 'active'] as const).map((state) => {
+      act(() => change(state));
+      return covered();
+    });
+    expect(seen).toEqual([true, true, false, true, false]);
+  });
+
+  test('elsewhere FLAG_SECURE or nothing stands in: no cover', () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      const calls = (AppState.addEventListener as jest.Mock).mock.calls.length;
+      render(<PrivacyCover />);
+      expect((AppState.addEventListener as jest.Mock).mock.calls.length).toBe(calls);
+      expect(covered()).toBe(false);
+    } finally {
+      Platform.OS = os;
+    }
+  });
 });

@@ -17,6 +17,7 @@ import { installLazyCommon } from './lazy_common';
 import { appPages } from './app_pages';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
+import { PrivacyCover } from './privacy_cover';
 
 type Boot = { state: 'starting' } | { state: 'refused'; message: string } | { state: 'ready' };
 
@@ -83,6 +84,7 @@ export function MyApp() {
     >
       <IONavigator pages={appPages} initial={initial} />
       <ModalHost />
+      <PrivacyCover />
     </View>
   );
 }

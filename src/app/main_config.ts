@@ -29,6 +29,7 @@ export class MainConfig {
     const { screen } = platform();
     await screen.lockPortrait().catch(() => undefined);
     screen.setStatusBarStyle('light');
+    await screen.protectContent();
   }
 
   /** The user store first, then the device store; nothing reads a key before both are open. */

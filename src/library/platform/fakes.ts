@@ -172,6 +172,9 @@ export class FakeScreen implements ScreenPort {
   setStatusBarStyle(style: 'light' | 'dark') {
     this.calls.push(`statusBar:${style}`);
   }
+  async protectContent() {
+    this.calls.push('protectContent');
+  }
 }
 
 export class FakeLauncher implements UrlLauncherPort {

@@ -131,6 +131,11 @@ export interface ScreenPort {
   lockLandscapeRight(): Promise<void>;
   /** 'light' means white icons. */
   setStatusBarStyle(style: 'light' | 'dark'): void;
+  /**
+   * Keeps the app's screens, with their amounts, out of screenshots, recordings and the app
+   * switcher's preview where the platform can (Android's FLAG_SECURE). Never rejects.
+   */
+  protectContent(): Promise<void>;
 }
 
 export interface UrlLauncherPort {

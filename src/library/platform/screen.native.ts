@@ -1,3 +1,4 @@
+import * as ScreenCapture from 'expo-screen-capture';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
@@ -13,6 +14,14 @@ export function createNativeScreen(): ScreenPort {
     },
     setStatusBarStyle(style) {
       setStatusBarStyle(style);
+    },
+    async protectContent() {
+      try {
+        // App-wide: every screen past sign-in shows money or the customer's data.
+        await ScreenCapture.preventScreenCaptureAsync('tulvar-app');
+      } catch {
+        // A device without the capability shows the app as it is.
+      }
     },
   };
 }

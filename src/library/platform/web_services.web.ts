@@ -63,6 +63,8 @@ export function createWebScreen(): ScreenPort {
       }
     },
     setStatusBarStyle() {},
+    // A browser has no way to keep a page out of screenshots or a tab switcher.
+    async protectContent() {},
   };
 }
 

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { AppState, Image, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+
+import { ioImage } from '@/library/components/image/io_image_registry';
+import { IOColors } from '@/library/theme/io_colors';
+
+const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
+
+/**
+ * A plain brand-coloured view over the whole app while it is not in front: iOS takes the app
+ * switcher's picture as the app goes away, and that picture must not show amounts. Android keeps
+ * the app out of that picture with FLAG_SECURE; a browser has no switcher picture to guard.
+ */
+export function PrivacyCover() {
+  const [away, setAway] = useState(() => Platform.OS === 'ios' && isAway(AppState.currentState));
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    const sub = AppState.addEventListener('change', (state) => setAway(isAway(state)));
+    return () => sub.remove();
+  }, []);
+  if (!away) return null;
+  return (
+    <View
+      testID="privacy-cover"
+      style={styles.cover}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Image source={ioImage('logo.full.png')} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: IOColors.appBarFlat,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 160, height: 48 },
+});
