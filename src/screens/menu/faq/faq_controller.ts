@@ -1,4 +1,5 @@
 import { InfoApi } from '@/library/client/api/info_api';
+import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { openExternal } from '@/screens/menu/models/external_link';
@@ -10,6 +11,8 @@ export class FaqController extends IOController {
   readonly currentIndex = obs(0);
   readonly loanList = obs<readonly FaqModel[]>([]);
   readonly appList = obs<readonly FaqModel[]>([]);
+  /** Why the last load failed, shown with a retry instead of "Илэрц хоосон"; null after a good answer. */
+  readonly loadError = obs<string | null>(null);
 
   private readonly infoApi = new InfoApi();
 
@@ -18,14 +21,23 @@ export class FaqController extends IOController {
     void this.getData();
   }
 
-  /** A failed load shows nothing: both tabs stay empty. Other types than "loan" and "app" are dropped. */
+  /** A failed load keeps the lists and says so, never "empty". Types other than "loan" and "app" are dropped. */
   async getData(): Promise<void> {
     const response = await this.infoApi.getFaq();
-    if (!this.isCurrent || !response.isSuccess) return;
+    if (!this.isCurrent) return;
+    if (!response.isSuccess) {
+      this.loadError.value = response.message || kServerErrorMessage;
+      return;
+    }
+    this.loadError.value = null;
     const all = response.data.list.map((item) => FaqModel.fromJson(item));
     this.loanList.value = all.filter((q) => q.qaType === 'loan');
     this.appList.value = all.filter((q) => q.qaType === 'app');
   }
+
+  readonly onRetry = (): void => {
+    void this.getData();
+  };
 
   readonly onTapTab = (index: number): void => {
     this.currentIndex.value = index;

@@ -40,11 +40,16 @@ test('loan questions first, app questions in the second tab, others in neither; 
   expect(screen.queryByText('Ажлын байрны зар хаанаас харах вэ?')).toBeNull();
 });
 
-test('a failed load shows nothing but the empty text in both tabs', async () => {
+test('a failed load is not an empty list: both tabs show the message with a retry, which loads them', async () => {
   env.sb.ctx.settings.faults.push({ path: '/api/info/faq', count: 1, status: 'fail', message: 'Түр алдаа' });
   await openFaq();
-  expect(screen.getByText('Илэрц хоосон')).toBeOnTheScreen();
+  expect(screen.getByText('Түр алдаа')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('tab', { name: 'Апп-тай холбоотой' }));
-  expect(screen.getByText('Илэрц хоосон')).toBeOnTheScreen();
+  expect(screen.getByText('Түр алдаа')).toBeOnTheScreen();
+  expect(screen.queryByText('Илэрц хоосон')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' })));
+  await settle();
   expect(screen.queryByText('Түр алдаа')).toBeNull();
+  expect(screen.getByTestId('faq-list')).toBeOnTheScreen();
 });

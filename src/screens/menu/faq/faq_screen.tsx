@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
+import { IOListError } from '@/library/components/main/io_refresher_base';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTabBar } from '@/library/components/main/io_tab_bar';
 import { useController } from '@/library/controllers/di';
@@ -32,7 +33,9 @@ export const FaqScreen = observer(function FaqScreen() {
         />
       }
     >
-      {items.length === 0 ? (
+      {items.length === 0 && controller.loadError.value ? (
+        <IOListError message={controller.loadError.value} onRetry={controller.onRetry} />
+      ) : items.length === 0 ? (
         <IOEmptyWidget text="Илэрц хоосон" />
       ) : (
         <FlatList
@@ -46,6 +49,11 @@ export const FaqScreen = observer(function FaqScreen() {
           contentContainerStyle={styles.list}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           testID="faq-list"
+          ListHeaderComponent={
+            controller.loadError.value ? (
+              <IOListError message={controller.loadError.value} onRetry={controller.onRetry} />
+            ) : null
+          }
         />
       )}
     </IOScaffold>

@@ -68,6 +68,30 @@ test('the three tabs: advice first, each list loaded once when its tab is first 
   expect(listQueries('/api/info/videos')).toEqual([['0', '20']]);
 });
 
+test('a failed list is not an empty one: the message with a retry over the rows kept, gone after a good answer', async () => {
+  env.sb.ctx.settings.faults.push({
+    path: '/api/info/advice',
+    count: 1,
+    status: 'fail',
+    message: 'Түр алдаа',
+  });
+  await openNewsPage();
+  const advice = () => within(screen.getByTestId('advice-list'));
+  expect(advice().getByText('Түр алдаа')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(advice().getByRole('button', { name: 'Дахин оролдох' })));
+  await settle();
+  expect(advice().queryByText('Түр алдаа')).toBeNull();
+  const title = 'Зээлээ хугацаандаа төлөх 5 зөвлөгөө';
+  expect(advice().getByRole('button', { name: title })).toBeOnTheScreen();
+
+  // A later failure keeps the rows under the message.
+  env.sb.ctx.settings.faults.push({ path: '/api/info/advice', count: 1, httpStatus: 502 });
+  await act(async () => fireEvent(screen.getByTestId('advice-list'), 'refresh'));
+  await settle();
+  expect(advice().getByRole('alert')).toBeOnTheScreen();
+  expect(advice().getByRole('button', { name: title })).toBeOnTheScreen();
+});
+
 test('an article renders its HTML as text: no script text, links out through the launcher, a script link does nothing', async () => {
   await openNewsPage();
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Дотоод мэдээ' })));

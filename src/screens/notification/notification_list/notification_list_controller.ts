@@ -1,4 +1,5 @@
 import { UserApi } from '@/library/client/api/user_api';
+import { kServerErrorMessage } from '@/library/client/io_client';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
@@ -13,6 +14,8 @@ export class NotificationListController extends IOController {
   readonly items = obs<readonly NotificationModel[]>([]);
   readonly isRefreshing = obs(false);
   readonly isLoadingMore = obs(false);
+  /** Why the last load failed, shown with a retry; null after a good answer. */
+  readonly loadError = obs<string | null>(null);
   readonly pagination = new PaginationModel();
 
   private readonly userApi = new UserApi();
@@ -56,9 +59,13 @@ export class NotificationListController extends IOController {
     this.isRefreshing.value = false;
     this.isLoadingMore.value = false;
     if (!response.isSuccess) {
-      void this.showError(response.message);
+      // Over rows, the alert tells and the rows stay; with none, the message takes the empty
+      // text's place, since a failure is not an empty inbox.
+      if (this.items.value.length === 0) this.loadError.value = response.message || kServerErrorMessage;
+      else void this.showError(response.message);
       return;
     }
+    this.loadError.value = null;
     const page = response.data.list.map((item) => NotificationModel.fromJson(item));
     const items = pagination.firstLoad ? page : [...this.items.value, ...page];
     this.items.value = items;

@@ -55,6 +55,8 @@ export const NotificationListScreen = observer(function NotificationListScreen({
       contentContainerStyle={[items.length === 0 ? styles.empty : null, { paddingBottom: insets.bottom }]}
       refreshing={controller.isRefreshing.value}
       onRefresh={controller.onRefresh}
+      loadError={controller.loadError.value}
+      onRetry={controller.onRefresh}
       onLoading={controller.onLoad}
       loadingMore={controller.isLoadingMore.value}
       testID={`notification-list-${type.name}`}

@@ -141,6 +141,23 @@ test('a failed read leaves the message unread and says nothing; a failed page sh
   expect(personal.pagination.page).toBe(1);
 });
 
+test('a failed first page is not an empty inbox: the message with a retry, which loads it', async () => {
+  env.sb.ctx.settings.faults.push({
+    path: '/api/user/notification',
+    count: 1,
+    status: 'fail',
+    message: 'Түр алдаа',
+  });
+  await openFromBell();
+  expect(screen.getAllByText('Түр алдаа').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Танд мэдэгдэл ирээгүй байна')).toBeNull();
+  const personal = list(NotificationType.private);
+  await act(async () => personal.onRefresh());
+  await settle();
+  expect(screen.queryByText('Түр алдаа')).toBeNull();
+  expect(personal.items.value).toHaveLength(20);
+});
+
 test('no messages: the empty text', async () => {
   const id = customerId(env.sb);
   env.sb.ctx.db.prepare("DELETE FROM notifications WHERE customer_id = ? AND type = 'private'").run(id);

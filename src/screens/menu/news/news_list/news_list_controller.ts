@@ -1,4 +1,5 @@
 import { InfoApi } from '@/library/client/api/info_api';
+import { kServerErrorMessage } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
 import type { JSONValue } from '@/library/client/json';
 import { PaginationModel } from '@/library/client/models/pagination_model';
@@ -15,6 +16,8 @@ import { VideoListModel } from '../models/video_list_model';
 export abstract class ContentListController<T> extends IOController {
   readonly items = obs<readonly T[]>([]);
   readonly isRefreshing = obs(false);
+  /** Why the last load failed, shown with a retry; null after a good answer. */
+  readonly loadError = obs<string | null>(null);
   readonly pagination = new PaginationModel();
   protected readonly infoApi = new InfoApi();
   // The latest load wins: a pull while the first load is out drops the older answer.
@@ -36,8 +39,13 @@ export abstract class ContentListController<T> extends IOController {
     if (showLoading) this.isLoading.value = false;
     if (request !== this.latest || !this.isCurrent) return;
     this.isRefreshing.value = false;
-    // A failed load keeps the list as it was and shows nothing; a pull tries again.
-    if (response.isSuccess) this.items.value = response.data.list.map((item) => this.parse(item));
+    // A failed load keeps the list as it was, with the message over it: it is not an empty list.
+    if (!response.isSuccess) {
+      this.loadError.value = response.message || kServerErrorMessage;
+      return;
+    }
+    this.loadError.value = null;
+    this.items.value = response.data.list.map((item) => this.parse(item));
   }
 
   readonly onRefresh = (): void => {

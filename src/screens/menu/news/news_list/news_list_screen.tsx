@@ -40,6 +40,8 @@ function ContentList<T>({
       contentContainerStyle={styles.list}
       refreshing={controller.isRefreshing.value}
       onRefresh={controller.onRefresh}
+      loadError={controller.loadError.value}
+      onRetry={controller.onRefresh}
       testID={testID}
     />
   );
