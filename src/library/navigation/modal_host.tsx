@@ -93,9 +93,11 @@ function Dialog({ entry }: { entry: Entry }) {
   const dismissible = entry.spec.dismissible ?? true;
   return (
     <View style={StyleSheet.absoluteFill}>
+      {/* A tap beside the dialog closes it; a screen reader or a keyboard uses the dialog's own buttons. */}
       <Pressable
         testID="modal-backdrop"
-        accessibilityLabel="Хаах"
+        accessible={false}
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dismissible ? () => entry.close(undefined) : undefined}
       />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IOOtpDigitWidget } from './io_otp_digit_widget';
 import type { IOOtpModel } from './io_otp_model';
 import { hiddenInputStyle } from '@/library/components/textfield/hidden_input';
@@ -49,7 +49,8 @@ export const IOOtpWidget = observer(function IOOtpWidget({ model, autoFocus = tr
         caretHidden
         autoCorrect={false}
         textContentType="oneTimeCode"
-        autoComplete={model.isSecure ? 'off' : 'sms-otp'}
+        // The browser's name for a one-time code; Android's autofill knows it as sms-otp.
+        autoComplete={model.isSecure ? 'off' : Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         secureTextEntry={model.isSecure}
         style={hiddenInputStyle}
       />
