@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import type { IOResponse } from '@/library/client/io_response';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOOtpModel } from '@/library/components/otp/io_otp_model';
 import { IOOtpTimerModel } from '@/library/components/otp/io_otp_timer_model';
 import { obs, type Obs } from '@/library/shared/obs';
@@ -21,15 +21,7 @@ export class IOOtpController extends IOController {
 
   constructor(buttonText = 'Үргэлжлүүлэх') {
     super();
-    this.button = obs(
-      new IOButtonModel({
-        text: buttonText,
-        size: IOButtonSize.medium,
-        type: IOButtonType.primary,
-        isExpanded: true,
-        isEnabled: false,
-      }),
-    );
+    this.button = obs(IOButtonModel.wide(buttonText, false));
   }
 
   override onInit(): void {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { Modal } from '@/library/navigation/modal_host';
 import { platform } from '@/library/platform';
@@ -8,12 +8,7 @@ import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 
-const updateButton = new IOButtonModel({
-  text: 'Шинэчлэх',
-  size: IOButtonSize.medium,
-  type: IOButtonType.primary,
-  isExpanded: true,
-});
+const updateButton = IOButtonModel.wide('Шинэчлэх');
 
 export function ForceUpdateView({
   model,

@@ -1,7 +1,7 @@
 import { UserApi } from '@/library/client/api/user_api';
 import { TokenModel } from '@/library/client/models/token_model';
 import { UserModel } from '@/library/client/models/user_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { IOPages } from '@/library/navigation/io_pages';
 import { BiometricManager } from '@/library/shared/biometric_manager';
@@ -14,15 +14,7 @@ import { UserStoreManager } from '@/library/shared/store_manager';
 /** The sign-in sequence both entry screens run. */
 export class SignInMainController extends IOController {
   readonly isRemember = obs(false);
-  readonly signInButton = obs(
-    new IOButtonModel({
-      text: 'Нэвтрэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly signInButton = obs(IOButtonModel.wide('Нэвтрэх', false));
 
   // The button spinner stops before the biometric prompt; this keeps a second sign-in out until the
   // first one has either failed or left the screen.

@@ -163,6 +163,17 @@ export class IOButtonModel extends IOButtonMainModel {
   readonly prefixIcon?: string;
   readonly suffixIcon?: string;
 
+  /** The screens' main action: primary, medium and as wide as its column. */
+  static wide(text: string, isEnabled = true): IOButtonModel {
+    return new IOButtonModel({
+      text,
+      type: IOButtonType.primary,
+      size: IOButtonSize.medium,
+      isExpanded: true,
+      isEnabled,
+    });
+  }
+
   constructor(options: IOButtonOptions) {
     super(
       options.type,

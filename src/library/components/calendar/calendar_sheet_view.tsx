@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { toFormattedString } from '@/library/extensions/date';
@@ -20,12 +20,7 @@ export type CalendarSheetViewProps = {
 /** Monday first; the first caption is a Cyrillic Д with a Latin a. */
 export const kWeekdayCaptions = ['Дa', 'Мя', 'Лх', 'Пү', 'Ба', 'Бя', 'Ня'];
 
-const chooseButton = new IOButtonModel({
-  text: 'Сонгох',
-  type: IOButtonType.primary,
-  size: IOButtonSize.medium,
-  isExpanded: true,
-});
+const chooseButton = IOButtonModel.wide('Сонгох');
 
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 

@@ -6,7 +6,7 @@ import { useController, type Binding, type Scope } from '@/library/controllers/d
 import type { PageScreen } from '@/library/navigation/page';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOBottomNavigationBar } from './io_bottom_navigation_bar';
@@ -22,12 +22,7 @@ export class IOSuccessController extends BaseController {
     buttonText?: string,
   ) {
     super();
-    this.button = new IOButtonModel({
-      text: buttonText ?? 'Дуусгах',
-      type: IOButtonType.primary,
-      size: IOButtonSize.medium,
-      isExpanded: true,
-    });
+    this.button = IOButtonModel.wide(buttonText ?? 'Дуусгах');
   }
 
   onTapDone(): void {

@@ -1,15 +1,10 @@
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { BaseController } from '@/library/controllers/base_controller';
 import type { Binding, Scope } from '@/library/controllers/di';
 
 /** Asks for a payout account; the caller opens the bank screen when the customer agrees. */
 export class LoanAccountDialogController extends BaseController {
-  readonly button = new IOButtonModel({
-    text: 'Данс холбох',
-    type: IOButtonType.primary,
-    size: IOButtonSize.medium,
-    isExpanded: true,
-  });
+  readonly button = IOButtonModel.wide('Данс холбох');
 
   readonly onTapLink = (): void => {
     this.closePage(true);

@@ -1,5 +1,5 @@
 import type { JSONValue } from '@/library/client/json';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { BaseController } from '@/library/controllers/base_controller';
 
 /** The preliminary limit the server computed for the car. */
@@ -8,12 +8,7 @@ export class LoanCreateCarSuccessController extends BaseController {
   readonly plateNo: string;
   readonly mark: string;
   readonly model: string;
-  readonly button = new IOButtonModel({
-    text: 'Салбарын байршил харах',
-    type: IOButtonType.primary,
-    size: IOButtonSize.medium,
-    isExpanded: true,
-  });
+  readonly button = IOButtonModel.wide('Салбарын байршил харах');
 
   constructor(
     readonly message: string,

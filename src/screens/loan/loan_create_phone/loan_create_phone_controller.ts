@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { LoanApi } from '@/library/client/api/loan_api';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -19,15 +19,7 @@ export class LoanCreatePhoneController extends IOController {
     maxLength: 8,
     validators: [ValidatorType.phone],
   });
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Илгээх',
-      type: IOButtonType.primary,
-      size: IOButtonSize.medium,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Илгээх', false));
 
   private readonly loanApi = new LoanApi();
   // Set from the first tap until the request is answered: one request per tap.

@@ -5,7 +5,7 @@ import { InfoApi } from '@/library/client/api/info_api';
 import type { JSONValue } from '@/library/client/json';
 import { LoanApi } from '@/library/client/api/loan_api';
 import { BranchCityModel, BranchCountryModel } from '@/library/client/models/branch_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
@@ -53,15 +53,7 @@ export class LoanCreatePropertyController extends IOController {
     hasBorder: false,
   });
   readonly khoroo = new IODropdownModel<BranchCityModel>({ label: 'Хороо/Сум сонгох', hasBorder: false });
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Илгээх',
-      type: IOButtonType.primary,
-      size: IOButtonSize.medium,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Илгээх', false));
 
   private readonly infoApi = new InfoApi();
   private readonly loanApi = new LoanApi();

@@ -10,7 +10,7 @@ import {
   QpayInvoiceModel,
   QpayScreenModel,
 } from '@/library/client/models/qpay_models';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { toCurrency } from '@/library/extensions/money';
@@ -33,14 +33,7 @@ export class LoanPayInfoController extends IOController {
   readonly scheduleBusy = obs(false);
   readonly customBusy = obs(false);
   readonly closeBusy = obs(false);
-  readonly closeButton = obs(
-    new IOButtonModel({
-      text: 'Зээл хаах дүн харах',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-    }),
-  );
+  readonly closeButton = obs(IOButtonModel.wide('Зээл хаах дүн харах'));
 
   private readonly loanApi = new LoanApi();
   private paying = false;

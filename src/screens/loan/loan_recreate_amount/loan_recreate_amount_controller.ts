@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { toCurrency } from '@/library/extensions/money';
@@ -20,15 +20,7 @@ export const kRecreateNoLimit =
 /** A new draw on a credit line, confirmed with the transaction PIN; no payment. */
 export class LoanRecreateAmountController extends IOController {
   readonly amount = obs(0);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Үргэлжлүүлэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Үргэлжлүүлэх', false));
 
   private readonly loanApi = new LoanApi();
   private running = false;

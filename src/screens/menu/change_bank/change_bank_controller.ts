@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { InfoApi } from '@/library/client/api/info_api';
 import { UserApi } from '@/library/client/api/user_api';
 import { BankModel } from '@/library/client/models/bank_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
@@ -37,15 +37,7 @@ export class ChangeBankController extends IOController {
     validators: [ValidatorType.notEmpty],
     isEnabled: false,
   });
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Хадгалах',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Хадгалах', false));
 
   private readonly infoApi = new InfoApi();
   private readonly userApi = new UserApi();

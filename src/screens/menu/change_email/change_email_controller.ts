@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { UserApi } from '@/library/client/api/user_api';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
@@ -16,15 +16,7 @@ export class ChangeEmailController extends IOController {
     validators: [ValidatorType.email],
     keyboardType: 'email',
   });
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Хадгалах',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Хадгалах', false));
 
   override onInit(): void {
     super.onInit();

@@ -1,7 +1,7 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import type { IOResponse } from '@/library/client/io_response';
 import type { QpayModel, QpayScreenModel } from '@/library/client/models/qpay_models';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOSuperController } from '@/library/controllers/io_super_controller';
 import { isBankAppUrl, platform } from '@/library/platform';
 import { obs } from '@/library/shared/obs';
@@ -11,14 +11,7 @@ import { obs } from '@/library/shared/obs';
  * server's exact "paid" closes the screen with true.
  */
 export class QpayController extends IOSuperController {
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Төлбөр шалгах',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Төлбөр шалгах'));
 
   private readonly infoApi = new InfoApi();
 

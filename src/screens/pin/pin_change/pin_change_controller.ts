@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { UserApi } from '@/library/client/api/user_api';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOOtpModel } from '@/library/components/otp/io_otp_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
@@ -20,15 +20,7 @@ export class PinChangeController extends IOController {
     isSecure: true,
     keyboardType: 'visiblePassword',
   });
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Хадгалах',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Хадгалах', false));
 
   private readonly userApi = new UserApi();
 

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayInvoiceModel, QpayScreenModel } from '@/library/client/models/qpay_models';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -15,14 +15,7 @@ export const kAddNotPositive = 'Нэмэх дүн 0₮-өөс их байх ёс
 /** Top-up of a saving: the server turns the amount into a QPay invoice. */
 export class SavingAddController extends IOController {
   readonly amount = obs(0);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Qpay',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Qpay'));
 
   private readonly savingApi = new SavingApi();
   private adding = false;

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
@@ -17,15 +17,7 @@ export class SavingNameController extends IOController {
     autofocus: true,
     maxLength: 60,
   });
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Хадгалах',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Хадгалах', false));
 
   private readonly savingApi = new SavingApi();
   private renaming = false;

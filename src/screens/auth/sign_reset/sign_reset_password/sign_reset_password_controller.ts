@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { UserApi } from '@/library/client/api/user_api';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -26,15 +26,7 @@ export class SignResetPasswordController extends IOController {
     keyboardType: 'visiblePassword',
   });
   readonly rules = obs(new PasswordRules());
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Хадгалах',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Хадгалах', false));
 
   constructor(readonly model: SignResetModel) {
     super();

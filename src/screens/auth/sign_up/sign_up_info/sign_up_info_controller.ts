@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { AuthRoute } from '@/screens/auth/auth_route';
@@ -11,15 +11,7 @@ import type { SignUpModel } from '@/screens/auth/sign_up/models/sign_up_model';
 /** Registration, step 4: the form the identity answer asked for. */
 export class SignUpInfoController extends IOController {
   readonly fields: readonly SignUpInfoModel[];
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Үргэлжлүүлэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Үргэлжлүүлэх', false));
 
   constructor(readonly model: SignUpModel) {
     super();

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
@@ -17,15 +17,7 @@ export const kOverMaxAmount = 'Зээлийн дүн хэтэрсэн байна
 export class LoanCreateSavingConditionController extends IOController {
   readonly create = obs(new LoanCreateSavingModel());
   readonly amount = obs(0);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Үргэлжлүүлэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Үргэлжлүүлэх', false));
 
   private readonly loanApi = new LoanApi();
   private next = false;

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { container, type Binding, type Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -21,15 +21,7 @@ export class LoanCreateSavingConfirmController extends IOController {
   readonly saving: SavingDetailModel;
   readonly create: LoanCreateSavingModel;
   readonly isAgree = obs(false);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Үргэлжлүүлэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Үргэлжлүүлэх', false));
 
   private readonly loanApi = new LoanApi();
   private borrowing = false;

@@ -1,7 +1,7 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { resolveMapTileUrl } from '@/library/client/map_tiles';
 import { BranchModel } from '@/library/client/models/branch_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { platform, type Coordinates, type MapHandle, type MapMarker } from '@/library/platform';
 import { LocationManager } from '@/library/shared/location_manager';
@@ -19,12 +19,7 @@ export const kNearInset = 50;
 export class BranchMapController extends IOController {
   readonly markers = obs<readonly MapMarker[]>([]);
   readonly position = obs<Coordinates | null>(null);
-  readonly button = new IOButtonModel({
-    text: 'Өөрт ойр салбар харах',
-    type: IOButtonType.primary,
-    size: IOButtonSize.medium,
-    isExpanded: true,
-  });
+  readonly button = IOButtonModel.wide('Өөрт ойр салбар харах');
   readonly tileUrl = resolveMapTileUrl();
   readonly center = kMapCenter;
   readonly zoom = kMapZoom;

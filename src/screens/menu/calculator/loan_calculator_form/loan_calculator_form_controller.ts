@@ -8,7 +8,7 @@ import {
   LoanCalculatorResultModel,
 } from '@/library/client/models/loan_calculator_model';
 import { LoanProductModel } from '@/library/client/models/loan_product_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
@@ -57,15 +57,7 @@ export class LoanCalculatorFormController extends IOController {
   readonly method = obs(LoanCalculatorRepaymentType.fixed);
   /** Loaded with the form; no control offers it yet. */
   readonly products = obs<readonly IODropdownSheetModel<LoanProductModel>[]>([]);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Тооцоолох',
-      type: IOButtonType.primary,
-      size: IOButtonSize.medium,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Тооцоолох', false));
 
   private readonly infoApi = new InfoApi();
   private readonly loanApi = new LoanApi();

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { SavingApi } from '@/library/client/api/saving_api';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
@@ -24,15 +24,7 @@ export class SavingCalculatorFormController extends IOController {
     validators: [ValidatorType.notEmpty],
     keyboardType: 'number',
   });
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Тооцоолох',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Тооцоолох', false));
   readonly periods = [SavingCalculatorPeriodType.year, SavingCalculatorPeriodType.month];
   readonly period = obs(SavingCalculatorPeriodType.year);
   readonly frequencies = [

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
@@ -14,15 +14,7 @@ export const kWithdrawBelowMin = 'Итгэлцлийн авах доод дүн�
 /** The amount of a partial withdrawal, held to the limits the server gave before anything is sent. */
 export class SavingCloseAmountController extends IOController {
   readonly amount = obs(0);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Үргэлжлүүлэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Үргэлжлүүлэх', false));
 
   private next = false;
 

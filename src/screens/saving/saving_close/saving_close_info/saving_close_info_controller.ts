@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -17,15 +17,7 @@ import { SavingCloseType, savingCloseTypes } from '../models/saving_close_type';
  */
 export class SavingCloseInfoController extends IOController {
   readonly isAgree = obs(false);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Дуусгах',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Дуусгах', false));
 
   private readonly savingApi = new SavingApi();
   private closing = false;

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { TimerHandle } from '@/library/controllers/base_controller';
 import type { Binding, Scope } from '@/library/controllers/di';
@@ -55,15 +55,7 @@ export class SavingCreateConditionController extends IOController {
     validators: [ValidatorType.notEmpty],
     keyboardType: 'number',
   });
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Үргэлжлүүлэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Үргэлжлүүлэх', false));
   /** Regular deposits; nothing on these screens turns it on. */
   readonly isSubscribe = obs(false);
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navigation_bar';
@@ -18,12 +18,7 @@ import type { SavingCreateModel } from '../models/saving_create_model';
 import { SavingCreateConfirmWidget } from '../widgets/saving_create_confirm_widget';
 
 export class SavingCreateConfirmController extends BaseController {
-  readonly button = new IOButtonModel({
-    text: 'Үргэлжлүүлэх',
-    size: IOButtonSize.medium,
-    type: IOButtonType.primary,
-    isExpanded: true,
-  });
+  readonly button = IOButtonModel.wide('Үргэлжлүүлэх');
 
   constructor(readonly model: SavingCreateModel) {
     super();

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayInvoiceModel, QpayScreenModel } from '@/library/client/models/qpay_models';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { toCurrency } from '@/library/extensions/money';
@@ -33,14 +33,7 @@ export function openingSummary(model: SavingCreateModel, fee: number): QpayInfoM
 export class SavingCreatePoliticController extends IOController {
   readonly person = obs(SavingPoliticAnswer.no);
   readonly money = obs(SavingPoliticAnswer.no);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Үргэлжлүүлэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Үргэлжлүүлэх'));
 
   private readonly savingApi = new SavingApi();
   private creating = false;

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAgreementBox } from '@/library/components/main/io_agreement_box';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -19,15 +19,7 @@ import type { SavingCreateModel } from '../models/saving_create_model';
 
 export class SavingCreateTermsController extends BaseController {
   readonly isAgree = obs(false);
-  readonly button = obs(
-    new IOButtonModel({
-      text: 'Үргэлжлүүлэх',
-      size: IOButtonSize.medium,
-      type: IOButtonType.primary,
-      isExpanded: true,
-      isEnabled: false,
-    }),
-  );
+  readonly button = obs(IOButtonModel.wide('Үргэлжлүүлэх', false));
 
   constructor(readonly model: SavingCreateModel) {
     super();

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BranchModel } from '@/library/client/models/branch_model';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
 import { Modal } from '@/library/navigation/modal_host';
@@ -9,12 +9,7 @@ import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { branchHours } from '@/screens/menu/branch/branch_list/widgets/branch_list_widget';
 
-const callButton = new IOButtonModel({
-  text: 'Залгах',
-  type: IOButtonType.primary,
-  size: IOButtonSize.medium,
-  isExpanded: true,
-});
+const callButton = IOButtonModel.wide('Залгах');
 
 function BranchMapInfoView({ branch, onCall }: { branch: BranchModel; onCall: () => void }) {
   return (
