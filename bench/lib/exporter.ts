@@ -44,9 +44,6 @@ async function doExport(which: Which, target: Target): Promise<string> {
   const args = ['expo', 'export', '--platform', target === 'android' ? 'android' : 'web'];
   args.push('--output-dir', outDir);
   if (target === 'web') args.push('--source-maps');
-  // Metro caches a module's transform with the EXPO_PUBLIC_ values inlined into it: without a clear
-  // cache the counted build can reuse the plain build's modules, counters off.
-  if (target === 'web-counted') args.push('--clear');
   const started = Date.now();
   process.stderr.write(`exporting ${which} ${target}...\n`);
   try {
