@@ -10,6 +10,7 @@ import { createElement } from 'react';
 
 import { container, Scope, ScopeContext } from '@/library/controllers/di';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
+import { obs } from '@/library/shared/obs';
 import { Modal, type ModalKind } from './modal_host';
 import { isOpenerPage, type PageModule, type PageName, type PageTable, type ScreenPage } from './page';
 
@@ -198,6 +199,9 @@ async function openModal(name: string, args: unknown): Promise<unknown> {
  *
  * A route's controllers are disposed when the route leaves the navigation state.
  */
+// The page on top, observable, so what runs only while its page is seen can follow it.
+const topPage = obs<string | undefined>(undefined);
+
 export const Nav = {
   push<A, R>(name: PageName<A, R>, ...rest: PageArgs<NoInfer<A>>): Promise<R | undefined> {
     const args = rest[0];
@@ -257,6 +261,11 @@ export const Nav = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 
+  /** The name of the page on top, observable (a reaction that reads it runs again when it changes). */
+  topName(): string | undefined {
+    return topPage.value;
+  },
+
   /** How many routes the stack holds. */
   depth(): number {
     return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
@@ -287,6 +296,7 @@ export const NavInternals = {
   initialState(name: string): PartialState<NavigationState> {
     const entry = openEntry(name, undefined);
     entry.seen = true;
+    topPage.value = name;
     return { index: 0, routes: [{ name, params: { pageId: entry.id } }] };
   },
 
@@ -314,6 +324,7 @@ export const NavInternals = {
       if (live.has(entry.id)) entry.seen = true;
       else if (entry.seen) closePage(entry);
     }
+    topPage.value = state?.routes[state.index]?.name;
     Modal.refresh();
   },
 

@@ -6,6 +6,7 @@ import type { TimerHandle } from '@/library/controllers/base_controller';
 import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
+import { IOPages } from '@/library/navigation/io_pages';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
@@ -52,7 +53,11 @@ export class HomeController extends IOController {
   }
 
   private get isShown(): boolean {
-    const onTop = this.tabBar ? this.tabBar.currentIndex.value === kHomeTabIndex : true;
+    // The home tab in front, and no page pushed over the tab bar.
+    const top = Nav.topName();
+    const onTop = this.tabBar
+      ? this.tabBar.currentIndex.value === kHomeTabIndex && (top === undefined || top === IOPages.tabBar)
+      : true;
     return onTop && this.isForeground.value;
   }
 

@@ -70,7 +70,7 @@ describe('the carousel', () => {
     expect(movesOf(home(), 1)).toEqual([1]);
   });
 
-  test('turns every 3 seconds with one timer, also after reloads; stops while hidden or in the background', async () => {
+  test('turns every 3 seconds with one timer, also after reloads; stops while hidden, under a page or in the background', async () => {
     await openHome(3);
     const controller = home();
     // The controllers' own timers: the carousel's is the one the home tab runs.
@@ -103,6 +103,14 @@ describe('the carousel', () => {
       act(() => container.find(TabBarController).onTapTab(0));
       act(() => jest.advanceTimersByTime(kAutoScrollMs));
       expect(controller.currentBanner).toBe((before + 1) % 3);
+
+      // A page pushed over the tab bar hides the carousel too; closing it brings the timer back.
+      await act(async () => void Nav.push(LoanPages.productList));
+      expect(timers()).toBe(base - 1);
+      act(() => jest.advanceTimersByTime(10 * kAutoScrollMs));
+      expect(controller.currentBanner).toBe((before + 1) % 3);
+      act(() => Nav.pop());
+      expect(timers()).toBe(base);
 
       const onChange = (AppState.addEventListener as jest.Mock).mock.calls.at(-1)![1] as (s: string) => void;
       act(() => onChange('background'));
