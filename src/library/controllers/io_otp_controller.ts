@@ -1,8 +1,7 @@
-import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import type { IOResponse } from '@/library/client/io_response';
-import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOOtpModel } from '@/library/components/otp/io_otp_model';
 import { IOOtpTimerModel } from '@/library/components/otp/io_otp_timer_model';
 import { obs, type Obs } from '@/library/shared/obs';
@@ -26,13 +25,7 @@ export class IOOtpController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(
-      reaction(
-        () => this.canCheck,
-        (enabled) => (this.button.value = this.button.value.copyWith({ isEnabled: enabled })),
-        { fireImmediately: true },
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.canCheck, { fireImmediately: true }));
   }
 
   /** Whether the code may be checked: four digits are typed. */

@@ -1,3 +1,6 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+
+import type { Obs } from '@/library/shared/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import type { TextStyle } from 'react-native';
@@ -215,4 +218,20 @@ export class IOButtonModel extends IOButtonMainModel {
   get sizeSpec(): IOButtonSizeSpec {
     return IOButtonSizes[this.size];
   }
+}
+
+/**
+ * Keeps a button enabled exactly while `condition` holds; the returned disposer ends it (hand it to
+ * the controller's `own`). With `fireImmediately` the button follows at once, not only on a change.
+ */
+export function enableWhile(
+  button: Obs<IOButtonModel>,
+  condition: () => boolean,
+  options: { fireImmediately?: boolean } = {},
+): IReactionDisposer {
+  return reaction(
+    condition,
+    (enabled) => (button.value = button.value.copyWith({ isEnabled: enabled })),
+    options,
+  );
 }

@@ -1,9 +1,8 @@
-import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
-import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { toCurrency } from '@/library/extensions/money';
@@ -31,12 +30,7 @@ export class LoanRecreateAmountController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(
-      reaction(
-        () => this.amount.value !== 0,
-        (enabled) => (this.button.value = this.button.value.copyWith({ isEnabled: enabled })),
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.amount.value !== 0));
   }
 
   readonly onChangeAmount = (amount: number): void => {

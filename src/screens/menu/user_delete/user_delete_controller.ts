@@ -1,7 +1,10 @@
-import { reaction } from 'mobx';
-
 import { UserApi } from '@/library/client/api/user_api';
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
+import {
+  enableWhile,
+  IOButtonModel,
+  IOButtonSize,
+  IOButtonType,
+} from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { BiometricManager } from '@/library/shared/biometric_manager';
@@ -34,12 +37,7 @@ export class UserDeleteController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(
-      reaction(
-        () => this.passwordController.isValid,
-        (valid) => (this.button.value = this.button.value.copyWith({ isEnabled: valid })),
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.passwordController.isValid));
   }
 
   override onClose(): void {

@@ -1,8 +1,6 @@
-import { reaction } from 'mobx';
-
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
@@ -30,13 +28,7 @@ export class SavingNameController extends IOController {
     super.onInit();
     // The current name is there at once, and valid: "Хадгалах" starts enabled with it.
     this.name.setData(this.saving.accountName);
-    this.own(
-      reaction(
-        () => this.name.isValid,
-        (valid) => (this.button.value = this.button.value.copyWith({ isEnabled: valid })),
-        { fireImmediately: true },
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.name.isValid, { fireImmediately: true }));
   }
 
   override onClose(): void {

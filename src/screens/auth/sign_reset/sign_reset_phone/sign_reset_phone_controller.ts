@@ -1,7 +1,6 @@
-import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
@@ -22,12 +21,7 @@ export class SignResetPhoneController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(
-      reaction(
-        () => this.phoneController.isValid,
-        (valid) => (this.button.value = this.button.value.copyWith({ isEnabled: valid })),
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.phoneController.isValid));
   }
 
   override onClose(): void {

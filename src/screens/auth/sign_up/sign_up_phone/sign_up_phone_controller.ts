@@ -1,7 +1,5 @@
-import { reaction } from 'mobx';
-
 import { UserApi } from '@/library/client/api/user_api';
-import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
@@ -22,12 +20,7 @@ export class SignUpPhoneController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(
-      reaction(
-        () => this.phoneController.isValid,
-        (valid) => (this.button.value = this.button.value.copyWith({ isEnabled: valid })),
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.phoneController.isValid));
   }
 
   override onClose(): void {

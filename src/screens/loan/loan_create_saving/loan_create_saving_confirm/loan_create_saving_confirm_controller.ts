@@ -1,8 +1,6 @@
-import { reaction } from 'mobx';
-
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { container, type Binding, type Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -34,12 +32,7 @@ export class LoanCreateSavingConfirmController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(
-      reaction(
-        () => this.isAgree.value,
-        (agreed) => (this.button.value = this.button.value.copyWith({ isEnabled: agreed })),
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.isAgree.value));
   }
 
   readonly onTapContract = (): void => {

@@ -1,7 +1,6 @@
-import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
@@ -24,12 +23,7 @@ export class SavingCloseAmountController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(
-      reaction(
-        () => this.amount.value !== 0,
-        (enabled) => (this.button.value = this.button.value.copyWith({ isEnabled: enabled })),
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.amount.value !== 0));
   }
 
   readonly onTapNext = async (): Promise<void> => {

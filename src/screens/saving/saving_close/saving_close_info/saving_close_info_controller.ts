@@ -1,8 +1,6 @@
-import { reaction } from 'mobx';
-
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
-import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -32,12 +30,7 @@ export class SavingCloseInfoController extends IOController {
 
   override onInit(): void {
     super.onInit();
-    this.own(
-      reaction(
-        () => this.isAgree.value,
-        (agreed) => (this.button.value = this.button.value.copyWith({ isEnabled: agreed })),
-      ),
-    );
+    this.own(enableWhile(this.button, () => this.isAgree.value));
     void this.getData();
   }
 
