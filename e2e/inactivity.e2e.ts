@@ -6,10 +6,12 @@ test('300 s without a touch signs out; a touch at 299 s postpones it', async ({ 
   await signIn(page);
   // From here the page's time moves only by the test's jumps, however long its own steps take.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // The period runs from the last touch, the sign-in tap, which a slow machine leaves far behind
+  // the pause; a fresh touch here makes the start exact. Any touch counts, also one on a blank part.
+  await page.mouse.click(195, 420);
 
   await page.clock.fastForward('04:59');
   await expectTabBar(page);
-  // Any touch counts, also one on a blank part of the screen.
   await page.mouse.click(195, 420);
 
   await page.clock.fastForward('04:59');
@@ -30,6 +32,9 @@ test('a touch inside a web page counts as a touch in the app', async ({ page, ap
   await seen(page, 'Үйлчилгээний нөхцөл').click();
   const terms = page.frameLocator('iframe');
   await expect(terms.getByText('1. Ерөнхий зүйл')).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // A touch on the title, outside the frame, starts the period at a known time.
+  await page.getByRole('heading', { name: 'Үйлчилгээний нөхцөл' }).click();
 
   await page.clock.fastForward('04:59');
   await terms.getByText('1. Ерөнхий зүйл').click();
@@ -37,6 +42,7 @@ test('a touch inside a web page counts as a touch in the app', async ({ page, ap
   await expect(terms.getByText('1. Ерөнхий зүйл')).toBeVisible();
 
   await page.clock.fastForward('00:02');
+  await page.clock.resume();
   await expect(signInScreen(page).phone).toBeVisible();
   api.expectClean();
 });

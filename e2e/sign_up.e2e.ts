@@ -107,6 +107,8 @@ test('a wrong code shows the server’s message; at 00:00 "Код авах" send
   await page.goto('/');
   await page.getByRole('button', { name: 'Бүртгүүлэх' }).click();
   await page.getByRole('textbox', { name: 'Утасны дугаар' }).fill(phone);
+  // The countdown moves only by the test's steps, however long the machine takes over the others.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await next(page).click();
   await expect(page.getByRole('timer')).toHaveText('03:00');
 
@@ -135,12 +137,25 @@ test('a wrong code shows the server’s message; at 00:00 "Код авах" send
 test('back on the identity page returns to the code screen; the countdown runs on', async ({ page, api }) => {
   await page.clock.install();
   await toIdentityPage(page, '95001238');
+  // The countdown began at the code screen; how much of it the steps since took depends on the
+  // machine. From here the page's time moves only by the test's steps.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.clock.runFor(5000);
   await page.getByRole('button', { name: 'Буцах' }).click();
   await expect(codeField(page)).toBeVisible();
-  await expect(page.getByRole('timer')).toHaveText('02:55');
+  const timer = page.getByRole('timer');
+  const left = clockSeconds(await timer.textContent());
+  expect(left).toBeLessThanOrEqual(175);
+  expect(left).toBeGreaterThan(60);
   await page.clock.runFor(1000);
-  await expect(page.getByRole('timer')).toHaveText('02:54');
+  await expect(timer).toHaveText(clockText(left - 1));
   await api.settled();
   api.expectClean();
 });
+
+const clockSeconds = (text: string | null) => {
+  const [m, s] = (text ?? '').split(':').map(Number);
+  return m * 60 + s;
+};
+const clockText = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
