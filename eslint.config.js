@@ -81,6 +81,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // Packages are never part of an app circle; parsing them only to find that out took most of
+      // the lint run. TypeScript checks what is imported from them.
+      'import/ignore': ['node_modules'],
     },
     rules: {
       // A lazily loaded page may import its own area's route file: import() breaks that circle.
@@ -102,8 +105,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests may put the whole app together.
+    // Tests may put the whole app together. Nothing imports a test, so no circle runs through one;
+    // a circle among the modules it imports is reported on those modules.
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': 'off' },
+    rules: { 'import/no-restricted-paths': 'off', 'import/no-cycle': 'off' },
   },
 ]);
