@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/a11y';
-import { seen, signIn } from './support/app';
+import { pauseClock, seen, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { shownBanner } from './support/info';
 
@@ -19,7 +19,7 @@ test('the carousel turns every 3 seconds with its own clock and wraps; a banner 
   const onScreen = () => list.evaluate((n) => Math.round(n.scrollLeft / n.clientWidth) + 1);
 
   // From here the page's time moves only when the test moves it.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await pauseClock(page, 500);
   await page.clock.runFor(600);
   const start = await onScreen();
   // Up to the next turn, then past its 500 ms move: the pages follow each 3 seconds from there.

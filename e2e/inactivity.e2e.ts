@@ -1,11 +1,11 @@
-import { expectTabBar, seen, signIn, signInScreen, tab } from './support/app';
+import { expectTabBar, pauseClock, seen, signIn, signInScreen, tab } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('300 s without a touch signs out; a touch at 299 s postpones it', async ({ page, api }) => {
   await page.clock.install();
   await signIn(page);
   // From here the page's time moves only by the test's jumps, however long its own steps take.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseClock(page);
   // The period runs from the last touch, the sign-in tap, which a slow machine leaves far behind
   // the pause; a fresh touch here makes the start exact. Any touch counts, also one on a blank part.
   await page.mouse.click(195, 420);
@@ -32,7 +32,7 @@ test('a touch inside a web page counts as a touch in the app', async ({ page, ap
   await seen(page, 'Үйлчилгээний нөхцөл').click();
   const terms = page.frameLocator('iframe');
   await expect(terms.getByText('1. Ерөнхий зүйл')).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseClock(page);
   // A touch on the title, outside the frame, starts the period at a known time.
   await page.getByRole('heading', { name: 'Үйлчилгээний нөхцөл' }).click();
 

@@ -1,4 +1,4 @@
-import { signIn, signInScreen } from './support/app';
+import { pauseClock, signIn, signInScreen } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   chooseIdentity,
@@ -108,7 +108,7 @@ test('a wrong code shows the server’s message; at 00:00 "Код авах" send
   await page.getByRole('button', { name: 'Бүртгүүлэх' }).click();
   await page.getByRole('textbox', { name: 'Утасны дугаар' }).fill(phone);
   // The countdown moves only by the test's steps, however long the machine takes over the others.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseClock(page);
   await next(page).click();
   await expect(page.getByRole('timer')).toHaveText('03:00');
 
@@ -139,7 +139,7 @@ test('back on the identity page returns to the code screen; the countdown runs o
   await toIdentityPage(page, '95001238');
   // The countdown began at the code screen; how much of it the steps since took depends on the
   // machine. From here the page's time moves only by the test's steps.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await pauseClock(page);
   await page.clock.runFor(5000);
   await page.getByRole('button', { name: 'Буцах' }).click();
   await expect(codeField(page)).toBeVisible();

@@ -13,6 +13,14 @@ const shown = (page: Page) => page.locator('xpath=//*[not(ancestor-or-self::*[@a
 /** Text of exactly `text` outside hidden tabs and screens. */
 export const seen = (page: Page, text: string) => page.getByText(text, { exact: true }).and(shown(page));
 
+/**
+ * Stops the page's fake clock a little ahead of its present: from here its time moves only by the
+ * test's own steps, however long the machine takes over the others. Needs `page.clock.install()`.
+ */
+export async function pauseClock(page: Page, aheadMs = 100) {
+  await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, aheadMs));
+}
+
 /** Amounts as the customer sees them: "," between thousands, one decimal, "₮" after. */
 export function money(n: number): string {
   const [whole, fraction] = Math.abs(n).toFixed(1).split('.');
