@@ -7,11 +7,12 @@ test('300 s without a touch signs out; a touch at 299 s postpones it', async ({ 
   // From here the page's time moves only by the test's jumps, however long its own steps take.
   await pauseClock(page);
   // The period runs from the last touch, the sign-in tap, which a slow machine leaves far behind
-  // the pause; a fresh touch here makes the start exact. Any touch counts, also one on a blank part.
-  await page.mouse.click(195, 420);
+  // the pause; a tap on the open tab makes the start exact (the home tab may still be filling in).
+  await tab(page, 'Нүүр').click();
 
   await page.clock.fastForward('04:59');
   await expectTabBar(page);
+  // Any touch counts, also one on a blank part of the screen.
   await page.mouse.click(195, 420);
 
   await page.clock.fastForward('04:59');
