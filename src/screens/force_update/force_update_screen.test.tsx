@@ -34,7 +34,7 @@ function watchBack() {
   return () =>
     act(() => {
       const calls = spy.mock.calls;
-      expect(calls[calls.length - 1][1]()).toBe(true);
+      expect(calls[calls.length - 1][1]({ type: 'hardwareBackPress', timeStamp: Date.now() })).toBe(true);
     });
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text, View } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Text, View } from 'react-native';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { AppRoute, libraryPages } from '@/library/navigation/app_route';
@@ -8,13 +8,14 @@ import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { IOSuccessScreen } from './io_success_screen';
 
 // The iOS build of BackHandler is inert in tests: collect the handlers and run them as Android does.
-const handlers: (() => boolean | null | undefined)[] = [];
+const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
   handlers.push(handler);
   return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
 });
 const pressBack = () => {
-  for (const handler of [...handlers].reverse()) if (handler()) return;
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  for (const handler of [...handlers].reverse()) if (handler(event)) return;
   Nav.pop();
 };
 
