@@ -7,6 +7,7 @@ import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { PinPages } from '@/screens/pin/pin_route';
+import { customerRow } from '../../../sandbox/src/test_helpers';
 import { DEMO, EMPTY, openPage, renderTabBar, settle, signIn, withSandbox } from '../../../test/app_harness';
 
 const env = withSandbox({ perTest: true });
@@ -108,9 +109,7 @@ describe('PIN dialog', () => {
     expect(dots()).toBe(2);
     fireEvent.changeText(screen.getByLabelText(PIN), '9876');
     await expect(result).resolves.toBe('9876');
-    const row = env.sb.ctx.db.prepare('SELECT pin_hash FROM customers WHERE phone = ?').get(EMPTY.phone) as {
-      pin_hash: string | null;
-    };
+    const row = customerRow(env.sb, EMPTY.phone)!;
     expect(row.pin_hash).not.toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { container } from '@/library/controllers/di';
 import { DebugCounts } from '@/library/controllers/debug_counts';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
+import { customerRow } from '../../../../sandbox/src/test_helpers';
 import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
 import { SignUpOtpController } from './sign_up_otp/sign_up_otp_controller';
 
@@ -60,9 +61,7 @@ async function chooseIdentity(which: keyof typeof IDENTITY) {
   await settle();
 }
 
-const customer = (phone: string) =>
-  env.sb.ctx.db.prepare('SELECT first_name, info_json FROM customers WHERE phone = ?').get(phone) as
-    { first_name: string; info_json: string } | undefined;
+const customer = (phone: string) => customerRow(env.sb, phone);
 
 test('a person with a form: code, identity, form, password, success, back on the sign-in screen', async () => {
   const phone = '95001234';

@@ -6,6 +6,7 @@ import { kFailedMessage, kServerErrorMessage } from '@/library/client/io_client'
 import { Nav } from '@/library/navigation/navigator';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
+import { renameLoans } from '../../../../sandbox/src/test_helpers';
 import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
 
 const env = withSandbox({ perTest: true });
@@ -94,11 +95,11 @@ test('pull to refresh replaces the list; a failed reload keeps it, says so above
   const list = () => screen.getByTestId('loan-list');
   const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
 
-  env.sb.ctx.db.prepare("UPDATE loans SET prod_name = 'Цалингийн зээл 2' WHERE prod_type = 'CONS'").run();
+  renameLoans(env.sb, 'CONS', 'Цалингийн зээл 2');
   await pull();
   expect(await screen.findByText('Цалингийн зээл 2')).toBeTruthy();
 
-  env.sb.ctx.db.prepare("UPDATE loans SET prod_name = 'Өөр нэр' WHERE prod_type = 'CONS'").run();
+  renameLoans(env.sb, 'CONS', 'Өөр нэр');
   env.sb.ctx.settings.faults.push({
     path: '/api/core/loan/active/',
     count: 1,

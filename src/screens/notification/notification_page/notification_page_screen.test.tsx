@@ -12,14 +12,8 @@ import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { NotificationModel } from '../models/notification_model';
 import { NotificationType } from '../models/notification_type';
 import { NotificationListController } from '../notification_list/notification_list_controller';
-import {
-  customerId,
-  renderApp,
-  renderTabBar,
-  settle,
-  signIn,
-  withSandbox,
-} from '../../../../test/app_harness';
+import { removePrivateNotifications } from '../../../../sandbox/src/test_helpers';
+import { renderApp, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -159,8 +153,7 @@ test('a failed first page is not an empty inbox: the message with a retry, which
 });
 
 test('no messages: the empty text', async () => {
-  const id = customerId(env.sb);
-  env.sb.ctx.db.prepare("DELETE FROM notifications WHERE customer_id = ? AND type = 'private'").run(id);
+  removePrivateNotifications(env.sb);
   await openFromBell();
   expect(screen.getByText('Танд мэдэгдэл ирээгүй байна')).toBeOnTheScreen();
 });

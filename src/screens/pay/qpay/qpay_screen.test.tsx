@@ -6,6 +6,7 @@ import { AppPages } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
+import { setInvoiceStatus } from '../../../../sandbox/src/test_helpers';
 import { customerId, loanId, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
 
 const env = withSandbox();
@@ -40,8 +41,7 @@ async function openQpay(urls?: QpayModel[]) {
   return { ...opened, number };
 }
 
-const setStatus = (number: string, status: string) =>
-  env.sb.ctx.db.prepare('UPDATE invoices SET status = ? WHERE invoice_number = ?').run(status, number);
+const setStatus = (number: string, status: string) => setInvoiceStatus(env.sb, number, status);
 
 // A handler may return a promise that waits for an alert; the tap itself must not wait for it.
 async function tap(press: () => unknown) {
