@@ -1,3 +1,4 @@
+import { firstClosedSaving } from '../sandbox/src/test_helpers';
 import type { Page } from '@playwright/test';
 
 import { addDays } from '../sandbox/src/money/dates';
@@ -103,11 +104,7 @@ test('the saving history loads page after page as it scrolls, the short page end
   api,
 }) => {
   // 47 seeded past savings: pages of 20, 20 and 7; the one closed longest ago comes last.
-  const oldest = sandbox.ctx.db
-    .prepare(
-      "SELECT account_name FROM savings WHERE status = 'closed' ORDER BY closed_date ASC, id ASC LIMIT 1",
-    )
-    .get() as { account_name: string };
+  const oldest = firstClosedSaving(sandbox);
   await signIn(page);
   await tab(page, 'Цэс').click();
   await page.getByRole('button', { name: 'Итгэлцлийн түүх' }).click();
