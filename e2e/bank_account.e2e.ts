@@ -1,7 +1,7 @@
 import { customerRow } from '../sandbox/src/test_helpers';
 import { seen, signIn, tab } from './support/app';
-import { expect, test } from './support/fixtures';
-import { EMPTY, giveCreditLine, loanCard } from './support/loan';
+import { EMPTY, expect, test } from './support/fixtures';
+import { giveCreditLine, loanCard } from './support/loan';
 
 test('no payout account: "Зээл авах" asks for one; the bank screen checks the holder and saves it to the profile', async ({
   page,

@@ -1,7 +1,7 @@
 import { setBankAccount } from '../sandbox/src/test_helpers';
 import { expectTabBar, seen, signIn, tab } from './support/app';
-import { expect, test } from './support/fixtures';
-import { EMPTY, giveCreditLine, loanCard } from './support/loan';
+import { EMPTY, expect, test } from './support/fixtures';
+import { giveCreditLine, loanCard } from './support/loan';
 import { typePin } from './support/pin';
 
 const NEW_PIN = '2468';

@@ -5,7 +5,6 @@ import { tab } from './tabbar';
 
 export { giveCreditLine, loanRequests as storedRequests } from '../../sandbox/src/test_helpers';
 
-export const EMPTY = { phone: '88118811', password: 'Tulvar2026', firstName: 'Сарангэрэл' };
 export type Loan = {
   acntCode: string;
   prodName: string;

@@ -83,7 +83,7 @@ describe('PIN dialog', () => {
   });
 
   test('creating a PIN from the link returns to the dialog with its digits; the link then reads "Нууц үг мартсан?"', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openPage(MenuPages.web, { title: 'x', url: `${env.sb.url}/api/info/service-terms` });
     const { result } = await openDialog();
     fireEvent.changeText(screen.getByLabelText(PIN), '98');

@@ -6,7 +6,7 @@ import { DebugCounts } from '@/library/controllers/debug_counts';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { customerRow } from '../../../../sandbox/src/test_helpers';
-import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
+import { DEMO, renderApp, settle, withSandbox } from '../../../../test/app_harness';
 import { SignUpOtpController } from './sign_up_otp/sign_up_otp_controller';
 
 const env = withSandbox({ perTest: true });
@@ -204,7 +204,7 @@ describe('the code screen', () => {
   test('a wrong code shows the server message; a number already registered stops at step 1', async () => {
     renderApp();
     await press('Бүртгүүлэх');
-    type('Утасны дугаар', '99119911');
+    type('Утасны дугаар', DEMO.phone);
     await press('Үргэлжлүүлэх');
     expect(screen.getByText('Энэ утасны дугаар бүртгэлтэй байна')).toBeOnTheScreen();
     act(() => Modal.dismissAll());

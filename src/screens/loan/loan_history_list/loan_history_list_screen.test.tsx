@@ -122,7 +122,7 @@ test('a first page that fails leaves no empty view: the list says why and loads 
 });
 
 test('no past loans: the empty view, and a pull asks for page 0 again', async () => {
-  await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+  await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
   await openHistory();
   expect(screen.getByText('Та зээлийн түүхгүй байна.')).toBeOnTheScreen();
   await loadMore();

@@ -156,7 +156,7 @@ describe('phone loan', () => {
   });
 
   test('a customer without a payout account gets the account dialog instead of the form', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await UserStoreManager.shared.write(kUser, { firstName: 'Сарангэрэл', bank_account: '' });
     await openCatalogue();
     await act(async () =>

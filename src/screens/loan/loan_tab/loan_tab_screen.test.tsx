@@ -78,7 +78,7 @@ test('only a credit line has the limit band, whatever the others carry as availa
 });
 
 test('a customer without loans sees no cards; the request button opens the loan catalogue', async () => {
-  await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+  await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
   await renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   expect(await screen.findByText('Сарангэрэл')).toBeTruthy();

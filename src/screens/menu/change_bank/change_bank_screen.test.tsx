@@ -59,7 +59,7 @@ async function openBank() {
 
 describe('bank account screen', () => {
   test('bank, number, holder from the server, save: the reloaded profile holds the new account', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     const { result } = await openBank();
     expect(SAVE()).toBeDisabled();
     await chooseBank('Хаан банк');
@@ -85,7 +85,7 @@ describe('bank account screen', () => {
   });
 
   test('an unknown number: the server\'s message, no holder, "Хадгалах" stays disabled', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();
     await chooseBank('Голомт банк');
     await typeAccount('1234567890');
@@ -96,7 +96,7 @@ describe('bank account screen', () => {
   });
 
   test('a bank chosen while the number is being typed checks only once the field is left; another bank checks again', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();
     await typeAccount('5087654321', false);
     await chooseBank('Хаан банк');
@@ -115,7 +115,7 @@ describe('bank account screen', () => {
   });
 
   test('editing the number empties the holder; a late answer for the old number is dropped', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();
     await chooseBank('Хаан банк');
     env.sb.ctx.settings.latencyMs = 200;
@@ -137,7 +137,7 @@ describe('bank account screen', () => {
   });
 
   test('once closed, leaving the number field checks nothing', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();
     await chooseBank('Хаан банк');
     await typeAccount('5087654321', false);
@@ -150,7 +150,7 @@ describe('bank account screen', () => {
   });
 
   test('a refused bank list: the message, an empty sheet, nothing to save', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     env.sb.ctx.settings.faults.push({
       path: '/api/info/banks',
       count: 1,

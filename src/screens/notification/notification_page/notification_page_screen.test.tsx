@@ -13,7 +13,7 @@ import { NotificationModel } from '../models/notification_model';
 import { NotificationType } from '../models/notification_type';
 import { NotificationListController } from '../notification_list/notification_list_controller';
 import { removePrivateNotifications } from '../../../../sandbox/src/test_helpers';
-import { renderApp, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { DEMO, renderApp, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -179,7 +179,7 @@ test('a push tap while the page is on top opens no second one; a second page has
 });
 
 test('signed out, a push tap opens the page without asking the server: the session and the saved record stay', async () => {
-  const record = new BiometricModel('Бат-Эрдэнэ', '99119911', 'Tulvar2026');
+  const record = new BiometricModel(DEMO.firstName, DEMO.phone, DEMO.password);
   await DeviceStoreManager.shared.write(kBiometricWithLogin, record.toMap());
   renderApp(IOPages.signInUser);
   await act(async () => void AppRoute.toNotification());
