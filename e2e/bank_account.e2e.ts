@@ -1,4 +1,4 @@
-import { customerRow } from '../sandbox/src/test_helpers';
+import { customerRow } from '@sandbox/test_helpers';
 import { seen, signIn, tab } from './support/app';
 import { EMPTY, expect, test } from './support/fixtures';
 import { giveCreditLine, loanCard } from './support/loan';

@@ -1,4 +1,4 @@
-import { placeId } from '../sandbox/src/test_helpers';
+import { placeId } from '@sandbox/test_helpers';
 import { seen, signIn } from './support/app';
 import { isInside, listedBranches, openBranches, pickPlace } from './support/menu';
 import { expect, test } from './support/fixtures';

@@ -1,4 +1,4 @@
-import { copyLoan, lastClosedLoan } from '../sandbox/src/test_helpers';
+import { copyLoan, lastClosedLoan } from '@sandbox/test_helpers';
 import { seen, signIn, tab } from './support/app';
 import { expect, test, type Sandbox } from './support/fixtures';
 

@@ -1,4 +1,4 @@
-import { setBankAccount } from '../sandbox/src/test_helpers';
+import { setBankAccount } from '@sandbox/test_helpers';
 import { expectTabBar, seen, signIn, tab } from './support/app';
 import { EMPTY, expect, test } from './support/fixtures';
 import { giveCreditLine, loanCard } from './support/loan';

@@ -1,4 +1,4 @@
-import { activeSavingNamed } from '../sandbox/src/test_helpers';
+import { activeSavingNamed } from '@sandbox/test_helpers';
 import { money, seen, signIn } from './support/app';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';

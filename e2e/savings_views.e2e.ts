@@ -1,7 +1,7 @@
-import { firstClosedSaving } from '../sandbox/src/test_helpers';
+import { firstClosedSaving } from '@sandbox/test_helpers';
 import type { Page } from '@playwright/test';
 
-import { addDays } from '../sandbox/src/money/dates';
+import { addDays } from '@sandbox/money/dates';
 import { expectAccessible } from './support/a11y';
 import { seen, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';

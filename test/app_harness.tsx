@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/src';
+import { startSandbox, type RunningSandbox } from '@sandbox/index';
 import { appPages } from '@/app/app_pages';
 import { Config } from '@/config';
 import { settleApp } from './settle';
@@ -19,7 +19,7 @@ import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_man
 import { DEMO } from './demo';
 
 export { DEMO, EMPTY } from './demo';
-export { customerId, loanId } from '../sandbox/src/test_helpers';
+export { customerId, loanId } from '@sandbox/test_helpers';
 
 /**
  * A real sandbox on loopback with the app's client pointed at it, and fresh stores over the

@@ -1,5 +1,5 @@
-import { defaultSettings } from '../sandbox/src/context';
-import { DEMO as SEEDED_DEMO, EMPTY as SEEDED_EMPTY } from '../sandbox/src/seed';
+import { defaultSettings } from '@sandbox/context';
+import { DEMO as SEEDED_DEMO, EMPTY as SEEDED_EMPTY } from '@sandbox/seed';
 
 // The customers the sandbox seeds (see the README's table), with the password and PIN a sandbox
 // started without settings gives them; one definition for Jest, browser tests and benchmarks.

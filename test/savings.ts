@@ -1,11 +1,11 @@
-import type { RunningSandbox } from '../sandbox/src';
-import { todayOf } from '../sandbox/src/money/dates';
-import { savingJson, type SavingRow } from '../sandbox/src/money/savings';
-import { savingsOf } from '../sandbox/src/test_helpers';
+import type { RunningSandbox } from '@sandbox/index';
+import { todayOf } from '@sandbox/money/dates';
+import { savingJson, type SavingRow } from '@sandbox/money/savings';
+import { savingsOf } from '@sandbox/test_helpers';
 import { JSONValue } from '@/library/client/json';
 import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 
-export { savingById } from '../sandbox/src/test_helpers';
+export { savingById } from '@sandbox/test_helpers';
 
 /** The demo customer's seeded savings: the ordinary one, the regular one and the partly pledged one. */
 export type SavingKind = 'ordinary' | 'monthly' | 'blocked';

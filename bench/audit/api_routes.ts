@@ -4,8 +4,8 @@ import crypto from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import type { RunningSandbox } from '../../sandbox/src';
-import { DEMO, EMPTY } from '../../test/demo';
+import type { RunningSandbox } from '@sandbox/index';
+import { DEMO, EMPTY } from '@test/demo';
 import {
   bool,
   digits,

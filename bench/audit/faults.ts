@@ -3,8 +3,8 @@
 // end the session.
 import type { Page, Route } from 'playwright-core';
 
-import type { Fault } from '../../sandbox/src/context';
-import { DEMO } from '../../test/demo';
+import type { Fault } from '@sandbox/context';
+import { DEMO } from '@test/demo';
 import { signIn, withApp, type Sandbox } from './browser_app';
 
 type Injected =

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { tab } from './tabbar';
 
-export { giveCreditLine, loanRequests as storedRequests } from '../../sandbox/src/test_helpers';
+export { giveCreditLine, loanRequests as storedRequests } from '@sandbox/test_helpers';
 
 export type Loan = {
   acntCode: string;

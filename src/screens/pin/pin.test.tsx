@@ -7,8 +7,8 @@ import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { PinPages } from '@/screens/pin/pin_route';
-import { customerRow } from '../../../sandbox/src/test_helpers';
-import { DEMO, EMPTY, openPage, renderTabBar, settle, signIn, withSandbox } from '../../../test/app_harness';
+import { customerRow } from '@sandbox/test_helpers';
+import { DEMO, EMPTY, openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deviceCount, forgetDevicesAndFailures } from '../../../sandbox/src/test_helpers';
-import { DEMO, renderApp, withSandbox } from '../../../test/app_harness';
+import { deviceCount, forgetDevicesAndFailures } from '@sandbox/test_helpers';
+import { DEMO, renderApp, withSandbox } from '@test/app_harness';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';

@@ -4,8 +4,8 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import { container } from '@/library/controllers/di';
 import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
 import { TabBarController } from './tabbar_controller';
-import { setUnreadNotifications } from '../../../sandbox/src/test_helpers';
-import { renderTabBar, signIn, withSandbox } from '../../../test/app_harness';
+import { setUnreadNotifications } from '@sandbox/test_helpers';
+import { renderTabBar, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

@@ -5,8 +5,8 @@ import { container } from '@/library/controllers/di';
 import { DebugCounts } from '@/library/controllers/debug_counts';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
-import { customerRow } from '../../../../sandbox/src/test_helpers';
-import { DEMO, renderApp, settle, withSandbox } from '../../../../test/app_harness';
+import { customerRow } from '@sandbox/test_helpers';
+import { DEMO, renderApp, settle, withSandbox } from '@test/app_harness';
 import { SignUpOtpController } from './sign_up_otp/sign_up_otp_controller';
 
 const env = withSandbox({ perTest: true });

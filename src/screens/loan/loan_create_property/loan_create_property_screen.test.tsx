@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { placeId as placeIdOf, removePlaces } from '../../../../sandbox/src/test_helpers';
-import { renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { placeId as placeIdOf, removePlaces } from '@sandbox/test_helpers';
+import { renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { copyLoan, giveLoanTo, pastLoans as pastLoansOf } from '../../../../sandbox/src/test_helpers';
-import { EMPTY, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { copyLoan, giveLoanTo, pastLoans as pastLoansOf } from '@sandbox/test_helpers';
+import { EMPTY, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { todayOf } from '../../../../sandbox/src/money/dates';
-import { findLoan, loanJson } from '../../../../sandbox/src/money/loans';
-import { payInvoice } from '../../../../sandbox/src/money/qpay';
+import { todayOf } from '@sandbox/money/dates';
+import { findLoan, loanJson } from '@sandbox/money/loans';
+import { payInvoice } from '@sandbox/money/qpay';
 import { JSONValue } from '@/library/client/json';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { toCurrency } from '@/library/extensions/money';
@@ -12,7 +12,7 @@ import { Nav } from '@/library/navigation/navigator';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { lastInvoice as newestInvoice, loanByAccount } from '../../../../sandbox/src/test_helpers';
+import { lastInvoice as newestInvoice, loanByAccount } from '@sandbox/test_helpers';
 import {
   customerId,
   DEMO,
@@ -22,7 +22,7 @@ import {
   settle,
   signIn,
   withSandbox,
-} from '../../../../test/app_harness';
+} from '@test/app_harness';
 import { kPayAmountNotPositive } from './loan_pay_info_controller';
 
 const env = withSandbox({ perTest: true });

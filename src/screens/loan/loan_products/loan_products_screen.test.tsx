@@ -4,9 +4,9 @@ import { Nav } from '@/library/navigation/navigator';
 import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { loanRequests, openLoanRequest, setProduct } from '../../../../sandbox/src/test_helpers';
-import { DEMO, EMPTY, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { loanRequests, openLoanRequest, setProduct } from '@sandbox/test_helpers';
+import { DEMO, EMPTY, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { JSONValue } from '@/library/client/json';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { setSchedule, type ScheduleEntry } from '../../../../sandbox/src/test_helpers';
-import { loanId, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { setSchedule, type ScheduleEntry } from '@sandbox/test_helpers';
+import { loanId, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 import { Modal } from '@/library/navigation/modal_host';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 

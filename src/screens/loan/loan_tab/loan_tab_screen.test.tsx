@@ -6,8 +6,8 @@ import { kFailedMessage, kServerErrorMessage } from '@/library/client/io_client'
 import { Nav } from '@/library/navigation/navigator';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { renameLoans } from '../../../../sandbox/src/test_helpers';
-import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
+import { renameLoans } from '@sandbox/test_helpers';
+import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

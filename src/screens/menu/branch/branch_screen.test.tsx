@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { placeId as placeIdOf, renamePlace } from '../../../../sandbox/src/test_helpers';
-import { renderTabBar, settle, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { placeId as placeIdOf, renamePlace } from '@sandbox/test_helpers';
+import { renderTabBar, settle, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { todayOf } from '../../../../sandbox/src/money/dates';
-import { findLoan, loanJson } from '../../../../sandbox/src/money/loans';
+import { todayOf } from '@sandbox/money/dates';
+import { findLoan, loanJson } from '@sandbox/money/loans';
 import { JSONValue } from '@/library/client/json';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { UserModel } from '@/library/client/models/user_model';
@@ -12,16 +12,7 @@ import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuPages } from '@/screens/menu/menu_route';
-import {
-  customerId,
-  DEMO,
-  EMPTY,
-  loanId,
-  openPage,
-  settle,
-  signIn,
-  withSandbox,
-} from '../../../../test/app_harness';
+import { customerId, DEMO, EMPTY, loanId, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 import { ChangeBankController } from './change_bank_controller';
 
 const env = withSandbox({ perTest: true });

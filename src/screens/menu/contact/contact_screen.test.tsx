@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { setContact as setContactValue } from '../../../../sandbox/src/test_helpers';
-import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
+import { setContact as setContactValue } from '@sandbox/test_helpers';
+import { renderApp, settle, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

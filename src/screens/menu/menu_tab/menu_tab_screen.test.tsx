@@ -10,7 +10,7 @@ import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { PinPages } from '@/screens/pin/pin_route';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { DEMO, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { DEMO, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

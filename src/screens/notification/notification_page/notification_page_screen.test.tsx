@@ -12,8 +12,8 @@ import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { NotificationModel } from '../models/notification_model';
 import { NotificationType } from '../models/notification_type';
 import { NotificationListController } from '../notification_list/notification_list_controller';
-import { removePrivateNotifications } from '../../../../sandbox/src/test_helpers';
-import { DEMO, renderApp, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { removePrivateNotifications } from '@sandbox/test_helpers';
+import { DEMO, renderApp, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

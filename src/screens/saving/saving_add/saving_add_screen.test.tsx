@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { payInvoice } from '../../../../sandbox/src/money/qpay';
+import { payInvoice } from '@sandbox/money/qpay';
 import { AppPages } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { lastInvoice } from '../../../../sandbox/src/test_helpers';
-import { openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { savingById, savingRow } from '../../../../test/savings';
+import { lastInvoice } from '@sandbox/test_helpers';
+import { openPage, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingById, savingRow } from '@test/savings';
 import { kAddBelowMinimum, kAddNotPositive } from './saving_add_controller';
 
 const env = withSandbox({ perTest: true });

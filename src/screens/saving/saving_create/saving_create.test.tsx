@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { payInvoice } from '../../../../sandbox/src/money/qpay';
-import { SavingProduct } from '../../../../sandbox/src/money/yields';
+import { payInvoice } from '@sandbox/money/qpay';
+import { SavingProduct } from '@sandbox/money/yields';
 import { container } from '@/library/controllers/di';
 import { AppPages } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { lastInvoice } from '../../../../sandbox/src/test_helpers';
-import { DEMO, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { lastInvoice } from '@sandbox/test_helpers';
+import { DEMO, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 import { SavingCreateConditionModel } from './models/saving_create_condition_model';
 import { SavingCreateFrequencyModel } from './models/saving_create_frequency_model';
 import { SavingCreateModel } from './models/saving_create_model';

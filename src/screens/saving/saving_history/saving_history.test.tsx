@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  givePastSavingsTo,
-  keepPastSavings,
-  savingsOf,
-  setSaving,
-} from '../../../../sandbox/src/test_helpers';
-import { createSaving } from '../../../../sandbox/src/money/savings';
+import { givePastSavingsTo, keepPastSavings, savingsOf, setSaving } from '@sandbox/test_helpers';
+import { createSaving } from '@sandbox/money/savings';
 import { Nav } from '@/library/navigation/navigator';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { customerId, EMPTY, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { customerId, EMPTY, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

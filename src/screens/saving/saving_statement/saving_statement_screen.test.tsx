@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { addSavingMovement, redateSavingMovements } from '../../../../sandbox/src/test_helpers';
-import { addSavingTxn } from '../../../../sandbox/src/money/savings';
+import { addSavingMovement, redateSavingMovements } from '@sandbox/test_helpers';
+import { addSavingTxn } from '@sandbox/money/savings';
 import { Nav } from '@/library/navigation/navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { savingRow } from '../../../../test/savings';
+import { openPage, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingRow } from '@test/savings';
 
 const env = withSandbox({ perTest: true });
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setSaving } from '../../../../sandbox/src/test_helpers';
+import { setSaving } from '@sandbox/test_helpers';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { kSecureSaving, kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { DEMO, openPage, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { savingOf, savingRow } from '../../../../test/savings';
+import { DEMO, openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingOf, savingRow } from '@test/savings';
 import { kPartialUnavailable } from '../saving_detail/saving_detail_controller';
 import { SavingTabController } from './saving_tab_controller';
 
