@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/src';
+import { startSandbox, type RunningSandbox } from '@sandbox/index';
 import { appPages } from '@/app/app_pages';
 import { Config } from '@/config';
 import { settleApp } from './settle';
@@ -19,6 +19,7 @@ import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_man
 import { DEMO } from './demo';
 
 export { DEMO, EMPTY } from './demo';
+export { customerId, loanId } from '@sandbox/test_helpers';
 
 /**
  * A real sandbox on loopback with the app's client pointed at it, and fresh stores over the
@@ -157,17 +158,6 @@ export async function signIn(
   if (body.status !== 'success') throw new Error('sandbox sign-in failed');
   await UserStoreManager.shared.write(kToken, body.data);
   await UserStoreManager.shared.write(kUser, { firstName });
-}
-
-export function customerId(sb: RunningSandbox, phone: string = DEMO.phone): number {
-  return (sb.ctx.db.prepare('SELECT id FROM customers WHERE phone = ?').get(phone) as { id: number }).id;
-}
-
-export function loanId(sb: RunningSandbox, prodType: string): { id: number; acnt: string } {
-  const row = sb.ctx.db
-    .prepare("SELECT id, acnt_code FROM loans WHERE customer_id = ? AND prod_type = ? AND status = 'O'")
-    .get(customerId(sb), prodType) as { id: number; acnt_code: string };
-  return { id: row.id, acnt: row.acnt_code };
 }
 
 /**

@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/src';
+import { startSandbox, type RunningSandbox } from '@sandbox/index';
 import { fixtures, routes, type FuzzRequest, type RouteSpec } from './api_routes';
 
 // Requests per route (more for routes with more values) and the seed they are made from.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import { renderApp, settle, withSandbox } from '../../../test/app_harness';
+import { renderApp, settle, withSandbox } from '@test/app_harness';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';

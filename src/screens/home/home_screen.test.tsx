@@ -13,7 +13,7 @@ import { LoanPages } from '@/screens/loan/loan_route';
 import { SavingPages } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { HomeController, kAutoScrollMs } from './home_controller';
-import { renderTabBar, settle, signIn, withSandbox } from '../../../test/app_harness';
+import { renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

@@ -4,18 +4,12 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import { container } from '@/library/controllers/di';
 import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
 import { TabBarController } from './tabbar_controller';
-import { customerId, renderTabBar, signIn, withSandbox } from '../../../test/app_harness';
+import { setUnreadNotifications } from '@sandbox/test_helpers';
+import { renderTabBar, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
-function setUnread(n: number) {
-  const id = customerId(env.sb);
-  const db = env.sb.ctx.db;
-  db.prepare("UPDATE notifications SET read_at = '2020-01-01T00:00:00Z' WHERE customer_id = ?").run(id);
-  db.prepare(
-    'UPDATE notifications SET read_at = NULL WHERE id IN (SELECT id FROM notifications WHERE customer_id = ? LIMIT ?)',
-  ).run(id, n);
-}
+const setUnread = (n: number) => setUnreadNotifications(env.sb, n);
 
 const bell = () => screen.getByLabelText(/^Мэдэгдэл/);
 

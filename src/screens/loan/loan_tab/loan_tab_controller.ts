@@ -5,22 +5,16 @@ import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
+import { readHiddenAmounts, toggleHiddenAmounts } from '@/library/shared/hidden_amounts';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kSecureLoan } from '@/library/shared/store_keys';
-import { UserStoreManager } from '@/library/shared/store_manager';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
-// Amounts stay hidden until the customer has chosen to show them on this device.
-const readSecure = (): boolean => {
-  const stored = UserStoreManager.shared.data(kSecureLoan);
-  return typeof stored === 'boolean' ? stored : true;
-};
-
 export class LoanTabController extends IOController {
   readonly loanList = obs<readonly LoanInfoModel[]>([]);
-  readonly isSecure = obs(readSecure());
+  readonly isSecure = obs(readHiddenAmounts(kSecureLoan));
   readonly requestButton = obs(
     new IOButtonModel({
       text: 'Зээлийн хүсэлт илгээх',
@@ -72,10 +66,7 @@ export class LoanTabController extends IOController {
     this.loanList.value = response.data.list.map((item) => LoanInfoModel.fromJson(item));
   }
 
-  readonly onTapEye = async (): Promise<void> => {
-    await UserStoreManager.shared.write(kSecureLoan, !this.isSecure.value);
-    this.isSecure.value = readSecure();
-  };
+  readonly onTapEye = (): Promise<void> => toggleHiddenAmounts(kSecureLoan, this.isSecure);
 
   readonly onTapAdd = (): void => {
     LoanRoute.toProductList();

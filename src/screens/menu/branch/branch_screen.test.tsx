@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { renderTabBar, settle, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { placeId as placeIdOf, renamePlace } from '@sandbox/test_helpers';
+import { renderTabBar, settle, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;
@@ -12,12 +13,7 @@ beforeEach(() => (log = recordRequests()));
 afterEach(() => log.restore());
 
 const BRANCHES = '/api/info/branchs';
-const placeId = (name: string, level = 1) =>
-  (
-    env.sb.ctx.db.prepare('SELECT id FROM places WHERE name = ? AND level = ?').get(name, level) as {
-      id: number;
-    }
-  ).id;
+const placeId = (name: string, level = 1) => placeIdOf(env.sb, name, level);
 const branchQueries = () => log.to(BRANCHES).map((s) => Object.fromEntries(s.query));
 const shownBranches = () =>
   screen
@@ -123,7 +119,7 @@ describe('list', () => {
   });
 
   test('without a place named Ulaanbaatar nothing is preselected and every branch is listed', async () => {
-    env.sb.ctx.db.prepare("UPDATE places SET name = 'Нийслэл' WHERE name = 'Улаанбаатар'").run();
+    renamePlace(env.sb, 'Улаанбаатар', 'Нийслэл');
     await openBranches();
     expect(field('Хот сонгох').props.accessibilityValue.text).toBe('');
     expect(branchQueries()).toEqual([{}]);

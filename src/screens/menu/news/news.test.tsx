@@ -8,7 +8,7 @@ import { VideoListModel } from './models/video_list_model';
 import { youtubeIdOf } from './models/youtube_id';
 import { NewsListController } from './news_list/news_list_controller';
 import { embedUrlOf } from './video_detail/video_detail_controller';
-import { openPage, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

@@ -7,23 +7,17 @@ import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { HelperManager } from '@/library/shared/helper_manager';
+import { readHiddenAmounts, toggleHiddenAmounts } from '@/library/shared/hidden_amounts';
 import { obs } from '@/library/shared/obs';
 import { kSecureSaving } from '@/library/shared/store_keys';
-import { UserStoreManager } from '@/library/shared/store_manager';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 
 export const kDepositUnavailable = 'Түр хугацаанд итгэлцэлд мөнгө нэмэх боломжгүй байна.';
 
-// Amounts stay hidden until the customer has chosen to show them on this device.
-const readSecure = (): boolean => {
-  const stored = UserStoreManager.shared.data(kSecureSaving);
-  return typeof stored === 'boolean' ? stored : true;
-};
-
 export class SavingTabController extends IOController {
   readonly savingList = obs<readonly SavingDetailModel[]>([]);
-  readonly isSecure = obs(readSecure());
+  readonly isSecure = obs(readHiddenAmounts(kSecureSaving));
   readonly addButton = obs(
     new IOButtonModel({
       text: 'Шинэ итгэлцэл үүсгэх',
@@ -83,10 +77,7 @@ export class SavingTabController extends IOController {
     this.savingList.value = response.data.list.map((item) => SavingDetailModel.fromJson(item));
   }
 
-  readonly onTapEye = async (): Promise<void> => {
-    await UserStoreManager.shared.write(kSecureSaving, !this.isSecure.value);
-    this.isSecure.value = readSecure();
-  };
+  readonly onTapEye = (): Promise<void> => toggleHiddenAmounts(kSecureSaving, this.isSecure);
 
   readonly onTapAdd = (): void => {
     void SavingRoute.toCreateCondition();

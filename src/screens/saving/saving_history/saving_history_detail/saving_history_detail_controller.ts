@@ -1,36 +1,27 @@
 import { SavingApi } from '@/library/client/api/saving_api';
+import type { IOResponse } from '@/library/client/io_response';
 import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import type { Binding, Scope } from '@/library/controllers/di';
-import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { IORecordController } from '@/library/controllers/io_record_controller';
 import { SavingRoute } from '@/screens/saving/saving_route';
 
-export class SavingHistoryDetailController extends IOController {
-  readonly saving = obs<SavingDetailModel | null>(null);
-  readonly errorText = obs('');
-
+export class SavingHistoryDetailController extends IORecordController<SavingDetailModel> {
   private readonly savingApi = new SavingApi();
 
   constructor(readonly acntCode: string) {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.getInfo();
+  protected fetch(): Promise<IOResponse> {
+    return this.savingApi.getSavingInfo(this.acntCode);
   }
 
-  async getInfo(): Promise<void> {
-    this.isLoading.value = true;
-    const response = await this.savingApi.getSavingInfo(this.acntCode);
-    if (this.isClosed) return;
-    this.isLoading.value = false;
-    if (response.isSuccess) this.saving.value = SavingDetailModel.fromHistoryJson(response.data);
-    else this.errorText.value = response.message;
+  protected parse(response: IOResponse): SavingDetailModel {
+    return SavingDetailModel.fromHistoryJson(response.data);
   }
 
   readonly onTapStatement = (): void => {
-    const saving = this.saving.value;
+    const saving = this.record.value;
     if (saving) void SavingRoute.toStatement(saving.accountNumber);
   };
 }
