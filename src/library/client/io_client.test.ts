@@ -22,6 +22,7 @@ import {
   kFailedMessage,
   kServerErrorMessage,
   kUnauthorizedMessage,
+  type RequestOptions,
 } from './io_client';
 import type { IOResponse } from './io_response';
 import { decimal, type JsonBody } from './json_body';
@@ -30,11 +31,11 @@ import { decimal, type JsonBody } from './json_body';
 ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
 
 class TestApi extends IOClient {
-  get(path: string, hasToken = true, query?: Record<string, string | number | boolean>) {
-    return this.sendGetRequest(path, hasToken, query);
+  get(path: string, options?: RequestOptions) {
+    return this.sendGetRequest(path, options);
   }
-  post(path: string, data?: JsonBody, hasToken = true, query?: Record<string, string | number>) {
-    return this.sendPostRequest(path, data, hasToken, query);
+  post(path: string, data?: JsonBody, options?: RequestOptions) {
+    return this.sendPostRequest(path, data, options);
   }
 }
 
@@ -267,10 +268,14 @@ describe('answers and the error table', () => {
       headers = req.headers;
       json(res, 200, { status: 'success' });
     });
-    await new TestApi().post('/api/loan/pay/', { amount: decimal(1000000), months: 3 }, false, {
-      page: 0,
-      q: 'a b',
-    });
+    await new TestApi().post(
+      '/api/loan/pay/',
+      { amount: decimal(1000000), months: 3 },
+      {
+        auth: false,
+        query: { page: 0, q: 'a b' },
+      },
+    );
     expect(seen).toEqual([
       {
         method: 'POST',
@@ -304,7 +309,7 @@ describe('bearer token and renewal', () => {
   test('renews once, stores the new access with the old refresh, repeats the request', async () => {
     await signIn();
     const seen = await renewingServer({ status: 'success', data: { access: 'fresh' } });
-    const response = await new TestApi().post('/api/thing/', { amount: decimal(5) }, true, { id: 3 });
+    const response = await new TestApi().post('/api/thing/', { amount: decimal(5) }, { query: { id: 3 } });
 
     expect(response.isSuccess).toBe(true);
     expect(response.data.get('echo').string).toBe('{"amount":5.0}');
@@ -428,7 +433,7 @@ describe('bearer token and renewal', () => {
       json(res, req.url === '/api/a/' ? 401 : 200, { status: 'unauthorized', msg: 'no' }),
     );
     const api = new TestApi();
-    const answers: IOResponse[] = [await api.get('/api/a/'), await api.get('/api/b/', false)];
+    const answers: IOResponse[] = [await api.get('/api/a/'), await api.get('/api/b/', { auth: false })];
 
     expect(answers.map((r) => [r.status, r.message])).toEqual([
       ['', 'no'],

@@ -53,19 +53,29 @@ export function getResponse(response: HttpResponse): IOResponse {
   return new IOResponse(envelope.status, message, envelope.data);
 }
 
+/** How a request travels. */
+export interface RequestOptions {
+  /**
+   * Through the token client (the default): the stored access token goes along and an
+   * "unauthorized" answer renews it once. `false`: through the plain client, neither.
+   */
+  auth?: boolean;
+  /** Query pairs; a POST may carry them too. */
+  query?: HttpQuery;
+}
+
 /** Base of the endpoint classes. Both calls resolve to an `IOResponse` and never reject. */
 export class IOClient {
-  protected sendGetRequest(path: string, hasToken = true, query?: HttpQuery): Promise<IOResponse> {
-    return this.send('GET', path, undefined, hasToken, query);
+  protected sendGetRequest(path: string, options: RequestOptions = {}): Promise<IOResponse> {
+    return this.send('GET', path, undefined, options);
   }
 
   protected sendPostRequest(
     path: string,
     data?: JsonBody,
-    hasToken = true,
-    query?: HttpQuery,
+    options: RequestOptions = {},
   ): Promise<IOResponse> {
-    return this.send('POST', path, data, hasToken, query);
+    return this.send('POST', path, data, options);
   }
 
   /**
@@ -103,13 +113,12 @@ export class IOClient {
     method: 'GET' | 'POST',
     path: string,
     body: JsonBody | undefined,
-    hasToken: boolean,
-    query: HttpQuery | undefined,
+    { auth = true, query }: RequestOptions,
   ): Promise<IOResponse> {
     DebugCounts.up('requests');
     try {
       const manager = ClientManager.shared;
-      const client = hasToken ? manager.tokenClient : manager.plainClient;
+      const client = auth ? manager.tokenClient : manager.plainClient;
       return this.getResponse(await client.request({ method, path, query, body }));
     } catch (error) {
       return this.getErrorResponse(error);

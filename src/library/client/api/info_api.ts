@@ -10,29 +10,29 @@ export class InfoApi extends IOClient {
     return this.sendPostRequest(
       '/api/info/app-version',
       { platform: 'android', version: HelperManager.buildVersion },
-      false,
+      { auth: false },
     );
   }
 
   getBanner(): Promise<IOResponse> {
-    return this.sendGetRequest('/api/info/banner/', false);
+    return this.sendGetRequest('/api/info/banner/', { auth: false });
   }
 
   /** Group 4 holds the loan products, group 0 the calculator's. */
   getSubProducts(id: number): Promise<IOResponse> {
-    return this.sendGetRequest(`/api/product/${idPath(id)}`, false);
+    return this.sendGetRequest(`/api/product/${idPath(id)}`, { auth: false });
   }
 
   getCountry(): Promise<IOResponse> {
-    return this.sendGetRequest('/api/info/city', false);
+    return this.sendGetRequest('/api/info/city', { auth: false });
   }
 
   getDistrict(id: number): Promise<IOResponse> {
-    return this.sendGetRequest(`/api/info/district/${idPath(id)}`, false);
+    return this.sendGetRequest(`/api/info/district/${idPath(id)}`, { auth: false });
   }
 
   getSoum(id: number): Promise<IOResponse> {
-    return this.sendGetRequest(`/api/info/horoo/${idPath(id)}`, false);
+    return this.sendGetRequest(`/api/info/horoo/${idPath(id)}`, { auth: false });
   }
 
   /** The app's country travels as "city" and its city as "district"; absent filters are left out. */
@@ -43,46 +43,58 @@ export class InfoApi extends IOClient {
     const query: Record<string, number> = {};
     if (countryId != null) query.city = Math.trunc(countryId);
     if (cityId != null) query.district = Math.trunc(cityId);
-    return this.sendGetRequest('/api/info/branchs', false, Object.keys(query).length ? query : undefined);
+    return this.sendGetRequest('/api/info/branchs', {
+      auth: false,
+      query: Object.keys(query).length ? query : undefined,
+    });
   }
 
   getBanks(): Promise<IOResponse> {
-    return this.sendGetRequest('/api/info/banks', false);
+    return this.sendGetRequest('/api/info/banks', { auth: false });
   }
 
   checkBank(accountNo: string, bankId: number): Promise<IOResponse> {
     return this.sendPostRequest(
       '/api/info/account/name',
       { bank_id: Math.trunc(bankId), account_no: accountNo },
-      false,
+      { auth: false },
     );
   }
 
   getContact(): Promise<IOResponse> {
-    return this.sendGetRequest('/api/info/contact', false);
+    return this.sendGetRequest('/api/info/contact', { auth: false });
   }
 
   getFaq(): Promise<IOResponse> {
-    return this.sendGetRequest('/api/info/faq', false);
+    return this.sendGetRequest('/api/info/faq', { auth: false });
   }
 
   getNews(offset: number): Promise<IOResponse> {
-    return this.sendGetRequest('/api/info/news', false, { offset: Math.trunc(offset), limit: kPageSize });
+    return this.sendGetRequest('/api/info/news', {
+      auth: false,
+      query: { offset: Math.trunc(offset), limit: kPageSize },
+    });
   }
 
   getNewsInfo(id: number): Promise<IOResponse> {
-    return this.sendGetRequest(`/api/info/news/${idPath(id)}`, false);
+    return this.sendGetRequest(`/api/info/news/${idPath(id)}`, { auth: false });
   }
 
   getAdvice(offset: number): Promise<IOResponse> {
-    return this.sendGetRequest('/api/info/advice', false, { offset: Math.trunc(offset), limit: kPageSize });
+    return this.sendGetRequest('/api/info/advice', {
+      auth: false,
+      query: { offset: Math.trunc(offset), limit: kPageSize },
+    });
   }
 
   getVideos(offset: number): Promise<IOResponse> {
-    return this.sendGetRequest('/api/info/videos', false, { offset: Math.trunc(offset), limit: kPageSize });
+    return this.sendGetRequest('/api/info/videos', {
+      auth: false,
+      query: { offset: Math.trunc(offset), limit: kPageSize },
+    });
   }
 
   checkQpayInvoice(invoiceNumber: string): Promise<IOResponse> {
-    return this.sendGetRequest('/api/core/payment/check', true, { invoice_number: invoiceNumber });
+    return this.sendGetRequest('/api/core/payment/check', { query: { invoice_number: invoiceNumber } });
   }
 }

@@ -35,14 +35,13 @@ export class LoanApi extends IOClient {
 
   /** The page travels in the query although this is a POST. */
   getHistory(page: number): Promise<IOResponse> {
-    return this.sendPostRequest('/api/polaris/customer/loan/history/', undefined, true, {
-      page_number: Math.trunc(page),
-      page_size: kPageSize,
+    return this.sendPostRequest('/api/polaris/customer/loan/history/', undefined, {
+      query: { page_number: Math.trunc(page), page_size: kPageSize },
     });
   }
 
   getCalculate(model: MapRecord): Promise<IOResponse> {
-    return this.sendPostRequest('/api/core/loan/calculate/', model.toMap(), false);
+    return this.sendPostRequest('/api/core/loan/calculate/', model.toMap(), { auth: false });
   }
 
   getLoanSavingRate(accountNo: string): Promise<IOResponse> {

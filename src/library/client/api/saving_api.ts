@@ -25,9 +25,8 @@ export class SavingApi extends IOClient {
 
   /** The page travels in the query although this is a POST. */
   getHistory(page: number): Promise<IOResponse> {
-    return this.sendPostRequest('/api/polaris/customer/td/history/', undefined, true, {
-      page_number: Math.trunc(page),
-      page_size: kPageSize,
+    return this.sendPostRequest('/api/polaris/customer/td/history/', undefined, {
+      query: { page_number: Math.trunc(page), page_size: kPageSize },
     });
   }
 
@@ -54,16 +53,18 @@ export class SavingApi extends IOClient {
   }
 
   getSavingContract(model: SavingContractRecord): Promise<IOResponse> {
-    return this.sendGetRequest('/api/core/saving-contract/body', true, {
-      term_len: model.term.value,
-      // The amount keeps its fraction here as in every body.
-      total_amount: encodeJsonBody(decimal(model.amount)),
-      frequency: model.frequency.value,
+    return this.sendGetRequest('/api/core/saving-contract/body', {
+      query: {
+        term_len: model.term.value,
+        // The amount keeps its fraction here as in every body.
+        total_amount: encodeJsonBody(decimal(model.amount)),
+        frequency: model.frequency.value,
+      },
     });
   }
 
   getCalculate(fields: JsonBody): Promise<IOResponse> {
-    return this.sendPostRequest('/api/core/saving/calculate/', fields, false);
+    return this.sendPostRequest('/api/core/saving/calculate/', fields, { auth: false });
   }
 
   getCalculateRate(accountNo: string, purpose: string, amount: number): Promise<IOResponse> {

@@ -10,12 +10,12 @@ export class UserApi extends IOClient {
     return this.sendPostRequest(
       '/api/token/',
       { device_id: HelperManager.deviceId, username, password },
-      false,
+      { auth: false },
     );
   }
 
   getAccess(refresh: string): Promise<IOResponse> {
-    return this.sendPostRequest('/api/token/refresh/', { refresh }, false);
+    return this.sendPostRequest('/api/token/refresh/', { refresh }, { auth: false });
   }
 
   getUserInfo(): Promise<IOResponse> {
@@ -33,11 +33,15 @@ export class UserApi extends IOClient {
   }
 
   sendOtp(phone: string, type: string): Promise<IOResponse> {
-    return this.sendPostRequest('/api/otp/send', { phone_number: phone, type }, false);
+    return this.sendPostRequest('/api/otp/send', { phone_number: phone, type }, { auth: false });
   }
 
   checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse> {
-    return this.sendPostRequest('/api/otp/check', { phone_number: phone, otp, otp_token: otpToken }, false);
+    return this.sendPostRequest(
+      '/api/otp/check',
+      { phone_number: phone, otp, otp_token: otpToken },
+      { auth: false },
+    );
   }
 
   /** Sent before sign-in, so the token client finds no token to attach. */
@@ -54,7 +58,7 @@ export class UserApi extends IOClient {
     return this.sendPostRequest(
       '/api/user/password/reset/',
       { phone_number: phone, password, otp_token: otpToken },
-      false,
+      { auth: false },
     );
   }
 
@@ -94,10 +98,8 @@ export class UserApi extends IOClient {
 
   /** `offset` is the page number, not a count of rows. */
   getNotifications(offset: number, type: string): Promise<IOResponse> {
-    return this.sendGetRequest('/api/user/notification', true, {
-      offset: Math.trunc(offset),
-      limit: kPageSize,
-      type,
+    return this.sendGetRequest('/api/user/notification', {
+      query: { offset: Math.trunc(offset), limit: kPageSize, type },
     });
   }
 
