@@ -2,7 +2,7 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
-import { LoanScheduleModel } from '@/screens/loan/loan_schedule/models/loan_schedule_model';
+import { LoanScheduleModel } from '@/library/client/models/loan_schedule_model';
 
 export class LoanScheduleController extends IOController {
   readonly title = 'Эргэн төлөлтийн хуваарь';

@@ -3,7 +3,7 @@ import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { openExternal } from '@/screens/menu/models/external_link';
-import { FaqModel } from './models/faq_model';
+import { FaqModel } from '@/library/client/models/faq_model';
 
 export class FaqController extends IOController {
   readonly title = 'Түгээмэл асуулт хариулт';

@@ -7,7 +7,7 @@ import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import type { NotificationType } from '../models/notification_type';
-import { NotificationModel } from '../models/notification_model';
+import { NotificationModel } from '@/library/client/models/notification_model';
 
 /** One tab of the inbox: its messages, paged by page number, newest first. */
 export class NotificationListController extends IOController {

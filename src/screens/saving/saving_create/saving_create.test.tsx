@@ -9,8 +9,8 @@ import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { SavingPages } from '@/screens/saving/saving_route';
 import { customerId, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { SavingCreateConditionModel } from './models/saving_create_condition_model';
-import { SavingCreateFrequencyModel } from './models/saving_create_frequency_model';
+import { SavingCreateConditionModel } from '@/library/client/models/saving_create_condition_model';
+import { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateModel } from './models/saving_create_model';
 import {
   kAmountTooSmall,

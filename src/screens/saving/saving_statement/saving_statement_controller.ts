@@ -4,7 +4,7 @@ import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { Keyboard } from 'react-native';
-import { SavingStatementModel } from './models/saving_statement_model';
+import { SavingStatementModel } from '@/library/client/models/saving_statement_model';
 
 export class SavingStatementController extends IOController {
   readonly title = 'Хуулга';

@@ -15,8 +15,8 @@ import { SavingRoute } from '@/screens/saving/saving_route';
 import {
   SavingCalculatorScheduleModel,
   SavingCreateConditionModel,
-} from '../models/saving_create_condition_model';
-import { SavingCreateFrequencyModel } from '../models/saving_create_frequency_model';
+} from '@/library/client/models/saving_create_condition_model';
+import { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateModel } from '../models/saving_create_model';
 
 export const kCreateUnavailable = 'Түр хугацаанд мөнгө нэмэх боломжгүй байна.';

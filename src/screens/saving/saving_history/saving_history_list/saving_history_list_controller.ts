@@ -4,7 +4,7 @@ import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { SavingRoute } from '@/screens/saving/saving_route';
-import { SavingInfoModel } from '../models/saving_info_model';
+import { SavingInfoModel } from '@/library/client/models/saving_info_model';
 
 /**
  * The customer's past savings, twenty a page. A pull to refresh starts over: pages still on their

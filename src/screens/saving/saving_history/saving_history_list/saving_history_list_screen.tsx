@@ -12,7 +12,7 @@ import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import type { SavingInfoModel } from '../models/saving_info_model';
+import type { SavingInfoModel } from '@/library/client/models/saving_info_model';
 import { SavingHistoryListController } from './saving_history_list_controller';
 
 const Card = memo(function Card({
