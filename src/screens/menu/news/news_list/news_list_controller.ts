@@ -6,8 +6,8 @@ import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { NewsModel } from '../models/news_model';
-import { VideoListModel } from '../models/video_list_model';
+import { NewsModel } from '@/library/client/models/news_model';
+import { VideoListModel } from '@/library/client/models/video_list_model';
 
 /**
  * One tab of the news page. The server's first page is the whole list: the paging record never
