@@ -1,5 +1,6 @@
 import { HelperManager } from '@/library/shared/helper_manager';
-import { IOClient } from '@/library/client/io_client';
+import { asJson, IOClient } from '@/library/client/io_client';
+import type { JSONValue } from '@/library/client/json';
 import type { JsonBody } from '@/library/client/json_body';
 import type { IOResponse } from '@/library/client/io_response';
 import { kPageSize } from '@/library/client/models/pagination_model';
@@ -50,8 +51,8 @@ export class UserApi extends IOClient {
   }
 
   /** The identity page's callback address, requested by the app itself instead of the web view. */
-  getDanData(url: string): Promise<IOResponse> {
-    return this.sendGetAddress(url);
+  getDanData(url: string): Promise<IOResponse<JSONValue>> {
+    return this.sendGetAddress(url, asJson);
   }
 
   resetPassword(password: string, phone: string, otpToken: string): Promise<IOResponse> {
