@@ -92,22 +92,22 @@ type SendOptions<T> = RequestOptions & { read?: AnswerReader<T> };
 
 /** Base of the endpoint classes. Every call resolves to an `IOResponse` and never rejects. */
 export class IOClient {
-  protected sendGetRequest(path: string, options?: RequestOptions): Promise<IOResponse<JSONValue>>;
   protected sendGetRequest<T>(path: string, options: ReadOptions<T>): Promise<IOResponse<T>>;
+  protected sendGetRequest(path: string, options?: RequestOptions): Promise<IOResponse<JSONValue>>;
   protected sendGetRequest<T>(path: string, options: SendOptions<T> = {}) {
     return this.send('GET', path, undefined, options);
   }
 
-  protected sendPostRequest(
-    path: string,
-    data?: JsonBody,
-    options?: RequestOptions,
-  ): Promise<IOResponse<JSONValue>>;
   protected sendPostRequest<T>(
     path: string,
     data: JsonBody | undefined,
     options: ReadOptions<T>,
   ): Promise<IOResponse<T>>;
+  protected sendPostRequest(
+    path: string,
+    data?: JsonBody,
+    options?: RequestOptions,
+  ): Promise<IOResponse<JSONValue>>;
   protected sendPostRequest<T>(path: string, data?: JsonBody, options: SendOptions<T> = {}) {
     return this.send('POST', path, data, options);
   }

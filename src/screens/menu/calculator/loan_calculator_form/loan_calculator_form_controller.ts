@@ -7,7 +7,7 @@ import {
   LoanCalculatorRepaymentType,
   LoanCalculatorResultModel,
 } from '@/library/client/models/loan_calculator_model';
-import { LoanProductModel } from '@/library/client/models/loan_product_model';
+import type { LoanProductModel } from '@/library/client/models/loan_product_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
@@ -98,10 +98,7 @@ export class LoanCalculatorFormController extends IOController {
     const response = await this.infoApi.getSubProducts(kCalculatorProductGroup);
     this.isLoading.value = false;
     if (!this.isCurrent || !response.isSuccess) return;
-    this.products.value = response.data.list.map((json) => {
-      const product = LoanProductModel.fromJson(json);
-      return new IODropdownSheetModel(product, product.name);
-    });
+    this.products.value = response.data.map((product) => new IODropdownSheetModel(product, product.name));
   }
 
   // Besides the fields' own checks: a whole term above 0 and a rate that reads as a number, so
