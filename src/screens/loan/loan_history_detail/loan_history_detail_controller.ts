@@ -1,5 +1,5 @@
 import { LoanApi } from '@/library/client/api/loan_api';
-import { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 
@@ -25,7 +25,7 @@ export class LoanHistoryDetailController extends IOController {
     this.isLoading.value = false;
     if (!this.isCurrent) return;
     // A failure is told in the page itself, not in an alert.
-    if (response.isSuccess) this.loan.value = LoanInfoModel.fromJson(response.data);
+    if (response.isSuccess) this.loan.value = response.data;
     else this.error.value = response.message;
   }
 }

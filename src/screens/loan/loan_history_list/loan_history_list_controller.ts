@@ -1,5 +1,5 @@
 import { LoanApi } from '@/library/client/api/loan_api';
-import { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
@@ -43,7 +43,7 @@ export class LoanHistoryListController extends IOController {
       return;
     }
     this.loadError.value = null;
-    const page = response.data.list.map((item) => LoanInfoModel.fromJson(item));
+    const page = response.data;
     const entries = this.paging.firstLoad ? page : [...this.entries.value, ...page];
     this.entries.value = entries;
     this.paging.recordPage(page.length, entries.length);

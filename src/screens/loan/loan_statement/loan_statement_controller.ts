@@ -6,7 +6,7 @@ import { IODateRangeModel } from '@/library/components/calendar/io_date_range_mo
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
-import { LoanStatementModel } from '@/library/client/models/loan_statement_model';
+import type { LoanStatementModel } from '@/library/client/models/loan_statement_model';
 
 export class LoanStatementController extends IOController {
   readonly title = 'Зээлийн дансны хуулга';
@@ -46,7 +46,7 @@ export class LoanStatementController extends IOController {
       await this.showError(response.message);
       return;
     }
-    this.items.value = response.data.get('txns').list.map((item) => LoanStatementModel.fromJson(item));
+    this.items.value = response.data;
   }
 
   readonly onTapStart = async (): Promise<void> => {

@@ -5,7 +5,6 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import {
   LoanCalculatorModel,
   LoanCalculatorRepaymentType,
-  LoanCalculatorResultModel,
 } from '@/library/client/models/loan_calculator_model';
 import type { LoanProductModel } from '@/library/client/models/loan_product_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
@@ -131,10 +130,8 @@ export class LoanCalculatorFormController extends IOController {
       );
       const response = await this.action(() => this.loanApi.getCalculate(model), this.button);
       if (!response || !this.isCurrent) return;
-      model.schedule = response.data
-        .get('schedule')
-        .list.map((json) => LoanCalculatorResultModel.fromJson(json));
-      model.rate = response.data.get('interest').number;
+      model.schedule = response.data.schedule;
+      model.rate = response.data.interest;
       void LoanRoute.toCalculatorResult(model);
     } finally {
       this.calculating = false;
