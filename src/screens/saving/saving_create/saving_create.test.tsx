@@ -67,6 +67,8 @@ describe('conditions', () => {
       true,
       [option(months)],
       condition.frequencyOptions,
+      condition.minimumAmountDeposit,
+      condition.minimumWithdrawalAmount,
     );
     if (months === '6') await tap(() => controller.onTapMonth(controller.condition!.periodOptions[0]));
     else await act(async () => (controller.term.value = option(months)));

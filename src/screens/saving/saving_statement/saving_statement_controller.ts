@@ -4,7 +4,7 @@ import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { Keyboard } from 'react-native';
-import { SavingStatementModel } from '@/library/client/models/saving_statement_model';
+import type { SavingStatementModel } from '@/library/client/models/saving_statement_model';
 
 export class SavingStatementController extends IOController {
   readonly title = 'Хуулга';
@@ -49,7 +49,7 @@ export class SavingStatementController extends IOController {
       await shown;
       return;
     }
-    const txns = response.data.get('txns').list.map((item) => SavingStatementModel.fromJson(item));
+    const txns = response.data;
     this.yieldList.value = txns.filter((t) => t.isYield);
     this.transactionList.value = txns.filter((t) => !t.isYield);
   }

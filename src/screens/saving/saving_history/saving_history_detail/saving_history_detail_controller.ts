@@ -1,5 +1,5 @@
 import { SavingApi } from '@/library/client/api/saving_api';
-import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
+import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
@@ -25,7 +25,7 @@ export class SavingHistoryDetailController extends IOController {
     const response = await this.savingApi.getSavingInfo(this.acntCode);
     if (this.isClosed) return;
     this.isLoading.value = false;
-    if (response.isSuccess) this.saving.value = SavingDetailModel.fromHistoryJson(response.data);
+    if (response.isSuccess) this.saving.value = response.data;
     else this.errorText.value = response.message;
   }
 

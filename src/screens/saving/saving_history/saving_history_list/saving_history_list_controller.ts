@@ -4,7 +4,7 @@ import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { SavingRoute } from '@/screens/saving/saving_route';
-import { SavingInfoModel } from '@/library/client/models/saving_info_model';
+import type { SavingInfoModel } from '@/library/client/models/saving_info_model';
 
 /**
  * The customer's past savings, twenty a page. A pull to refresh starts over: pages still on their
@@ -45,7 +45,7 @@ export class SavingHistoryListController extends IOController {
       return;
     }
     this.loadError.value = null;
-    const page = response.data.list.map((item) => SavingInfoModel.fromJson(item));
+    const page = response.data;
     const list = this.paging.firstLoad ? page : [...this.list.value, ...page];
     this.list.value = list;
     this.paging.recordPage(page.length, list.length);
