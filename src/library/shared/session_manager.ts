@@ -94,7 +94,7 @@ export class SessionManager {
     try {
       const response = await new UserApi().getUserInfo();
       if (!response.isSuccess) return;
-      await UserStoreManager.shared.write(kUser, UserModel.fromJson(response.data).toMap());
+      await UserStoreManager.shared.write(kUser, response.data.toMap());
     } catch {
       // the stored profile stays as it was
     }

@@ -1,26 +1,36 @@
 import { HelperManager } from '@/library/shared/helper_manager';
-import { asJson, IOClient } from '@/library/client/io_client';
+import { asJson, IOClient, listOf } from '@/library/client/io_client';
 import type { JSONValue } from '@/library/client/json';
 import type { JsonBody } from '@/library/client/json_body';
 import type { IOResponse } from '@/library/client/io_response';
+import { NotificationModel } from '@/library/client/models/notification_model';
 import { kPageSize } from '@/library/client/models/pagination_model';
+import { TokenModel } from '@/library/client/models/token_model';
+import { UserModel } from '@/library/client/models/user_model';
 
-/** Account, sign-in, one-time codes and notifications. Answers are returned as they come. */
+/** Account, sign-in, one-time codes and notifications. */
 export class UserApi extends IOClient {
-  login(password: string, username: string): Promise<IOResponse> {
+  login(password: string, username: string): Promise<IOResponse<TokenModel>> {
     return this.sendPostRequest(
       '/api/token/',
       { device_id: HelperManager.deviceId, username, password },
-      { auth: false },
+      { auth: false, read: TokenModel.fromJson },
     );
   }
 
-  getAccess(refresh: string): Promise<IOResponse> {
-    return this.sendPostRequest('/api/token/refresh/', { refresh }, { auth: false });
+  /** The new access token. */
+  getAccess(refresh: string): Promise<IOResponse<string>> {
+    return this.sendPostRequest(
+      '/api/token/refresh/',
+      { refresh },
+      { auth: false, read: (data) => data.get('access').string },
+    );
   }
 
-  getUserInfo(): Promise<IOResponse> {
-    return this.sendPostRequest('/api/polaris/customer/retail/info/');
+  getUserInfo(): Promise<IOResponse<UserModel>> {
+    return this.sendPostRequest('/api/polaris/customer/retail/info/', undefined, {
+      read: UserModel.fromJson,
+    });
   }
 
   registerDevice(): Promise<IOResponse> {
@@ -33,8 +43,13 @@ export class UserApi extends IOClient {
     });
   }
 
-  sendOtp(phone: string, type: string): Promise<IOResponse> {
-    return this.sendPostRequest('/api/otp/send', { phone_number: phone, type }, { auth: false });
+  /** The token the code is checked against. */
+  sendOtp(phone: string, type: string): Promise<IOResponse<string>> {
+    return this.sendPostRequest(
+      '/api/otp/send',
+      { phone_number: phone, type },
+      { auth: false, read: (data) => data.get('token').string },
+    );
   }
 
   checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse> {
@@ -50,7 +65,10 @@ export class UserApi extends IOClient {
     return this.sendPostRequest('/api/user/register/', fields);
   }
 
-  /** The identity page's callback address, requested by the app itself instead of the web view. */
+  /**
+   * The identity page's callback address, requested by the app itself instead of the web view. Its
+   * data (the identity, perhaps a form) goes as it came to the registration, which sends it back.
+   */
   getDanData(url: string): Promise<IOResponse<JSONValue>> {
     return this.sendGetAddress(url, asJson);
   }
@@ -98,9 +116,10 @@ export class UserApi extends IOClient {
   }
 
   /** `offset` is the page number, not a count of rows. */
-  getNotifications(offset: number, type: string): Promise<IOResponse> {
+  getNotifications(offset: number, type: string): Promise<IOResponse<NotificationModel[]>> {
     return this.sendGetRequest('/api/user/notification', {
       query: { offset: Math.trunc(offset), limit: kPageSize, type },
+      read: listOf(NotificationModel.fromJson),
     });
   }
 
@@ -108,7 +127,10 @@ export class UserApi extends IOClient {
     return this.sendPostRequest('/api/user/notification/read', { id: Math.trunc(id) });
   }
 
-  getNotificationCount(): Promise<IOResponse> {
-    return this.sendGetRequest('/api/user/notifications/count');
+  /** How many messages are unread. */
+  getNotificationCount(): Promise<IOResponse<number>> {
+    return this.sendGetRequest('/api/user/notifications/count', {
+      read: (data) => data.get('unread_count').int,
+    });
   }
 }
