@@ -17,6 +17,7 @@ import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_man
 import { ClientManager, resolveBaseUrl, validateBaseUrl } from './client_manager';
 import { classifyTransportError } from './http_client';
 import {
+  asJson,
   getErrorResponse,
   IOClient,
   kFailedMessage,
@@ -32,10 +33,10 @@ ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
 
 class TestApi extends IOClient {
   get(path: string, options?: RequestOptions) {
-    return this.sendGetRequest(path, options);
+    return this.sendGetRequest(path, { ...options, read: asJson });
   }
   post(path: string, data?: JsonBody, options?: RequestOptions) {
-    return this.sendPostRequest(path, data, options);
+    return this.sendPostRequest(path, data, { ...options, read: asJson });
   }
 }
 

@@ -62,6 +62,9 @@ export type AnswerReader<T> = (data: JSONValue) => T;
 /** The data as it came: for the answers that have no fixed shape. */
 export const asJson: AnswerReader<JSONValue> = (data) => data;
 
+// A request without a reader keeps nothing of the data: its status and message are the answer.
+const noData: AnswerReader<void> = () => undefined;
+
 /** A list of records; data that is no list reads as an empty one. */
 export function listOf<T>(read: AnswerReader<T>): AnswerReader<T[]> {
   return (data) => data.list.map((item) => read(item));
@@ -93,7 +96,7 @@ type SendOptions<T> = RequestOptions & { read?: AnswerReader<T> };
 /** Base of the endpoint classes. Every call resolves to an `IOResponse` and never rejects. */
 export class IOClient {
   protected sendGetRequest<T>(path: string, options: ReadOptions<T>): Promise<IOResponse<T>>;
-  protected sendGetRequest(path: string, options?: RequestOptions): Promise<IOResponse<JSONValue>>;
+  protected sendGetRequest(path: string, options?: RequestOptions): Promise<IOResponse<void>>;
   protected sendGetRequest<T>(path: string, options: SendOptions<T> = {}) {
     return this.send('GET', path, undefined, options);
   }
@@ -107,7 +110,7 @@ export class IOClient {
     path: string,
     data?: JsonBody,
     options?: RequestOptions,
-  ): Promise<IOResponse<JSONValue>>;
+  ): Promise<IOResponse<void>>;
   protected sendPostRequest<T>(path: string, data?: JsonBody, options: SendOptions<T> = {}) {
     return this.send('POST', path, data, options);
   }
@@ -152,9 +155,9 @@ export class IOClient {
     path: string,
     body: JsonBody | undefined,
     { auth = true, query, read }: SendOptions<T>,
-  ): Promise<IOResponse<T> | IOResponse<JSONValue>> {
+  ): Promise<IOResponse<T> | IOResponse<void>> {
     const answer = await this.exchange(method, path, body, auth, query);
-    return read ? readAnswer(answer, read) : answer;
+    return read ? readAnswer(answer, read) : readAnswer(answer, noData);
   }
 
   private async exchange(

@@ -4,7 +4,7 @@ import { JSONValue } from './json';
  * The envelope of every server answer; failures are values of it too. `data` is what the endpoint
  * read from the answer's "data" (a failure's is read from nothing, so it holds the empty values).
  */
-export class IOResponse<T = JSONValue> {
+export class IOResponse<T = unknown> {
   constructor(
     readonly status: string,
     readonly message: string,

@@ -17,7 +17,7 @@ const storedUser = () => UserModel.fromJson(UserStoreManager.shared.jsonData(kUs
 
 // Runs one action the same way everywhere: keyboard closed, busy flag and button spinner while the
 // request is out, the server's message shown on failure. Resolves with the response on success.
-export async function runAction<R extends IOResponse<unknown>>(
+export async function runAction<R extends IOResponse>(
   call: () => Promise<R>,
   options: {
     busy: Obs<boolean>;
@@ -88,7 +88,7 @@ export class IOController extends BaseController {
   }
 
   // An action behind a button (isBusy and the button's spinner).
-  protected action<R extends IOResponse<unknown>>(
+  protected action<R extends IOResponse>(
     call: () => Promise<R>,
     button?: Obs<IOButtonModel>,
   ): Promise<R | undefined> {
@@ -96,7 +96,7 @@ export class IOController extends BaseController {
   }
 
   // Content fetched on opening (isLoading; screens show IOLoading meanwhile).
-  protected load<R extends IOResponse<unknown>>(call: () => Promise<R>): Promise<R | undefined> {
+  protected load<R extends IOResponse>(call: () => Promise<R>): Promise<R | undefined> {
     return runAction(call, { busy: this.isLoading, showError: (m) => this.showError(m) });
   }
 }

@@ -37,7 +37,7 @@ interface Recorded {
 
 interface Row {
   name: string;
-  call: () => Promise<IOResponse<unknown>>;
+  call: () => Promise<IOResponse>;
   method: 'GET' | 'POST';
   path: string;
   /** Query pairs in the order they are sent; absent means no query string at all. */

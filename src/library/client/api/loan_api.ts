@@ -86,11 +86,11 @@ export class LoanApi extends IOClient {
     );
   }
 
-  createFromSaving(model: LoanRecreateRecord): Promise<IOResponse> {
+  createFromSaving(model: LoanRecreateRecord): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/core/loan/loan-on-saving/', model.toMapFromSaving());
   }
 
-  recreate(model: LoanRecreateRecord): Promise<IOResponse> {
+  recreate(model: LoanRecreateRecord): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/core/loan/loan-on-loan/', model.toMapFromLoan());
   }
 
@@ -110,7 +110,7 @@ export class LoanApi extends IOClient {
     );
   }
 
-  sendPhoneRequest(amount: number, phone: string): Promise<IOResponse> {
+  sendPhoneRequest(amount: number, phone: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/product/request/loan/number', {
       requested_amount: Math.trunc(amount),
       phone_number: phone,
@@ -138,7 +138,7 @@ export class LoanApi extends IOClient {
     );
   }
 
-  sendPropertyRequest(fields: JsonBody): Promise<IOResponse> {
+  sendPropertyRequest(fields: JsonBody): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/product/request/loan/property', fields);
   }
 }

@@ -127,7 +127,7 @@ export class SavingApi extends IOClient {
     );
   }
 
-  withdrawSaving(accountNo: string, pin: string, amount: number): Promise<IOResponse> {
+  withdrawSaving(accountNo: string, pin: string, amount: number): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/core/saving/withdraw/', {
       amount: decimal(amount),
       account_no: accountNo,
@@ -136,7 +136,7 @@ export class SavingApi extends IOClient {
     });
   }
 
-  closeSaving(accountNo: string, pin: string, amount: number): Promise<IOResponse> {
+  closeSaving(accountNo: string, pin: string, amount: number): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/core/saving/close/', {
       amount: decimal(amount),
       account_no: accountNo,
@@ -145,7 +145,7 @@ export class SavingApi extends IOClient {
     });
   }
 
-  changeSavingName(id: number, name: string): Promise<IOResponse> {
+  changeSavingName(id: number, name: string): Promise<IOResponse<void>> {
     return this.sendPostRequest(`/api/core/saving/change-name/${idPath(id)}/`, { name });
   }
 }

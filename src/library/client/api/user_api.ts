@@ -33,7 +33,7 @@ export class UserApi extends IOClient {
     });
   }
 
-  registerDevice(): Promise<IOResponse> {
+  registerDevice(): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/register/devices', {
       name: HelperManager.deviceModel,
       registration_id: HelperManager.fcmToken,
@@ -52,7 +52,7 @@ export class UserApi extends IOClient {
     );
   }
 
-  checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse> {
+  checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse<void>> {
     return this.sendPostRequest(
       '/api/otp/check',
       { phone_number: phone, otp, otp_token: otpToken },
@@ -61,7 +61,7 @@ export class UserApi extends IOClient {
   }
 
   /** Sent before sign-in, so the token client finds no token to attach. */
-  register(fields: JsonBody): Promise<IOResponse> {
+  register(fields: JsonBody): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/register/', fields);
   }
 
@@ -73,7 +73,7 @@ export class UserApi extends IOClient {
     return this.sendGetAddress(url, asJson);
   }
 
-  resetPassword(password: string, phone: string, otpToken: string): Promise<IOResponse> {
+  resetPassword(password: string, phone: string, otpToken: string): Promise<IOResponse<void>> {
     return this.sendPostRequest(
       '/api/user/password/reset/',
       { phone_number: phone, password, otp_token: otpToken },
@@ -81,37 +81,37 @@ export class UserApi extends IOClient {
     );
   }
 
-  changePassword(newPassword: string, currentPassword: string): Promise<IOResponse> {
+  changePassword(newPassword: string, currentPassword: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/password/update/', {
       new_password: newPassword,
       current_password: currentPassword,
     });
   }
 
-  changePin(password: string, pin: string): Promise<IOResponse> {
+  changePin(password: string, pin: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/pin-code/create', { pin_code: pin, password });
   }
 
-  changeEmail(email: string): Promise<IOResponse> {
+  changeEmail(email: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/email/update', { email });
   }
 
   /** The server names the code token "opt_token" here, unlike everywhere else. */
-  changePhone(phone: string, otpToken: string): Promise<IOResponse> {
+  changePhone(phone: string, otpToken: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/change/phonenumber/', {
       phone_number: phone,
       opt_token: otpToken,
     });
   }
 
-  changeBank(accountNumber: string, bankId: number): Promise<IOResponse> {
+  changeBank(accountNumber: string, bankId: number): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/bankaccount/', {
       bank_id: Math.trunc(bankId),
       account_number: accountNumber,
     });
   }
 
-  delete(password: string): Promise<IOResponse> {
+  delete(password: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/delete/', { password });
   }
 
@@ -123,7 +123,7 @@ export class UserApi extends IOClient {
     });
   }
 
-  readNotification(id: number): Promise<IOResponse> {
+  readNotification(id: number): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/notification/read', { id: Math.trunc(id) });
   }
 
