@@ -12,6 +12,12 @@ import { kPageSize } from '@/library/client/models/pagination_model';
 import { VideoListModel } from '@/library/client/models/video_list_model';
 import { idPath } from './id_path';
 
+// The news, advice and video lists: public, paged by an offset and the fixed page size.
+const publicPage = (offset: number) => ({
+  auth: false,
+  query: { offset: Math.trunc(offset), limit: kPageSize },
+});
+
 /** Public reference data, the version check and the QPay invoice check. */
 export class InfoApi extends IOClient {
   getAppVersion(): Promise<IOResponse<ForceUpdateModel>> {
@@ -95,11 +101,7 @@ export class InfoApi extends IOClient {
   }
 
   getNews(offset: number): Promise<IOResponse<NewsModel[]>> {
-    return this.sendGetRequest('/api/info/news', {
-      auth: false,
-      query: { offset: Math.trunc(offset), limit: kPageSize },
-      read: listOf(NewsModel.fromJson),
-    });
+    return this.sendGetRequest('/api/info/news', { ...publicPage(offset), read: listOf(NewsModel.fromJson) });
   }
 
   getNewsInfo(id: number): Promise<IOResponse<NewsModel>> {
@@ -111,16 +113,14 @@ export class InfoApi extends IOClient {
 
   getAdvice(offset: number): Promise<IOResponse<NewsModel[]>> {
     return this.sendGetRequest('/api/info/advice', {
-      auth: false,
-      query: { offset: Math.trunc(offset), limit: kPageSize },
+      ...publicPage(offset),
       read: listOf(NewsModel.fromJson),
     });
   }
 
   getVideos(offset: number): Promise<IOResponse<VideoListModel[]>> {
     return this.sendGetRequest('/api/info/videos', {
-      auth: false,
-      query: { offset: Math.trunc(offset), limit: kPageSize },
+      ...publicPage(offset),
       read: listOf(VideoListModel.fromJson),
     });
   }
