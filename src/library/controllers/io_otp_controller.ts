@@ -45,12 +45,12 @@ export class IOOtpController extends IOController {
    * again and the answer is returned; a refusal closes this screen and shows the message over the
    * step before it.
    */
-  protected async resend(send: () => Promise<IOResponse>): Promise<IOResponse | undefined> {
+  protected async resend<T>(send: () => Promise<IOResponse<T>>): Promise<IOResponse<T> | undefined> {
     if (this.resending) return undefined;
     this.resending = true;
     Keyboard.dismiss();
     this.isBusy.value = true;
-    let response: IOResponse;
+    let response: IOResponse<T>;
     try {
       response = await send();
     } finally {

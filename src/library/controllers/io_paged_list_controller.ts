@@ -8,7 +8,7 @@ import { IOController } from './io_controller';
  * starts over: pages still on their way from before it are dropped, so two loads never add the same
  * rows. A failed page leaves the rows and the page number, so the next load asks for it again.
  */
-export abstract class IOPagedListController<T, R extends IOResponse = IOResponse> extends IOController {
+export abstract class IOPagedListController<T> extends IOController {
   readonly entries = obs<readonly T[]>([]);
   readonly paging = new PaginationModel();
   readonly isRefreshing = obs(false);
@@ -20,10 +20,7 @@ export abstract class IOPagedListController<T, R extends IOResponse = IOResponse
   private inFlight = false;
 
   /** Asks for one page (numbered from 0). */
-  protected abstract fetchPage(page: number): Promise<R>;
-
-  /** The rows of a successful answer. */
-  protected abstract rowsOf(response: R): T[];
+  protected abstract fetchPage(page: number): Promise<IOResponse<T[]>>;
 
   override onInit(): void {
     super.onInit();
@@ -47,7 +44,7 @@ export abstract class IOPagedListController<T, R extends IOResponse = IOResponse
       return;
     }
     this.loadError.value = null;
-    const page = this.rowsOf(response);
+    const page = response.data;
     const entries = this.paging.firstLoad ? page : [...this.entries.value, ...page];
     this.entries.value = entries;
     this.paging.recordPage(page.length, entries.length);

@@ -6,14 +6,11 @@ import { IOController } from './io_controller';
  * Base of the pages that show one record fetched afresh when they open (a past loan, a past
  * saving). A failure is told in the page itself, not in an alert.
  */
-export abstract class IORecordController<T, R extends IOResponse = IOResponse> extends IOController {
+export abstract class IORecordController<T> extends IOController {
   readonly record = obs<T | null>(null);
   readonly error = obs('');
 
-  protected abstract fetch(): Promise<R>;
-
-  /** The record of a successful answer. */
-  protected abstract parse(response: R): T;
+  protected abstract fetch(): Promise<IOResponse<T>>;
 
   override onInit(): void {
     super.onInit();
@@ -25,7 +22,7 @@ export abstract class IORecordController<T, R extends IOResponse = IOResponse> e
     const response = await this.fetch();
     this.isLoading.value = false;
     if (!this.isCurrent) return;
-    if (response.isSuccess) this.record.value = this.parse(response);
+    if (response.isSuccess) this.record.value = response.data;
     else this.error.value = response.message;
   }
 }

@@ -8,19 +8,19 @@ import { IOController } from './io_controller';
  * Base of the statement screens: the rows of one account between two days. Only the answer to the
  * latest range is shown, and the rows are assigned from it whole.
  */
-export abstract class IOStatementController<R extends IOResponse = IOResponse> extends IOController {
+export abstract class IOStatementController<T> extends IOController {
   readonly range = new IODateRangeModel();
 
   private request = 0;
 
   /** Asks for the rows between the two days. */
-  protected abstract fetch(end: Date, start: Date): Promise<R>;
+  protected abstract fetch(end: Date, start: Date): Promise<IOResponse<T[]>>;
 
   /** Empties the rows while a new range loads. */
   protected abstract clear(): void;
 
   /** Takes the rows of a successful answer. */
-  protected abstract show(response: R): void;
+  protected abstract show(rows: T[]): void;
 
   /** What a refusal does; the range stays as chosen. */
   protected abstract onFailure(message: string): Promise<void>;
@@ -45,7 +45,7 @@ export abstract class IOStatementController<R extends IOResponse = IOResponse> e
       await this.onFailure(response.message);
       return;
     }
-    this.show(response);
+    this.show(response.data);
   }
 
   readonly onTapStart = async (): Promise<void> => {

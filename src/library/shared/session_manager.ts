@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import { InfoApi } from '@/library/client/api/info_api';
 import { UserApi } from '@/library/client/api/user_api';
 import { UserModel } from '@/library/client/models/user_model';
@@ -84,8 +83,7 @@ export class SessionManager {
     try {
       const response = await new InfoApi().getAppVersion();
       if (!response.isSuccess) return;
-      const model = ForceUpdateModel.fromJson(response.data);
-      if (model.needsUpdate) AppRoute.toForceUpdate(model);
+      if (response.data.needsUpdate) AppRoute.toForceUpdate(response.data);
     } catch {
       // the version check never bothers the customer
     }
@@ -96,7 +94,7 @@ export class SessionManager {
     try {
       const response = await new UserApi().getUserInfo();
       if (!response.isSuccess) return;
-      await UserStoreManager.shared.write(kUser, UserModel.fromJson(response.data).toMap());
+      await UserStoreManager.shared.write(kUser, response.data.toMap());
     } catch {
       // the stored profile stays as it was
     }

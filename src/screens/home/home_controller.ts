@@ -90,7 +90,7 @@ export class HomeController extends IOController {
     try {
       const response = await this.infoApi.getBanner();
       if (!this.isCurrent || !response.isSuccess) return;
-      this.banners.value = response.data.list.map((item) => item.get('image').string);
+      this.banners.value = response.data;
       this.startAutoScroll();
     } finally {
       this.isRefreshing.value = false;

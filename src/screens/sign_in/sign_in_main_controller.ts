@@ -1,5 +1,4 @@
 import { UserApi } from '@/library/client/api/user_api';
-import { TokenModel } from '@/library/client/models/token_model';
 import { UserModel } from '@/library/client/models/user_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
@@ -32,7 +31,7 @@ export class SignInMainController extends IOController {
         await this.showError(response.message);
         return;
       }
-      await UserStoreManager.shared.write(kToken, TokenModel.fromJson(response.data).toMap());
+      await UserStoreManager.shared.write(kToken, response.data.toMap());
       await this.getUserInfo(password, phone);
     } finally {
       this.signingIn = false;
@@ -49,7 +48,7 @@ export class SignInMainController extends IOController {
       await this.showError(response.message);
       return;
     }
-    await UserStoreManager.shared.write(kUser, UserModel.fromJson(response.data).toMap());
+    await UserStoreManager.shared.write(kUser, response.data.toMap());
     await this.checkBiometric(password, phone);
     IOPages.toHome();
     void this.registerDevice();

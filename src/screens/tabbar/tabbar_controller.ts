@@ -23,7 +23,7 @@ export class TabBarController extends IOController {
   async getNotificationCount(): Promise<void> {
     const response = await this.userApi.getNotificationCount();
     if (!response.isSuccess || this.isClosed) return;
-    this.unreadCount.value = response.data.get('unread_count').int;
+    this.unreadCount.value = response.data;
   }
 
   // Only switches: a tab does not reload when it is shown again.

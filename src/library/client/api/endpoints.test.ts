@@ -18,7 +18,7 @@ import {
   SavingCalculatorModel,
   SavingCalculatorPeriodType,
 } from '@/screens/saving/saving_calculator/models/saving_calculator_model';
-import { SavingCreateFrequencyModel } from '@/screens/saving/saving_create/models/saving_create_frequency_model';
+import { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateModel } from '@/screens/saving/saving_create/models/saving_create_model';
 import { SignUpModel } from '@/screens/auth/sign_up/models/sign_up_model';
 import type { IOResponse } from '@/library/client/io_response';

@@ -8,7 +8,7 @@ import { IOScaffold } from './io_scaffold';
 
 type Props = {
   appBar: ReactNode;
-  controller: Pick<IOStatementController, 'range' | 'onTapStart' | 'onTapEnd'>;
+  controller: Pick<IOStatementController<unknown>, 'range' | 'onTapStart' | 'onTapEnd'>;
   children: ReactNode;
 };
 

@@ -1,6 +1,6 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
-import { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { IORecordController } from '@/library/controllers/io_record_controller';
 
 /** One past loan, fetched afresh by its account code. */
@@ -11,11 +11,7 @@ export class LoanHistoryDetailController extends IORecordController<LoanInfoMode
     super();
   }
 
-  protected fetch(): Promise<IOResponse> {
+  protected fetch(): Promise<IOResponse<LoanInfoModel>> {
     return this.loanApi.getLoanInfo(this.acntCode);
-  }
-
-  protected parse(response: IOResponse): LoanInfoModel {
-    return LoanInfoModel.fromJson(response.data);
   }
 }

@@ -1,6 +1,6 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
-import { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { IOPagedListController } from '@/library/controllers/io_paged_list_controller';
 import { LoanRoute } from '@/screens/loan/loan_route';
 
@@ -10,12 +10,8 @@ export class LoanHistoryListController extends IOPagedListController<LoanInfoMod
 
   private readonly loanApi = new LoanApi();
 
-  protected fetchPage(page: number): Promise<IOResponse> {
+  protected fetchPage(page: number): Promise<IOResponse<LoanInfoModel[]>> {
     return this.loanApi.getHistory(page);
-  }
-
-  protected rowsOf(response: IOResponse): LoanInfoModel[] {
-    return response.data.list.map((item) => LoanInfoModel.fromJson(item));
   }
 
   readonly onTapItem = (loan: LoanInfoModel): void => {

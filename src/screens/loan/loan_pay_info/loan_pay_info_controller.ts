@@ -2,12 +2,11 @@ import { Keyboard } from 'react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
-import type { JSONValue } from '@/library/client/json';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import {
   type PayType,
   QpayInfoModel,
-  QpayInvoiceModel,
+  type QpayInvoiceModel,
   QpayScreenModel,
 } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
@@ -60,7 +59,7 @@ export class LoanPayInfoController extends IOController {
     if (this.isLoading.value) return;
     this.isLoading.value = true;
     this.closeButton.value = this.closeButton.value.copyWith({ loading: true });
-    let response: IOResponse;
+    let response: IOResponse<number>;
     try {
       response = await this.loanApi.getLoanCloseAmount(this.loan.acntCode);
     } finally {
@@ -72,7 +71,7 @@ export class LoanPayInfoController extends IOController {
       await this.showError(response.message);
       return;
     }
-    this.closeAmount.value = response.data.get('totalBal').number;
+    this.closeAmount.value = response.data;
     this.isCloseKnown.value = true;
   };
 
@@ -115,8 +114,7 @@ export class LoanPayInfoController extends IOController {
     return kind === LoanPayType.custom ? this.customBusy : this.scheduleBusy;
   }
 
-  async onResult(data: JSONValue, kind: LoanPayType, amount: number): Promise<void> {
-    const invoice = QpayInvoiceModel.fromJson(data);
+  async onResult(invoice: QpayInvoiceModel, kind: LoanPayType, amount: number): Promise<void> {
     const info = [
       new QpayInfoModel('Төрөл', loanPayTypes[kind].label),
       new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
@@ -160,7 +158,7 @@ export class LoanPayInfoController extends IOController {
     const busy = this.busyOf(kind);
     this.isBusy.value = true;
     busy.value = true;
-    let response: IOResponse;
+    let response: IOResponse<QpayInvoiceModel>;
     try {
       response =
         kind === LoanPayType.close

@@ -1,5 +1,5 @@
 import { InfoApi } from '@/library/client/api/info_api';
-import { LoanProductModel } from '@/library/client/models/loan_product_model';
+import type { LoanProductModel } from '@/library/client/models/loan_product_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
@@ -37,7 +37,7 @@ export class LoanProductsController extends IOController {
     this.isRefreshing.value = false;
     if (!this.isCurrent) return;
     if (response.isSuccess) {
-      this.products.value = response.data.list.map((item) => LoanProductModel.fromJson(item));
+      this.products.value = response.data;
       return;
     }
     const shown = this.showError(response.message);

@@ -4,9 +4,9 @@ import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOStatementController } from '@/library/controllers/io_statement_controller';
 import { obs } from '@/library/shared/obs';
-import { LoanStatementModel } from './models/loan_statement_model';
+import type { LoanStatementModel } from '@/library/client/models/loan_statement_model';
 
-export class LoanStatementController extends IOStatementController {
+export class LoanStatementController extends IOStatementController<LoanStatementModel> {
   readonly title = 'Зээлийн дансны хуулга';
   readonly items = obs<readonly LoanStatementModel[]>([]);
 
@@ -16,7 +16,7 @@ export class LoanStatementController extends IOStatementController {
     super();
   }
 
-  protected fetch(end: Date, start: Date): Promise<IOResponse> {
+  protected fetch(end: Date, start: Date): Promise<IOResponse<LoanStatementModel[]>> {
     return this.loanApi.getLoanStatement(this.loan.acntCode, end, start);
   }
 
@@ -24,8 +24,8 @@ export class LoanStatementController extends IOStatementController {
     this.items.value = [];
   }
 
-  protected show(response: IOResponse): void {
-    this.items.value = response.data.get('txns').list.map((item) => LoanStatementModel.fromJson(item));
+  protected show(rows: LoanStatementModel[]): void {
+    this.items.value = rows;
   }
 
   // Picking a day again tries again.

@@ -13,7 +13,7 @@ import { toCurrency } from '@/library/extensions/money';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { LoanStatementController } from './loan_statement_controller';
-import { loanStatementTotals, type LoanStatementModel } from './models/loan_statement_model';
+import { loanStatementTotals, type LoanStatementModel } from '@/library/client/models/loan_statement_model';
 
 const headers = ['Огноо', 'Үндсэн', 'Хүү', 'Нийт төлөлт', 'Үлдэгдэл'];
 

@@ -10,7 +10,7 @@ import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
-import { LoanInfoModel } from '@/library/client/models/loan_info_model';
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 export class LoanTabController extends IOController {
   readonly loanList = obs<readonly LoanInfoModel[]>([]);
@@ -58,12 +58,12 @@ export class LoanTabController extends IOController {
     const response = await this.loanApi.getLoanList();
     if (!this.isCurrent) return;
     // No alert, but no silence either: a failed load is not an empty list. The rows stay.
-    if (!response.isSuccess || !response.data.isList) {
+    if (!response.isSuccess || response.data === null) {
       this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
       return;
     }
     this.loadError.value = null;
-    this.loanList.value = response.data.list.map((item) => LoanInfoModel.fromJson(item));
+    this.loanList.value = response.data;
   }
 
   readonly onTapEye = (): Promise<void> => toggleHiddenAmounts(kSecureLoan, this.isSecure);

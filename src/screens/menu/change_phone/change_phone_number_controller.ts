@@ -36,6 +36,6 @@ export class ChangePhoneNumberController extends IOController {
     const phone = this.phoneController.value;
     const response = await this.action(() => new UserApi().sendOtp(phone, 'change-phone'), this.button);
     if (!response || !this.isCurrent) return;
-    void MenuRoute.toChangePhoneOtp(response.data.get('token').string, phone);
+    void MenuRoute.toChangePhoneOtp(response.data, phone);
   }
 }

@@ -7,7 +7,7 @@ import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import type { NotificationType } from '../models/notification_type';
-import { NotificationModel } from '../models/notification_model';
+import type { NotificationModel } from '@/library/client/models/notification_model';
 
 /** One tab of the inbox: its messages, paged by page number, newest first. */
 export class NotificationListController extends IOController {
@@ -66,7 +66,7 @@ export class NotificationListController extends IOController {
       return;
     }
     this.loadError.value = null;
-    const page = response.data.list.map((item) => NotificationModel.fromJson(item));
+    const page = response.data;
     const items = pagination.firstLoad ? page : [...this.items.value, ...page];
     this.items.value = items;
     pagination.recordPage(page.length, items.length);

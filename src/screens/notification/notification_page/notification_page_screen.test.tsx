@@ -9,7 +9,7 @@ import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin } from '@/library/shared/store_keys';
 import { DeviceStoreManager } from '@/library/shared/store_manager';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
-import { NotificationModel } from '../models/notification_model';
+import { NotificationModel } from '@/library/client/models/notification_model';
 import { NotificationType } from '../models/notification_type';
 import { NotificationListController } from '../notification_list/notification_list_controller';
 import { removePrivateNotifications } from '@sandbox/test_helpers';

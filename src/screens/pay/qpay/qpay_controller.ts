@@ -34,7 +34,7 @@ export class QpayController extends IOSuperController {
     if (this.isBusy.value) return;
     this.isBusy.value = true;
     this.button.value = this.button.value.copyWith({ loading: true });
-    let response: IOResponse;
+    let response: IOResponse<string>;
     try {
       response = await this.infoApi.checkQpayInvoice(this.model.invoiceNumber);
     } finally {
@@ -45,7 +45,7 @@ export class QpayController extends IOSuperController {
       await this.showError(response.message);
       return;
     }
-    if (response.data.get('status').string === 'paid') {
+    if (response.data === 'paid') {
       this.closePage(true);
       return;
     }

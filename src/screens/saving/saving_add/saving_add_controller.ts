@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { SavingApi } from '@/library/client/api/saving_api';
-import { QpayInfoModel, QpayInvoiceModel, QpayScreenModel } from '@/library/client/models/qpay_models';
+import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { toCurrency } from '@/library/extensions/money';
@@ -61,7 +61,7 @@ export class SavingAddController extends IOController {
       this.button,
     );
     if (!response || !this.isCurrent) return;
-    const invoice = QpayInvoiceModel.fromJson(response.data);
+    const invoice = response.data;
     const paid = await AppRoute.toQpay(
       new QpayScreenModel('Итгэлцэл нэмэх', invoice.invoiceNumber, invoice.urls, [
         new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),

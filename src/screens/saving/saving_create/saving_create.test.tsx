@@ -10,8 +10,8 @@ import { Nav } from '@/library/navigation/navigator';
 import { SavingPages } from '@/screens/saving/saving_route';
 import { lastInvoice } from '@sandbox/test_helpers';
 import { DEMO, openPage, settle, signIn, withSandbox } from '@test/app_harness';
-import { SavingCreateConditionModel } from './models/saving_create_condition_model';
-import { SavingCreateFrequencyModel } from './models/saving_create_frequency_model';
+import { SavingCreateConditionModel } from '@/library/client/models/saving_create_condition_model';
+import { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateModel } from './models/saving_create_model';
 import {
   kAmountTooSmall,
@@ -68,6 +68,8 @@ describe('conditions', () => {
       true,
       [option(months)],
       condition.frequencyOptions,
+      condition.minimumAmountDeposit,
+      condition.minimumWithdrawalAmount,
     );
     if (months === '6') await tap(() => controller.onTapMonth(controller.condition!.periodOptions[0]));
     else await act(async () => (controller.term.value = option(months)));

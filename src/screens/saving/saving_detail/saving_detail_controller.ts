@@ -111,7 +111,7 @@ export class SavingDetailController extends IOController {
     }
     const response = await this.action(() => this.savingApi.getSavingCondition());
     if (!response || !this.isCurrent) return;
-    model.minimumAmount = response.data.get('minimum_withdrawal_amount').number;
+    model.minimumAmount = response.data.minimumWithdrawalAmount;
     if (!(saving.availBal >= model.minimumAmount)) {
       await this.showError(kPartialUnavailable);
       return;
@@ -126,7 +126,7 @@ export class SavingDetailController extends IOController {
     try {
       const response = await this.savingApi.getSavingFullInfo(this.saving.value.accountNumber);
       if (!response.isSuccess || this.isClosed || request !== this.infoRequest) return;
-      this.saving.value = SavingDetailModel.fromJson(response.data);
+      this.saving.value = response.data;
     } finally {
       if (request === this.infoRequest) this.isLoading.value = false;
     }

@@ -3,9 +3,9 @@ import type { IOResponse } from '@/library/client/io_response';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOStatementController } from '@/library/controllers/io_statement_controller';
 import { obs } from '@/library/shared/obs';
-import { SavingStatementModel } from './models/saving_statement_model';
+import type { SavingStatementModel } from '@/library/client/models/saving_statement_model';
 
-export class SavingStatementController extends IOStatementController {
+export class SavingStatementController extends IOStatementController<SavingStatementModel> {
   readonly title = 'Хуулга';
   readonly yieldList = obs<readonly SavingStatementModel[]>([]);
   readonly transactionList = obs<readonly SavingStatementModel[]>([]);
@@ -18,7 +18,7 @@ export class SavingStatementController extends IOStatementController {
     super();
   }
 
-  protected fetch(end: Date, start: Date): Promise<IOResponse> {
+  protected fetch(end: Date, start: Date): Promise<IOResponse<SavingStatementModel[]>> {
     return this.savingApi.getSavingStatement(this.account, end, start);
   }
 
@@ -27,8 +27,7 @@ export class SavingStatementController extends IOStatementController {
     this.transactionList.value = [];
   }
 
-  protected show(response: IOResponse): void {
-    const txns = response.data.get('txns').list.map((item) => SavingStatementModel.fromJson(item));
+  protected show(txns: SavingStatementModel[]): void {
     this.yieldList.value = txns.filter((t) => t.isYield);
     this.transactionList.value = txns.filter((t) => !t.isYield);
   }

@@ -1,6 +1,6 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import { kServerErrorMessage } from '@/library/client/io_client';
-import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
+import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { container } from '@/library/controllers/di';
@@ -69,12 +69,12 @@ export class SavingTabController extends IOController {
     const response = await this.savingApi.getSavingList();
     if (!this.isCurrent || request !== this.listRequest) return;
     // No alert, but no silence either: a failed load is not an empty list. The cards stay.
-    if (!response.isSuccess || !response.data.isList) {
+    if (!response.isSuccess || response.data === null) {
       this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
       return;
     }
     this.loadError.value = null;
-    this.savingList.value = response.data.list.map((item) => SavingDetailModel.fromJson(item));
+    this.savingList.value = response.data;
   }
 
   readonly onTapEye = (): Promise<void> => toggleHiddenAmounts(kSecureSaving, this.isSecure);
@@ -96,11 +96,11 @@ export class SavingTabController extends IOController {
       await new IOAlert({ type: IOAlertType.error, message: response.message }).show();
       return;
     }
-    if (!response.data.get('is_deposit_available').bool) {
+    if (!response.data.isDepositAvailable) {
       await this.showWarning(kDepositUnavailable, 'Хаах');
       return;
     }
-    void SavingRoute.toAddBalance(saving.accountNumber, response.data.get('minimum_amount_deposit').number);
+    void SavingRoute.toAddBalance(saving.accountNumber, response.data.minimumAmountDeposit);
   };
 
   readonly onTapNotification = (): void => {

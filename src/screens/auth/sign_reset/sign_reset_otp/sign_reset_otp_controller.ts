@@ -25,7 +25,7 @@ export class SignResetOtpController extends IOOtpController {
 
   async sendOtp(): Promise<void> {
     const response = await this.resend(() => new UserApi().sendOtp(this.model.phone, 'forgot-password'));
-    if (response) this.token.value = response.data.get('token').string;
+    if (response) this.token.value = response.data;
   }
 
   async checkOtp(): Promise<void> {

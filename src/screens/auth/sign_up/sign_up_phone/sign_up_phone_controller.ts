@@ -33,7 +33,7 @@ export class SignUpPhoneController extends IOController {
     const phone = this.phoneController.value;
     const response = await this.action(() => new UserApi().sendOtp(phone, 'register'), this.button);
     if (!response || !this.isCurrent) return;
-    this.model.otpToken = response.data.get('token').string;
+    this.model.otpToken = response.data;
     this.model.phone = phone;
     void AuthRoute.toSignUpOtp(this.model);
   }

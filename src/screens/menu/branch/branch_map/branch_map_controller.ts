@@ -1,6 +1,6 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { resolveMapTileUrl } from '@/library/client/map_tiles';
-import { BranchModel } from '@/library/client/models/branch_model';
+import type { BranchModel } from '@/library/client/models/branch_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { platform, type Coordinates, type MapHandle, type MapMarker } from '@/library/platform';
@@ -47,15 +47,12 @@ export class BranchMapController extends IOController {
     const response = await this.infoApi.getBranches();
     this.isBusy.value = false;
     if (!this.isCurrent || !response.isSuccess) return;
-    this.markers.value = response.data.list.map((json) => {
-      const branch = BranchModel.fromJson(json);
-      return {
-        id: String(branch.id),
-        coordinate: { latitude: branch.latitude, longitude: branch.longitude },
-        title: branch.title,
-        onPress: () => this.showInfo(branch),
-      };
-    });
+    this.markers.value = response.data.map((branch) => ({
+      id: String(branch.id),
+      coordinate: { latitude: branch.latitude, longitude: branch.longitude },
+      title: branch.title,
+      onPress: () => this.showInfo(branch),
+    }));
   }
 
   // The permission prompt may outlive the screen: a watch starts only for a screen still open, and

@@ -77,8 +77,8 @@ export class SavingCalculatorFormController extends IOController {
       const model = new SavingCalculatorModel(this.amountValue, this.period.value, this.frequency.value);
       const response = await this.action(() => this.savingApi.getCalculate(model.toMap()), this.button);
       if (!response || !this.isCurrent) return;
-      model.totalYield = response.data.get('total_yield').number;
-      model.periodYield = response.data.get('period_yield').number;
+      model.totalYield = response.data.totalYield;
+      model.periodYield = response.data.periodYield;
       void SavingRoute.toCalculatorResult(model);
     } finally {
       this.calculating = false;

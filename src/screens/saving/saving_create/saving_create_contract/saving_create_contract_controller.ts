@@ -34,7 +34,7 @@ export class SavingCreateContractController extends IOController {
     if (this.isClosed) return;
     this.isLoading.value = false;
     if (response.isSuccess) {
-      this.body.value = response.data.get('body').string;
+      this.body.value = response.data;
       return;
     }
     const shown = this.showError(response.message);

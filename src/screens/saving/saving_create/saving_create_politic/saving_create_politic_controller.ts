@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { SavingApi } from '@/library/client/api/saving_api';
-import { QpayInfoModel, QpayInvoiceModel, QpayScreenModel } from '@/library/client/models/qpay_models';
+import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
@@ -81,7 +81,7 @@ export class SavingCreatePoliticController extends IOController {
     const { model } = this;
     const response = await this.action(() => this.savingApi.createSaving(model), this.button);
     if (!response || !this.isCurrent) return;
-    const invoice = QpayInvoiceModel.fromJson(response.data);
+    const invoice = response.data;
     const paid = await AppRoute.toQpay(
       new QpayScreenModel(
         'Итгэлцэл',

@@ -1,6 +1,6 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
-import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
+import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IORecordController } from '@/library/controllers/io_record_controller';
 import { SavingRoute } from '@/screens/saving/saving_route';
@@ -12,12 +12,8 @@ export class SavingHistoryDetailController extends IORecordController<SavingDeta
     super();
   }
 
-  protected fetch(): Promise<IOResponse> {
+  protected fetch(): Promise<IOResponse<SavingDetailModel>> {
     return this.savingApi.getSavingInfo(this.acntCode);
-  }
-
-  protected parse(response: IOResponse): SavingDetailModel {
-    return SavingDetailModel.fromHistoryJson(response.data);
   }
 
   readonly onTapStatement = (): void => {

@@ -3,7 +3,7 @@ import type { IOResponse } from '@/library/client/io_response';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOPagedListController } from '@/library/controllers/io_paged_list_controller';
 import { SavingRoute } from '@/screens/saving/saving_route';
-import { SavingInfoModel } from '../models/saving_info_model';
+import type { SavingInfoModel } from '@/library/client/models/saving_info_model';
 
 /** The customer's past savings, twenty a page. */
 export class SavingHistoryListController extends IOPagedListController<SavingInfoModel> {
@@ -11,12 +11,8 @@ export class SavingHistoryListController extends IOPagedListController<SavingInf
 
   private readonly savingApi = new SavingApi();
 
-  protected fetchPage(page: number): Promise<IOResponse> {
+  protected fetchPage(page: number): Promise<IOResponse<SavingInfoModel[]>> {
     return this.savingApi.getHistory(page);
-  }
-
-  protected rowsOf(response: IOResponse): SavingInfoModel[] {
-    return response.data.list.map((item) => SavingInfoModel.fromJson(item));
   }
 
   readonly onTapItem = (item: SavingInfoModel): void => {

@@ -8,7 +8,7 @@ import { IOPagedListPage } from '@/library/components/main/io_paged_list_page';
 import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import type { SavingInfoModel } from '../models/saving_info_model';
+import type { SavingInfoModel } from '@/library/client/models/saving_info_model';
 import { SavingHistoryListController } from './saving_history_list_controller';
 
 const Card = memo(function Card({

@@ -1,7 +1,7 @@
 import type { JSONValue } from '@/library/client/json';
 import { SavingCreateFrequencyModel } from './saving_create_frequency_model';
 
-/** The product terms a new saving is held to. */
+/** The saving product's terms: what a new saving is held to, and the least a top-up or withdrawal moves. */
 export class SavingCreateConditionModel {
   constructor(
     readonly minimumAmountBalance: number,
@@ -10,6 +10,8 @@ export class SavingCreateConditionModel {
     readonly isDepositAvailable: boolean,
     readonly periodOptions: readonly SavingCreateFrequencyModel[],
     readonly frequencyOptions: readonly SavingCreateFrequencyModel[],
+    readonly minimumAmountDeposit: number,
+    readonly minimumWithdrawalAmount: number,
   ) {}
 
   static fromJson(json: JSONValue): SavingCreateConditionModel {
@@ -20,6 +22,8 @@ export class SavingCreateConditionModel {
       json.get('is_deposit_available').bool,
       json.get('period_options').list.map((item) => SavingCreateFrequencyModel.fromJson(item)),
       json.get('frequency_options').list.map((item) => SavingCreateFrequencyModel.fromJson(item)),
+      json.get('minimum_amount_deposit').number,
+      json.get('minimum_withdrawal_amount').number,
     );
   }
 }
@@ -33,5 +37,24 @@ export class SavingCalculatorScheduleModel {
 
   static fromJson(json: JSONValue): SavingCalculatorScheduleModel {
     return new SavingCalculatorScheduleModel(json.get('Due Date').string, json.get('Yield Amount').number);
+  }
+}
+
+/** The yields the server computed for an amount, a term and a frequency. */
+export class SavingCalculationModel {
+  constructor(
+    readonly schedule: SavingCalculatorScheduleModel[],
+    readonly interestRate: number,
+    readonly totalYield: number,
+    readonly periodYield: number,
+  ) {}
+
+  static fromJson(json: JSONValue): SavingCalculationModel {
+    return new SavingCalculationModel(
+      json.get('schedule').list.map((item) => SavingCalculatorScheduleModel.fromJson(item)),
+      json.get('interest_rate').number,
+      json.get('total_yield').number,
+      json.get('period_yield').number,
+    );
   }
 }
