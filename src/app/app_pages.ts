@@ -1,4 +1,4 @@
-import { libraryPages } from '@/library/navigation/app_route';
+import { libraryPageTable } from '@/library/navigation/app_route';
 import { pageTable } from '@/library/navigation/page';
 import { authPages } from '@/screens/auth/auth_route';
 import { forceUpdatePages } from '@/screens/force_update/force_update_route';
@@ -14,7 +14,7 @@ import { tabBarPages } from '@/screens/tabbar/tabbar_route';
 
 /** Every page of the app by name: the one place that knows all areas. */
 export const appPages = pageTable(
-  libraryPages,
+  libraryPageTable,
   signInPages,
   tabBarPages,
   authPages,
