@@ -9,14 +9,14 @@ import { notificationPages } from '@/screens/notification/notification_route';
 import { payPages } from '@/screens/pay/pay_route';
 import { pinPages } from '@/screens/pin/pin_route';
 import { savingPages } from '@/screens/saving/saving_route';
-import { signInPages } from '@/screens/sign_in/sign_in_route';
-import { tabBarPages } from '@/screens/tabbar/tabbar_route';
+import { signInPageTable } from '@/screens/sign_in/sign_in_route';
+import { tabBarPageTable } from '@/screens/tabbar/tabbar_route';
 
 /** Every page of the app by name: the one place that knows all areas. */
 export const appPages = pageTable(
   libraryPageTable,
-  signInPages,
-  tabBarPages,
+  signInPageTable,
+  tabBarPageTable,
   authPages,
   loanPages,
   savingPages,
