@@ -1,6 +1,6 @@
 import { libraryPageTable } from '@/library/navigation/app_route';
 import { pageTable } from '@/library/navigation/page';
-import { authPages } from '@/screens/auth/auth_route';
+import { authPageTable } from '@/screens/auth/auth_route';
 import { forceUpdatePages } from '@/screens/force_update/force_update_route';
 import { homePages } from '@/screens/home/home_route';
 import { loanPages } from '@/screens/loan/loan_route';
@@ -17,7 +17,7 @@ export const appPages = pageTable(
   libraryPageTable,
   signInPageTable,
   tabBarPageTable,
-  authPages,
+  authPageTable,
   loanPages,
   savingPages,
   menuPages,
