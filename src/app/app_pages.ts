@@ -3,7 +3,7 @@ import { pageTable } from '@/library/navigation/page';
 import { authPageTable } from '@/screens/auth/auth_route';
 import { forceUpdatePages } from '@/screens/force_update/force_update_route';
 import { homePages } from '@/screens/home/home_route';
-import { loanPages } from '@/screens/loan/loan_route';
+import { loanPageTable } from '@/screens/loan/loan_route';
 import { menuPages } from '@/screens/menu/menu_route';
 import { notificationPages } from '@/screens/notification/notification_route';
 import { payPages } from '@/screens/pay/pay_route';
@@ -18,7 +18,7 @@ export const appPages = pageTable(
   signInPageTable,
   tabBarPageTable,
   authPageTable,
-  loanPages,
+  loanPageTable,
   savingPages,
   menuPages,
   forceUpdatePages,

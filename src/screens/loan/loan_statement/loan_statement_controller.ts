@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { IODateRangeModel } from '@/library/components/calendar/io_date_range_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { LoanStatementModel } from './models/loan_statement_model';
@@ -60,12 +59,4 @@ export class LoanStatementController extends IOController {
     Keyboard.dismiss();
     if (picked && this.isCurrent) this.setInititalData();
   };
-}
-
-export class LoanStatementBinding implements Binding {
-  constructor(private readonly loan: LoanInfoModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(LoanStatementController, () => new LoanStatementController(this.loan));
-  }
 }

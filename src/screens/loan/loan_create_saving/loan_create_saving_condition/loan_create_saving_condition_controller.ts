@@ -5,7 +5,6 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { LoanRoute } from '@/screens/loan/loan_route';
@@ -82,15 +81,4 @@ export class LoanCreateSavingConditionController extends IOController {
       this.next = false;
     }
   };
-}
-
-export class LoanCreateSavingConditionBinding implements Binding {
-  constructor(private readonly saving: SavingDetailModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(
-      LoanCreateSavingConditionController,
-      () => new LoanCreateSavingConditionController(this.saving),
-    );
-  }
 }
