@@ -8,7 +8,7 @@ import { menuPages } from '@/screens/menu/menu_route';
 import { notificationPages } from '@/screens/notification/notification_route';
 import { payPages } from '@/screens/pay/pay_route';
 import { pinPages } from '@/screens/pin/pin_route';
-import { savingPages } from '@/screens/saving/saving_route';
+import { savingPageTable } from '@/screens/saving/saving_route';
 import { signInPageTable } from '@/screens/sign_in/sign_in_route';
 import { tabBarPageTable } from '@/screens/tabbar/tabbar_route';
 
@@ -19,7 +19,7 @@ export const appPages = pageTable(
   tabBarPageTable,
   authPageTable,
   loanPageTable,
-  savingPages,
+  savingPageTable,
   menuPages,
   forceUpdatePages,
   pinPages,

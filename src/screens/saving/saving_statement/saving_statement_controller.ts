@@ -1,6 +1,5 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import { IODateRangeModel } from '@/library/components/calendar/io_date_range_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { Keyboard } from 'react-native';
@@ -69,12 +68,4 @@ export class SavingStatementController extends IOController {
   readonly onTapTab = (index: number): void => {
     this.tabIndex.value = index;
   };
-}
-
-export class SavingStatementBinding implements Binding {
-  constructor(private readonly account: string) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingStatementController, () => new SavingStatementController(this.account));
-  }
 }

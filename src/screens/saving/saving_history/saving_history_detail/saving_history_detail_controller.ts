@@ -1,6 +1,5 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { SavingRoute } from '@/screens/saving/saving_route';
@@ -33,12 +32,4 @@ export class SavingHistoryDetailController extends IOController {
     const saving = this.saving.value;
     if (saving) void SavingRoute.toStatement(saving.accountNumber);
   };
-}
-
-export class SavingHistoryDetailBinding implements Binding {
-  constructor(private readonly acntCode: string) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingHistoryDetailController, () => new SavingHistoryDetailController(this.acntCode));
-  }
 }

@@ -1,6 +1,5 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import { PaginationModel } from '@/library/client/models/pagination_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { SavingRoute } from '@/screens/saving/saving_route';
@@ -73,10 +72,4 @@ export class SavingHistoryListController extends IOController {
   readonly onTapItem = (item: SavingInfoModel): void => {
     void SavingRoute.toHistoryDetail(item.acntCode);
   };
-}
-
-export class SavingHistoryListBinding implements Binding {
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingHistoryListController, () => new SavingHistoryListController());
-  }
 }
