@@ -4,7 +4,7 @@ import { authPageTable } from '@/screens/auth/auth_route';
 import { forceUpdatePages } from '@/screens/force_update/force_update_route';
 import { homePages } from '@/screens/home/home_route';
 import { loanPageTable } from '@/screens/loan/loan_route';
-import { menuPages } from '@/screens/menu/menu_route';
+import { menuPageTable } from '@/screens/menu/menu_route';
 import { notificationPages } from '@/screens/notification/notification_route';
 import { payPages } from '@/screens/pay/pay_route';
 import { pinPages } from '@/screens/pin/pin_route';
@@ -20,7 +20,7 @@ export const appPages = pageTable(
   authPageTable,
   loanPageTable,
   savingPageTable,
-  menuPages,
+  menuPageTable,
   forceUpdatePages,
   pinPages,
   payPages,
