@@ -1,13 +1,13 @@
 import { libraryPageTable } from '@/library/navigation/app_route';
 import { pageTable } from '@/library/navigation/page';
 import { authPageTable } from '@/screens/auth/auth_route';
-import { forceUpdatePages } from '@/screens/force_update/force_update_route';
-import { homePages } from '@/screens/home/home_route';
+import { forceUpdatePageTable } from '@/screens/force_update/force_update_route';
+import { homePageTable } from '@/screens/home/home_route';
 import { loanPageTable } from '@/screens/loan/loan_route';
 import { menuPageTable } from '@/screens/menu/menu_route';
-import { notificationPages } from '@/screens/notification/notification_route';
-import { payPages } from '@/screens/pay/pay_route';
-import { pinPages } from '@/screens/pin/pin_route';
+import { notificationPageTable } from '@/screens/notification/notification_route';
+import { payPageTable } from '@/screens/pay/pay_route';
+import { pinPageTable } from '@/screens/pin/pin_route';
 import { savingPageTable } from '@/screens/saving/saving_route';
 import { signInPageTable } from '@/screens/sign_in/sign_in_route';
 import { tabBarPageTable } from '@/screens/tabbar/tabbar_route';
@@ -21,9 +21,9 @@ export const appPages = pageTable(
   loanPageTable,
   savingPageTable,
   menuPageTable,
-  forceUpdatePages,
-  pinPages,
-  payPages,
-  homePages,
-  notificationPages,
+  forceUpdatePageTable,
+  pinPageTable,
+  payPageTable,
+  homePageTable,
+  notificationPageTable,
 );
