@@ -13,7 +13,7 @@ import { signInPageTable } from '@/screens/sign_in/sign_in_route';
 import { tabBarPageTable } from '@/screens/tabbar/tabbar_route';
 
 /** Every page of the app by name: the one place that knows all areas. */
-export const appPages = pageTable(
+export const appPageTable = pageTable(
   libraryPageTable,
   signInPageTable,
   tabBarPageTable,
