@@ -148,14 +148,6 @@ export function lazyPage<A, R>(
   return { [name]: { load, modal: kind === 'modal' } };
 }
 
-/** A dialog, sheet or self-presenting destination, whatever its name says. */
-export function lazyModal<A, R>(
-  name: PageName<A, R>,
-  load: () => Promise<PageModule<A, R>> | PageModule<A, R>,
-): PageTable {
-  return { [name]: { load, modal: true } };
-}
-
 /**
  * An area's table, made from its names: every built name gets the entry of the same key in
  * `pages` of the module `load` brings (one chunk for all of them); planned names get none. An
