@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { startSandbox, type RunningSandbox } from '@sandbox/index';
-import { appPages } from '@/app/app_pages';
+import { appPageTable } from '@/app/app_pages';
 import { Config } from '@/config';
 import { settleApp } from './settle';
 import { ClientManager } from '@/library/client/client_manager';
@@ -102,16 +102,16 @@ export function watchRequests(): RequestLog {
 
 /** Loads the module of every page of the app (the chunk loading itself is tested with the navigator). */
 export async function preloadPages(): Promise<void> {
-  NavInternals.setPages(appPages);
+  NavInternals.setPages(appPageTable);
   // The sheet's code too: a cold transform cache on a busy machine can take longer than a wait.
-  await Promise.all([...Object.keys(appPages).map((name) => Nav.preload(name)), preloadSheet()]);
+  await Promise.all([...Object.keys(appPageTable).map((name) => Nav.preload(name)), preloadSheet()]);
 }
 
 /** The whole app shell: the root stack from `initial`, with the modal host over it. */
 export function renderApp(initial: string = IOPages.initial) {
   return render(
     <View style={{ flex: 1 }}>
-      <IONavigator pages={appPages} initial={initial} />
+      <IONavigator pages={appPageTable} initial={initial} />
       <ModalHost />
     </View>,
   );

@@ -14,7 +14,7 @@ import { SessionManager } from '@/library/shared/session_manager';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { AppRootView } from './app_root_view';
 import { installLazyCommon } from './lazy_common';
-import { appPages } from './app_pages';
+import { appPageTable } from './app_pages';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { PrivacyCover } from './privacy_cover';
@@ -82,7 +82,7 @@ export function MyApp() {
       style={styles.column}
       onTouchStart={Platform.OS === 'web' ? undefined : () => controller.onEventChanged()}
     >
-      <IONavigator pages={appPages} initial={initial} />
+      <IONavigator pages={appPageTable} initial={initial} />
       <ModalHost />
       <PrivacyCover />
     </View>

@@ -1,28 +1,31 @@
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import type { QpayScreenModel } from '@/library/client/models/qpay_models';
 import { Nav } from './navigator';
-import { lazyPage, pageName, pageTable } from './page';
+import { lazyPages, modalName, pageName } from './page';
 
 export type SuccessArgs = { title: string; description: string; buttonText?: string };
 
-/** Names of the shared destinations; the areas that build them put them in their page tables. */
+/** Names of the shared destinations; the areas that build them put them in their names tables. */
 export const AppPages = {
-  forceUpdate: pageName<ForceUpdateModel>('/ForceUpdateScreen'),
+  forceUpdate: modalName<ForceUpdateModel>('/ForceUpdateScreen'),
   notification: pageName('/NotificationPageScreen'),
   success: pageName<SuccessArgs, boolean>('/IOSuccessScreen'),
   /** The transaction PIN dialog; completes with the four digits. */
-  pin: pageName<void, string>('/PinCheckScreen'),
+  pin: modalName<void, string>('/PinCheckScreen'),
   /** Pays an invoice in a bank app; true once the server reports it paid. */
   qpay: pageName<QpayScreenModel, boolean>('/QpayScreen'),
   /** Asks for a payout account; true when the customer chose to link one. */
-  bankAccount: pageName<void, boolean>('/LoanAccountDialog'),
+  bankAccount: modalName<void, boolean>('/LoanAccountDialog'),
   /** Links the payout account; true once saved. */
   changeBank: pageName<void, boolean>('/ChangeBankScreen'),
 };
 
 /** The library's own pages. */
-export const libraryPages = pageTable(
-  lazyPage(AppPages.success, () => import('@/library/components/main/io_success_page').then((m) => m.page)),
+export const LibraryPages = { success: AppPages.success };
+
+export const libraryPageTable = lazyPages(
+  LibraryPages,
+  () => import('@/library/components/main/io_success_page'),
 );
 
 /** Shared destinations. */

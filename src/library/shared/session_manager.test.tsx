@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { appPages } from '@/app/app_pages';
+import { appPageTable } from '@/app/app_pages';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
@@ -44,7 +44,7 @@ test.each([
   ['never chosen', undefined, false, '/SignInUserScreen', 'Нэвтрэх'],
 ])('sign-out with biometric sign-in %s', async (_, keep, recordSurvives, route, title) => {
   await signIn(keep);
-  render(<IONavigator pages={appPages} initial={IOPages.initial} />);
+  render(<IONavigator pages={appPageTable} initial={IOPages.initial} />);
   act(() => IOPages.toHome());
   expect(await screen.findByText('Нүүр')).toBeTruthy();
   expect(Nav.depth()).toBe(1);
@@ -142,7 +142,7 @@ test('signed out on the biometric screen, choosing another user drops the record
     kBiometricWithLogin,
     new BiometricModel('Бат', '99112233', 'pw').toMap(),
   );
-  render(<IONavigator pages={appPages} initial={IOPages.initial} />);
+  render(<IONavigator pages={appPageTable} initial={IOPages.initial} />);
   expect(Nav.currentName()).toBe('/SignInBioScreen');
   await act(() => UserStoreManager.shared.write(kBiometricWithUser, false));
   await act(() => SessionManager.shared.logout());

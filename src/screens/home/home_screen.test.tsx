@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, Text, View } from 'react-native';
 
-import { appPages } from '@/app/app_pages';
+import { appPageTable } from '@/app/app_pages';
 import { container } from '@/library/controllers/di';
 import { DebugCounts } from '@/library/controllers/debug_counts';
 import { IONavigator } from '@/library/navigation/io_navigator';
@@ -172,7 +172,7 @@ describe('the cards', () => {
     const standIn = (name: PageName, text: string) =>
       Nav.has(name) ? pageTable() : lazyPage(name, () => ({ screen: () => <Text>{text}</Text> }));
     const pages = pageTable(
-      appPages,
+      appPageTable,
       standIn(LoanPages.productList, 'loan catalogue'),
       standIn(SavingPages.createCondition, 'saving form'),
     );

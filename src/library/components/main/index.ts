@@ -14,7 +14,7 @@ export { IORefresher, IORefresherFooter, kRefresherFooterHeight } from './io_ref
 export { IOScaffold } from './io_scaffold';
 export { IOSelectButton } from './io_select_button';
 export { IOSliverHeader, kSliverHeaderHeight } from './io_sliver_header';
-export { IOSuccessBinding, IOSuccessController, IOSuccessScreen } from './io_success_screen';
+export { IOSuccessController, IOSuccessScreen } from './io_success_screen';
 export { AppLifecycleState, IOSuperController } from '@/library/controllers/io_super_controller';
 export { IOSwitch } from './io_switch';
 export { IOTabBar, MyWidget, TabPainter, kTabBarHeight, tabPainterPath } from './io_tab_bar';

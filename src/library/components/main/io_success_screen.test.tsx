@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent, Text, View } from 'react-native';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { ModalHost } from '@/library/navigation/modal_host';
-import { AppRoute, libraryPages } from '@/library/navigation/app_route';
+import { AppRoute, libraryPageTable } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { IOSuccessScreen } from './io_success_screen';
@@ -28,7 +28,7 @@ test('the back gesture does nothing on the success page; its button closes it wi
     <View style={{ flex: 1 }}>
       <IONavigator
         pages={pageTable(
-          libraryPages,
+          libraryPageTable,
           lazyPage(pageName('/Home'), () => ({ screen: Home })),
         )}
         initial="/Home"

@@ -1,7 +1,6 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOStatementController } from '@/library/controllers/io_statement_controller';
 import { obs } from '@/library/shared/obs';
 import type { LoanStatementModel } from '@/library/client/models/loan_statement_model';
@@ -31,13 +30,5 @@ export class LoanStatementController extends IOStatementController<LoanStatement
   // Picking a day again tries again.
   protected async onFailure(message: string): Promise<void> {
     await this.showError(message);
-  }
-}
-
-export class LoanStatementBinding implements Binding {
-  constructor(private readonly loan: LoanInfoModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(LoanStatementController, () => new LoanStatementController(this.loan));
   }
 }

@@ -8,7 +8,7 @@ import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { IOWebViewController, originOf } from '@/library/platform/web_view_controller';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
-import { MenuRoute, menuPages } from '@/screens/menu/menu_route';
+import { MenuRoute, menuPageTable } from '@/screens/menu/menu_route';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 const BASE = 'http://127.0.0.1:8391';
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 const pages = pageTable(
-  menuPages,
+  menuPageTable,
   lazyPage(pageName('/Start'), () => ({ screen: () => <Text>start</Text> })),
 );
 

@@ -2,7 +2,6 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { ValidatorType } from '@/library/utils/validator';
@@ -51,12 +50,4 @@ export class SavingNameController extends IOController {
       this.renaming = false;
     }
   };
-}
-
-export class SavingNameBinding implements Binding {
-  constructor(private readonly saving: SavingDetailModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingNameController, () => new SavingNameController(this.saving));
-  }
 }

@@ -1,6 +1,5 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOStatementController } from '@/library/controllers/io_statement_controller';
 import { obs } from '@/library/shared/obs';
 import type { SavingStatementModel } from '@/library/client/models/saving_statement_model';
@@ -41,12 +40,4 @@ export class SavingStatementController extends IOStatementController<SavingState
   readonly onTapTab = (index: number): void => {
     this.tabIndex.value = index;
   };
-}
-
-export class SavingStatementBinding implements Binding {
-  constructor(private readonly account: string) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingStatementController, () => new SavingStatementController(this.account));
-  }
 }

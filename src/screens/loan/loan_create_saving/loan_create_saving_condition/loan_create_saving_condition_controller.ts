@@ -6,7 +6,6 @@ import type { IOResponse } from '@/library/client/io_response';
 import type { LoanSavingRateModel } from '@/library/client/models/loan_saving_rate_model';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { LoanRoute } from '@/screens/loan/loan_route';
@@ -80,15 +79,4 @@ export class LoanCreateSavingConditionController extends IOController {
       this.next = false;
     }
   };
-}
-
-export class LoanCreateSavingConditionBinding implements Binding {
-  constructor(private readonly saving: SavingDetailModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(
-      LoanCreateSavingConditionController,
-      () => new LoanCreateSavingConditionController(this.saving),
-    );
-  }
 }

@@ -1,7 +1,7 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
-import { container, type Binding, type Scope } from '@/library/controllers/di';
+import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
@@ -65,13 +65,5 @@ export class LoanCreateSavingConfirmController extends IOController {
     Nav.popUntilFirst();
     if (container.isRegistered(LoanTabController)) void container.find(LoanTabController).onRefresh();
     void SavingRoute.refreshTab();
-  }
-}
-
-export class LoanCreateSavingConfirmBinding implements Binding {
-  constructor(private readonly args: LoanCreateSavingConfirmArgs) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(LoanCreateSavingConfirmController, () => new LoanCreateSavingConfirmController(this.args));
   }
 }

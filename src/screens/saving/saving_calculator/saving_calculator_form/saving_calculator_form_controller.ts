@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 import { SavingApi } from '@/library/client/api/saving_api';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { AmountInputFormatter } from '@/library/utils/input_formatters';
@@ -84,12 +83,4 @@ export class SavingCalculatorFormController extends IOController {
       this.calculating = false;
     }
   };
-}
-
-export class SavingCalculatorFormBinding implements Binding {
-  constructor(private readonly isPage: boolean) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCalculatorFormController, () => new SavingCalculatorFormController(this.isPage));
-  }
 }

@@ -2,7 +2,6 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
 import type { SavingRateModel } from '@/library/client/models/saving_rate_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
 import { obs } from '@/library/shared/obs';
@@ -93,13 +92,5 @@ export class SavingCloseInfoController extends IOController {
     // a closing on the savings tab.
     this.closePage(true);
     refreshAfterMovement(model.type === SavingCloseType.deposite);
-  }
-}
-
-export class SavingCloseInfoBinding implements Binding {
-  constructor(private readonly model: SavingCloseModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCloseInfoController, () => new SavingCloseInfoController(this.model));
   }
 }

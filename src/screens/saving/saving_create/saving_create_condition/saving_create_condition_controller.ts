@@ -6,7 +6,6 @@ import type { IOResponse } from '@/library/client/io_response';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { TimerHandle } from '@/library/controllers/base_controller';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import { AmountInputFormatter } from '@/library/utils/input_formatters';
@@ -247,11 +246,5 @@ export class SavingCreateConditionController extends IOController {
     this.model.amount = this.amountVal;
     this.model.hasSubscribe = this.isSubscribe.value;
     await SavingRoute.toCreateConfirm(this.model.copy());
-  }
-}
-
-export class SavingCreateConditionBinding implements Binding {
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCreateConditionController, () => new SavingCreateConditionController());
   }
 }

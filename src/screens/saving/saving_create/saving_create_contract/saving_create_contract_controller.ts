@@ -1,5 +1,4 @@
 import { SavingApi } from '@/library/client/api/saving_api';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/shared/obs';
 import type { SavingContractArgs } from '@/screens/saving/saving_route';
@@ -40,13 +39,5 @@ export class SavingCreateContractController extends IOController {
     const shown = this.showError(response.message);
     this.closePage();
     await shown;
-  }
-}
-
-export class SavingCreateContractBinding implements Binding {
-  constructor(private readonly args: SavingContractArgs) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCreateContractController, () => new SavingCreateContractController(this.args));
   }
 }

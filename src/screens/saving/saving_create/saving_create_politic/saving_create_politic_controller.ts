@@ -3,7 +3,6 @@ import { reaction } from 'mobx';
 import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -96,13 +95,5 @@ export class SavingCreatePoliticController extends IOController {
     if (done !== true || !this.isCurrent || Nav.currentName() !== SavingPages.createPolitic) return;
     Nav.popUntilFirst();
     refreshAfterMovement(false);
-  }
-}
-
-export class SavingCreatePoliticBinding implements Binding {
-  constructor(private readonly model: SavingCreateModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCreatePoliticController, () => new SavingCreatePoliticController(this.model));
   }
 }

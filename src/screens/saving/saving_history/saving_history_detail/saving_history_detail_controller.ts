@@ -1,7 +1,6 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IORecordController } from '@/library/controllers/io_record_controller';
 import { SavingRoute } from '@/screens/saving/saving_route';
 
@@ -20,12 +19,4 @@ export class SavingHistoryDetailController extends IORecordController<SavingDeta
     const saving = this.record.value;
     if (saving) void SavingRoute.toStatement(saving.accountNumber);
   };
-}
-
-export class SavingHistoryDetailBinding implements Binding {
-  constructor(private readonly acntCode: string) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingHistoryDetailController, () => new SavingHistoryDetailController(this.acntCode));
-  }
 }

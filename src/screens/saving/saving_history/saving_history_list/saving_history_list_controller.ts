@@ -1,6 +1,5 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOPagedListController } from '@/library/controllers/io_paged_list_controller';
 import { SavingRoute } from '@/screens/saving/saving_route';
 import type { SavingInfoModel } from '@/library/client/models/saving_info_model';
@@ -18,10 +17,4 @@ export class SavingHistoryListController extends IOPagedListController<SavingInf
   readonly onTapItem = (item: SavingInfoModel): void => {
     void SavingRoute.toHistoryDetail(item.acntCode);
   };
-}
-
-export class SavingHistoryListBinding implements Binding {
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingHistoryListController, () => new SavingHistoryListController());
-  }
 }
