@@ -8,6 +8,7 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { AppPages, AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { Config } from '@/config';
+import { DataChanges } from '@/library/core/data_changes';
 import { BiometricManager } from './biometric_manager';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';
 import { UserStoreManager } from './store_manager';
@@ -99,7 +100,9 @@ export class SessionManager {
       await UserStoreManager.shared.write(kUser, UserModel.fromJson(response.data).toMap());
     } catch {
       // the stored profile stays as it was
+      return;
     }
+    DataChanges.emit('profile');
   }
 
   /** True when the stored profile has a payout account; otherwise asks for one and returns false. */

@@ -1,5 +1,4 @@
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import { container } from '@/library/controllers/di';
 import type { ScreenPage } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import { SavingAddBinding } from './saving_add/saving_add_binding';
@@ -63,10 +62,6 @@ export const savingCalculatorTab: TabPart = {
   register: (scope) =>
     scope.lazyPut(SavingCalculatorFormController, () => new SavingCalculatorFormController(false)),
 };
-
-export async function refreshSavingTab(): Promise<void> {
-  if (container.isRegistered(SavingTabController)) container.find(SavingTabController).onRefresh();
-}
 
 export const detailPage: ScreenPage<SavingDetailModel> = {
   screen: SavingDetailScreen,

@@ -1,5 +1,6 @@
 import { UserApi } from '@/library/client/api/user_api';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { obs } from '@/library/shared/obs';
 import type { TabBarModel } from './models/tabbar_model';
 
@@ -16,10 +17,11 @@ export class TabBarController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    this.own(DataChanges.listen('notifications', () => void this.getNotificationCount()));
     void this.getNotificationCount();
   }
 
-  /** Also called by the notification list once a notification has been opened. */
+  /** Also after a notification was read. */
   async getNotificationCount(): Promise<void> {
     const response = await this.userApi.getNotificationCount();
     if (!response.isSuccess || this.isClosed) return;

@@ -3,6 +3,7 @@ import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
+import { DataChanges } from '@/library/core/data_changes';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
@@ -39,6 +40,7 @@ export class LoanTabController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    this.own(DataChanges.listen('loans', () => void this.onRefresh()));
     void this.onRefresh();
   }
 
@@ -46,7 +48,7 @@ export class LoanTabController extends IOController {
     return this.tabBar?.unreadCount.value ?? 0;
   }
 
-  /** The reload other flows call after they change a loan. */
+  /** The reload of a pull, and of a flow that changed a loan. */
   readonly onRefresh = async (): Promise<void> => {
     try {
       if (HelperManager.isLogged) await this.getLoanList();

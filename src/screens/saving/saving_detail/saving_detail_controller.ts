@@ -1,6 +1,7 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { Nav } from '@/library/navigation/navigator';
 import { obs } from '@/library/shared/obs';
 import { SessionManager } from '@/library/shared/session_manager';
@@ -33,6 +34,16 @@ export class SavingDetailController extends IOController {
   constructor(saving: SavingDetailModel) {
     super();
     this.saving.value = saving;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Only a change of this saving that leaves it open: a closed one has no detail to fetch.
+    this.own(
+      DataChanges.listen('savings', (account) => {
+        if (account === this.saving.value.accountNumber) void this.getInfo();
+      }),
+    );
   }
 
   // A row whose screen is not built leads nowhere, so it is left out.

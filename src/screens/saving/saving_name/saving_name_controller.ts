@@ -4,9 +4,9 @@ import { enableWhile, IOButtonModel } from '@/library/components/button/io_butto
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { obs } from '@/library/shared/obs';
 import { ValidatorType } from '@/library/utils/validator';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
 
 export class SavingNameController extends IOController {
   readonly name = new IOTextfieldModel({
@@ -46,7 +46,7 @@ export class SavingNameController extends IOController {
       );
       if (!response || !this.isCurrent) return;
       this.closePage();
-      refreshAfterMovement(true);
+      DataChanges.emit('savings', this.saving.accountNumber);
     } finally {
       this.renaming = false;
     }

@@ -4,6 +4,7 @@ import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { container } from '@/library/controllers/di';
+import { DataChanges } from '@/library/core/data_changes';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { HelperManager } from '@/library/shared/helper_manager';
@@ -43,6 +44,7 @@ export class SavingTabController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    this.own(DataChanges.listen('savings', () => this.onRefresh()));
     this.onRefresh();
   }
 
@@ -58,7 +60,7 @@ export class SavingTabController extends IOController {
     return Nav.has(SavingPages.createCondition);
   }
 
-  /** The reload other flows call after they change a saving; the indicator does not wait for it. */
+  /** The reload of a pull, and of a flow that changed a saving; the indicator does not wait for it. */
   readonly onRefresh = (): void => {
     if (HelperManager.isLogged) void this.getData();
     this.isRefreshing.value = false;
