@@ -49,8 +49,9 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
     env.requests = watchRequests();
     env.fp = createFakePlatform();
     setPlatform(env.fp);
-    // As start-up wires it: a refused renewal signs out.
+    // As start-up wires it: a refused renewal signs out, and a sign-out shows the first page.
     ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+    SessionManager.shared.onSignedOut = () => IOPages.toInitial();
     await UserStoreManager.shared.init();
     await DeviceStoreManager.shared.init();
   });

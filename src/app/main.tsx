@@ -45,8 +45,10 @@ export async function startUp(): Promise<void> {
   }
   await MainConfig.setStoreConfig();
   await MainConfig.setFirebaseConfig();
-  // A renewal the server refused ends the session; the client only reports it.
+  // A renewal the server refused ends the session; the client only reports it. A sign-out shows
+  // the first page; the session manager opens none.
   ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+  SessionManager.shared.onSignedOut = () => IOPages.toInitial();
   MyApp.create();
   setBoot({ state: 'ready' });
 }

@@ -47,6 +47,8 @@ let fp: FakePlatform;
 beforeEach(async () => {
   fp = createFakePlatform();
   setPlatform(fp);
+  // As start-up wires it: a sign-out shows the first page.
+  SessionManager.shared.onSignedOut = () => IOPages.toInitial();
   await UserStoreManager.shared.init();
   await DeviceStoreManager.shared.init();
 });

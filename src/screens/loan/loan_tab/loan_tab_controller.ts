@@ -7,7 +7,7 @@ import { DataChanges } from '@/library/core/data_changes';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { AppRoute } from '@/library/navigation/app_route';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
@@ -93,7 +93,7 @@ export class LoanTabController extends IOController {
 
   // A draw is paid out to the linked account: without one, the account dialog comes first.
   readonly onTapTakeLoan = (loan: LoanInfoModel): void => {
-    if (SessionManager.shared.checkBankAccount()) LoanRoute.toRecreateAmount(loan);
+    if (AppRoute.checkBankAccount()) LoanRoute.toRecreateAmount(loan);
   };
 
   readonly onTapNotification = (): void => {

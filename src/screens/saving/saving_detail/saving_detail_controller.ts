@@ -4,7 +4,7 @@ import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
 import { Nav } from '@/library/navigation/navigator';
 import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { AppRoute } from '@/library/navigation/app_route';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { SavingCreateContractType, SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { SavingCloseModel } from '@/screens/saving/saving_close/models/saving_close_model';
@@ -83,10 +83,10 @@ export class SavingDetailController extends IOController {
         void SavingRoute.toCalculatorForm();
         return;
       case SavingDetailAction.cashout:
-        if (SessionManager.shared.checkBankAccount()) void this.onCashout();
+        if (AppRoute.checkBankAccount()) void this.onCashout();
         return;
       case SavingDetailAction.loan:
-        if (SessionManager.shared.checkBankAccount()) void LoanRoute.toCreateSavingAmount(saving);
+        if (AppRoute.checkBankAccount()) void LoanRoute.toCreateSavingAmount(saving);
         return;
       case SavingDetailAction.create:
         void SavingRoute.toCreateCondition();
