@@ -5,7 +5,6 @@ import { startSandbox, type RunningSandbox } from '../sandbox/src';
 import { appPages } from '@/app/app_pages';
 import { Config } from '@/config';
 import { settleApp } from './settle';
-import { ClientManager } from '@/library/client/client_manager';
 import { IONavigator } from '@/library/navigation/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost, preloadSheet } from '@/library/navigation/modal_host';
@@ -49,8 +48,9 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
     env.requests = watchRequests();
     env.fp = createFakePlatform();
     setPlatform(env.fp);
-    // As start-up wires it: a refused renewal signs out, and a sign-out shows the first page.
-    ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+    // As start-up wires it: the client reads the stores, a refused renewal signs out, and a
+    // sign-out shows the first page.
+    SessionManager.shared.connectClient();
     SessionManager.shared.onSignedOut = () => IOPages.toInitial();
     await UserStoreManager.shared.init();
     await DeviceStoreManager.shared.init();

@@ -45,9 +45,9 @@ export async function startUp(): Promise<void> {
   }
   await MainConfig.setStoreConfig();
   await MainConfig.setFirebaseConfig();
-  // A renewal the server refused ends the session; the client only reports it. A sign-out shows
-  // the first page; the session manager opens none.
-  ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+  // The client reads the session from the stores, and a renewal the server refused ends it; the
+  // client only reports it. A sign-out shows the first page; the session manager opens none.
+  SessionManager.shared.connectClient();
   SessionManager.shared.onSignedOut = () => IOPages.toInitial();
   MyApp.create();
   setBoot({ state: 'ready' });

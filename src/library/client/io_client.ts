@@ -1,6 +1,6 @@
 import { Config } from '@/config';
 import { DebugCounts } from '@/library/controllers/debug_counts';
-import { ClientManager } from './client_manager';
+import { ClientManager, type ClientDevice } from './client_manager';
 import { HttpClient, HttpError, type HttpQuery, type HttpResponse } from './http_client';
 import { IOResponse } from './io_response';
 import type { JsonBody } from './json_body';
@@ -55,6 +55,11 @@ export function getResponse(response: HttpResponse): IOResponse {
 
 /** Base of the endpoint classes. Both calls resolve to an `IOResponse` and never reject. */
 export class IOClient {
+  /** This installation, for the calls that name it. */
+  protected get device(): ClientDevice {
+    return ClientManager.shared.session.device();
+  }
+
   protected sendGetRequest(path: string, hasToken = true, query?: HttpQuery): Promise<IOResponse> {
     return this.send('GET', path, undefined, hasToken, query);
   }

@@ -3,10 +3,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import { InfoApi } from '@/library/client/api/info_api';
 import { UserApi } from '@/library/client/api/user_api';
+import { ClientManager } from '@/library/client/client_manager';
 import { UserModel } from '@/library/client/models/user_model';
 import { Config } from '@/config';
 import { DataChanges } from '@/library/core/data_changes';
 import { BiometricManager } from './biometric_manager';
+import { HelperManager } from './helper_manager';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';
 import { UserStoreManager } from './store_manager';
 
@@ -35,6 +37,21 @@ export class SessionManager {
    */
   get generation(): number {
     return this.signOuts;
+  }
+
+  /** Connects the client to the stored token pair and this device; a refused renewal signs out. */
+  connectClient(): void {
+    ClientManager.shared.session = {
+      token: () => (HelperManager.isLogged ? HelperManager.token : null),
+      saveToken: (token) => UserStoreManager.shared.write(kToken, token.toMap()),
+      lost: () => this.logout(),
+      device: () => ({
+        id: HelperManager.deviceId,
+        model: HelperManager.deviceModel,
+        version: HelperManager.buildVersion,
+        pushToken: HelperManager.fcmToken,
+      }),
+    };
   }
 
   /** Wipes the user store, keeps the biometric record only when asked to, then `onSignedOut`. */

@@ -1,4 +1,3 @@
-import { HelperManager } from '@/library/shared/helper_manager';
 import { IOClient } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
 import { kPageSize } from '@/library/client/models/pagination_model';
@@ -9,7 +8,7 @@ export class InfoApi extends IOClient {
   getAppVersion(): Promise<IOResponse> {
     return this.sendPostRequest(
       '/api/info/app-version',
-      { platform: 'android', version: HelperManager.buildVersion },
+      { platform: 'android', version: this.device.version },
       false,
     );
   }

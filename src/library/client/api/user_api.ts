@@ -1,4 +1,3 @@
-import { HelperManager } from '@/library/shared/helper_manager';
 import { IOClient } from '@/library/client/io_client';
 import type { JsonBody } from '@/library/client/json_body';
 import type { IOResponse } from '@/library/client/io_response';
@@ -9,7 +8,7 @@ export class UserApi extends IOClient {
   login(password: string, username: string): Promise<IOResponse> {
     return this.sendPostRequest(
       '/api/token/',
-      { device_id: HelperManager.deviceId, username, password },
+      { device_id: this.device.id, username, password },
       false,
     );
   }
@@ -24,8 +23,8 @@ export class UserApi extends IOClient {
 
   registerDevice(): Promise<IOResponse> {
     return this.sendPostRequest('/api/register/devices', {
-      name: HelperManager.deviceModel,
-      registration_id: HelperManager.fcmToken,
+      name: this.device.model,
+      registration_id: this.device.pushToken,
       device_id: 'string',
       active: true,
       type: 'android',
