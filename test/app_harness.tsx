@@ -5,7 +5,7 @@ import { startSandbox, type RunningSandbox } from '../sandbox/src';
 import { appPages } from '@/app/app_pages';
 import { Config } from '@/config';
 import { settleApp } from './settle';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost, preloadSheet } from '@/library/navigation/modal_host';
 import { Nav, NavInternals, type PageArgs } from '@/library/navigation/navigator';

@@ -5,7 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 
 import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
 import { container } from '@/library/controllers/di';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BaseController } from '@/library/controllers/base_controller';
 import { DebugCounts } from '@/library/controllers/debug_counts';
 import { container, useController, type Binding, type Scope } from '@/library/controllers/di';
-import { IONavigator } from './io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { ModalHost, Modal, preloadSheet } from './modal_host';
 import { Nav, NavInternals } from './navigator';
 import { lazyModal, lazyPage, pageName, pageTable, type PageTable } from './page';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { appPages } from '@/app/app_pages';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
 import { resetPlatform, setPlatform } from '@/library/platform';

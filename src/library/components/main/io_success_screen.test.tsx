@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent, Text, View } from 'react-native';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { AppRoute, libraryPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';

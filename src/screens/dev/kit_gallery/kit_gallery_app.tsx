@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useState } from 'react';
 import { libraryPages } from '@/library/navigation/app_route';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { IOColors } from '@/library/theme/io_colors';

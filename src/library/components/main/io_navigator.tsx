@@ -13,9 +13,14 @@ import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { ScopeContext } from '@/library/controllers/di';
 import { IOTheme } from '@/library/theme/io_theme';
-import { NavInternals, kPageLoadFailed, navigationRef, type PageParams } from './navigator';
-import { createRootStack } from './root_stack';
-import type { PageTable } from './page';
+import {
+  NavInternals,
+  kPageLoadFailed,
+  navigationRef,
+  type PageParams,
+} from '@/library/navigation/navigator';
+import { createRootStack } from '@/library/navigation/root_stack';
+import type { PageTable } from '@/library/navigation/page';
 
 const Stack = createRootStack();
 
