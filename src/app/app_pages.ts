@@ -1,4 +1,4 @@
-import { libraryPages } from '@/library/navigation/app_route';
+import { libraryPages } from '@/library/components/main/library_pages';
 import { pageTable } from '@/library/navigation/page';
 import { authPages } from '@/screens/auth/auth_route';
 import { forceUpdatePages } from '@/screens/force_update/force_update_route';

@@ -5,7 +5,7 @@ import { SessionManager } from '@/library/shared/session_manager';
 import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { Nav } from './navigator';
-import { lazyPage, pageName, pageTable } from './page';
+import { pageName } from './page';
 
 export type SuccessArgs = { title: string; description: string; buttonText?: string };
 
@@ -23,11 +23,6 @@ export const AppPages = {
   /** Links the payout account; true once saved. */
   changeBank: pageName<void, boolean>('/ChangeBankScreen'),
 };
-
-/** The library's own pages. */
-export const libraryPages = pageTable(
-  lazyPage(AppPages.success, () => import('@/library/components/main/io_success_page').then((m) => m.page)),
-);
 
 /** Shared destinations. */
 export const AppRoute = {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useState } from 'react';
-import { libraryPages } from '@/library/navigation/app_route';
+import { libraryPages } from '@/library/components/main/library_pages';
 import { IONavigator } from '@/library/components/main/io_navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { ModalHost } from '@/library/navigation/modal_host';
