@@ -1,5 +1,5 @@
 import { Config } from '@/config';
-import { DebugCounts } from '@/library/controllers/debug_counts';
+import { DebugCounts } from '@/library/core/debug_counts';
 import { ClientManager, type ClientDevice } from './client_manager';
 import { HttpClient, HttpError, type HttpQuery, type HttpResponse } from './http_client';
 import { IOResponse } from './io_response';

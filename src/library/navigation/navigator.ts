@@ -9,7 +9,7 @@ import {
 import { createElement } from 'react';
 
 import { container, Scope, ScopeContext } from '@/library/controllers/di';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { Modal, type ModalKind } from './modal_host';
 import { isOpenerPage, type PageModule, type PageName, type PageTable, type ScreenPage } from './page';
 

@@ -7,7 +7,7 @@ import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { IOPages } from '@/library/navigation/io_pages';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AppRoute } from '@/library/navigation/app_route';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';

@@ -1,7 +1,7 @@
 import { UserApi } from '@/library/client/api/user_api';
 import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { TabBarModel } from './models/tabbar_model';
 
 export class TabBarController extends IOController {

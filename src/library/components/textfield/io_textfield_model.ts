@@ -1,4 +1,4 @@
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { IOInputFormatter } from '@/library/utils/input_formatters';
 import { Validator, ValidatorType } from '@/library/utils/validator';
 import { IOFocusNode } from './io_focus_node';

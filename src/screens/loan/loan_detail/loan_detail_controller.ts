@@ -1,7 +1,7 @@
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AppRoute } from '@/library/navigation/app_route';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import {

@@ -1,7 +1,7 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 /** One past loan, fetched afresh by its account code. */
 export class LoanHistoryDetailController extends IOController {

@@ -2,7 +2,7 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanRoute } from '@/screens/loan/loan_route';
 
 /** The customer's past loans, 20 a page. */

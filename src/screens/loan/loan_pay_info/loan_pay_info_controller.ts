@@ -15,7 +15,7 @@ import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs, type Obs } from '@/library/shared/obs';
+import { obs, type Obs } from '@/library/core/obs';
 import { isPayoff, LoanPayType, loanPayTypes } from './models/loan_pay_type';
 
 export const kPayAmountNotPositive = 'Төлөх дүн 0₮-өөс их байх ёстой';

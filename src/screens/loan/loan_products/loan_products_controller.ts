@@ -2,7 +2,7 @@ import { InfoApi } from '@/library/client/api/info_api';
 import { LoanProductModel } from '@/library/client/models/loan_product_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AppRoute } from '@/library/navigation/app_route';
 import { LoanRoute } from '@/screens/loan/loan_route';
 

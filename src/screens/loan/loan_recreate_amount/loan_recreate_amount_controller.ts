@@ -8,7 +8,7 @@ import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { LoanRecreateModel } from './models/loan_recreate_model';
 

@@ -5,7 +5,7 @@ import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { IODateRangeModel } from '@/library/components/calendar/io_date_range_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanStatementModel } from './models/loan_statement_model';
 
 export class LoanStatementController extends IOController {

@@ -6,7 +6,7 @@ import { container } from '@/library/controllers/di';
 import { DataChanges } from '@/library/core/data_changes';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AppRoute } from '@/library/navigation/app_route';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';

@@ -1,6 +1,6 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { canOpenExternal, openExternal } from '@/screens/menu/models/external_link';
 import { ContactModel, ContactSocialModel, ContactSocialType } from './models/contact_model';
 

@@ -4,7 +4,7 @@ import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { NotificationType } from '../models/notification_type';
 import { NotificationModel } from '../models/notification_model';
 

@@ -7,7 +7,7 @@ import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 export const kAddBelowMinimum = 'Боломжит дүнгээс их дүн оруулна уу';
 export const kAddNotPositive = 'Нэмэх дүн 0₮-өөс их байх ёстой';

@@ -3,7 +3,7 @@ import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AppRoute } from '@/library/navigation/app_route';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { SavingCreateContractType, SavingPages, SavingRoute } from '@/screens/saving/saving_route';

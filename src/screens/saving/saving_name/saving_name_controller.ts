@@ -5,7 +5,7 @@ import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_mo
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { ValidatorType } from '@/library/utils/validator';
 
 export class SavingNameController extends IOController {

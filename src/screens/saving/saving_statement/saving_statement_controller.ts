@@ -2,7 +2,7 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { IODateRangeModel } from '@/library/components/calendar/io_date_range_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { Keyboard } from 'react-native';
 import { SavingStatementModel } from './models/saving_statement_model';
 

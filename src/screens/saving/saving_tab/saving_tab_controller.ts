@@ -8,7 +8,7 @@ import { DataChanges } from '@/library/core/data_changes';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { kSecureSaving } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';

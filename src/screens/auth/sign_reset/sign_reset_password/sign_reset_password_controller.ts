@@ -6,7 +6,7 @@ import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_mo
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { PasswordRules } from '@/library/utils/password_rules';
 import { ValidatorType } from '@/library/utils/validator';
 import type { SignResetModel } from '@/screens/auth/sign_reset/models/sign_reset_model';

@@ -7,7 +7,7 @@ import type { SavingDetailModel } from '@/library/client/models/saving_detail_mo
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { LoanCreateSavingModel } from '../models/loan_create_saving_model';
 

@@ -6,7 +6,7 @@ import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { LoanRecreateModel } from '@/screens/loan/loan_recreate_amount/models/loan_recreate_model';
 import { MenuRoute } from '@/screens/menu/menu_route';

@@ -6,7 +6,7 @@ import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { IOController } from '@/library/controllers/io_controller';
 import { platform, type Coordinates, type MapHandle, type MapMarker } from '@/library/platform';
 import { LocationManager } from '@/library/shared/location_manager';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { boundsOf, nearestFirst } from '@/screens/menu/branch/models/branch_places';
 import { BranchMapInfoWidget } from './widgets/branch_map_info_widget';
 

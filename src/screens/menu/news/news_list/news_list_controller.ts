@@ -4,7 +4,7 @@ import type { IOResponse } from '@/library/client/io_response';
 import type { JSONValue } from '@/library/client/json';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { MenuRoute } from '@/screens/menu/menu_route';
 import { NewsModel } from '../models/news_model';
 import { VideoListModel } from '../models/video_list_model';

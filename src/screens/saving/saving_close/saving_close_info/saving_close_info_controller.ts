@@ -5,7 +5,7 @@ import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { SavingCloseModel } from '../models/saving_close_model';
 import { SavingCloseType, savingCloseTypes } from '../models/saving_close_type';
 

@@ -8,7 +8,7 @@ import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_mo
 import type { TimerHandle } from '@/library/controllers/base_controller';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AmountInputFormatter } from '@/library/utils/input_formatters';
 import { ValidatorType } from '@/library/utils/validator';
 import { SavingRoute } from '@/screens/saving/saving_route';

@@ -9,7 +9,7 @@ import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SavingPages } from '@/screens/saving/saving_route';
 import type { SavingCreateModel } from '../models/saving_create_model';
 

@@ -2,7 +2,7 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SavingRoute } from '@/screens/saving/saving_route';
 
 export class SavingHistoryDetailController extends IOController {
