@@ -4,6 +4,7 @@ import { createNativeDevice } from './device.native';
 import { createNativeLauncher } from './launcher.native';
 import { createNativeLocation } from './location.native';
 import { createNativeNotifications } from './notifications.native';
+import { createNativeExporter } from './export.native';
 import type { Platform } from './ports';
 import { createNativePush } from './push.native';
 import { createNativeScreen } from './screen.native';
@@ -21,6 +22,7 @@ export function createDefaultPlatform(): Platform {
     screen: createNativeScreen(),
     appearance: createNativeAppearance(),
     launcher: createNativeLauncher(),
+    exporter: createNativeExporter(),
     location: createNativeLocation(),
   };
 }

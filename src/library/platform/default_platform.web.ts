@@ -1,5 +1,6 @@
 import { createWebBiometrics } from './biometrics.web';
 import { createWebLocation } from './location.web';
+import { createWebExporter } from './export.web';
 import type { Platform } from './ports';
 import { createWebSecrets } from './secrets.web';
 import { createWebStorage } from './storage.web';
@@ -23,6 +24,7 @@ export function createDefaultPlatform(): Platform {
     screen: createWebScreen(),
     appearance: createWebAppearance(),
     launcher: createWebLauncher(),
+    exporter: createWebExporter(),
     location: createWebLocation(),
   };
 }

@@ -13,6 +13,8 @@ import type {
   BiometricsPort,
   Coordinates,
   DeviceInfoPort,
+  ExportFile,
+  ExportPort,
   GuardedRead,
   GuardedSecrets,
   LocalNotification,
@@ -27,6 +29,7 @@ import type {
   AppearancePort,
   SystemAppearance,
   SecretStore,
+  ShareContent,
   UrlLauncherPort,
 } from './ports';
 import { isBankAppUrl, isLaunchableUrl } from './url_policy';
@@ -222,6 +225,27 @@ export class FakeLauncher implements UrlLauncherPort {
   }
 }
 
+/** Keeps what the app handed out, as the share sheet or a download would receive it. */
+export class FakeExporter implements ExportPort {
+  readonly files: ExportFile[] = [];
+  readonly pdfs: { html: string; name: string }[] = [];
+  readonly shared: ShareContent[] = [];
+  /** False: the customer closed the share sheet without choosing. */
+  accepts = true;
+  async saveFile(file: ExportFile) {
+    this.files.push(file);
+    return this.accepts;
+  }
+  async savePdf(html: string, name: string) {
+    this.pdfs.push({ html, name });
+    return this.accepts;
+  }
+  async share(content: ShareContent) {
+    this.shared.push(content);
+    return this.accepts;
+  }
+}
+
 export class FakeLocation implements LocationPort {
   service = true;
   permission: LocationPermission = 'granted';
@@ -285,6 +309,7 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   webView: FakeWebView;
   location: FakeLocation;
+  exporter: FakeExporter;
   mapView: FakeMapView;
   /** The temp folder that holds the container files. */
   readonly storageDir: string;
@@ -321,6 +346,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     launcher: new FakeLauncher(),
     webView: new FakeWebView(),
     location: new FakeLocation(),
+    exporter: new FakeExporter(),
     mapView: new FakeMapView(),
     storageDir,
     cleanup: () => rmSync(storageDir, { recursive: true, force: true }),

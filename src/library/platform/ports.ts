@@ -180,6 +180,31 @@ export interface LocationPort {
   watchPosition(listener: (position: Coordinates) => void): () => void;
 }
 
+/** A file made on the device for the customer to keep: a statement, a receipt. */
+export interface ExportFile {
+  name: string;
+  mimeType: string;
+  text: string;
+}
+
+/** What is shared of a receipt: a line of text and the same as a printable page. */
+export interface ShareContent {
+  title: string;
+  text: string;
+  html: string;
+  name: string;
+}
+
+/** Files and pages the customer takes out of the app. Every call resolves to false when nothing took it; none rejects. */
+export interface ExportPort {
+  /** The share sheet on the phone; a download in the browser. */
+  saveFile(file: ExportFile): Promise<boolean>;
+  /** A PDF of the page: printed to a file and shared on the phone; the browser prints the page. */
+  savePdf(html: string, name: string): Promise<boolean>;
+  /** The phone shares a PDF of the page; the browser its share sheet, or a download of the text where it has none. */
+  share(content: ShareContent): Promise<boolean>;
+}
+
 export interface Platform {
   storage: StorageDriver;
   secrets: SecretStore;
@@ -191,4 +216,5 @@ export interface Platform {
   appearance: AppearancePort;
   launcher: UrlLauncherPort;
   location: LocationPort;
+  exporter: ExportPort;
 }

@@ -54,6 +54,9 @@ export class LoanInfoModel {
     readonly acntManagerName: string,
     readonly isExpired: boolean,
     readonly termBasis: LoanInfoTerm,
+    /** Instalments in the schedule, and how many of them are paid. */
+    readonly paymentCount: number,
+    readonly paidCount: number,
   ) {
     Object.freeze(this);
   }
@@ -78,6 +81,8 @@ export class LoanInfoModel {
       json.get('acntManagerName').string,
       json.get('isExpired').bool,
       loanInfoTermFrom(json.get('termBasis').string),
+      json.get('paymentCount').int,
+      json.get('paidCount').int,
     );
   }
 
