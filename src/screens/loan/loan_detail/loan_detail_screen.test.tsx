@@ -7,6 +7,7 @@ import { UserStoreManager } from '@/library/shared/store_manager';
 import { loanId, renderTabBar, signIn, withSandbox } from '@test/app_harness';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { LoanDetailWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
+import { LoanProgressWidget } from '@/screens/loan/loan_detail/widgets/loan_progress_widget';
 
 const detailOf = (raw: Record<string, unknown>) =>
   render(<LoanDetailWidget loan={LoanInfoModel.fromJson(new JSONValue(raw))} />);
@@ -41,6 +42,28 @@ describe('detail card', () => {
     expect(screen.getByLabelText('Хүү (жилээр) 28.8%')).toBeTruthy();
     expect(screen.getByLabelText('Хугацаа 9 ')).toBeTruthy();
     expect(screen.getByLabelText(`Эхэлсэн огноо ${format(new Date(), 'yyyy/MM/dd')}`)).toBeTruthy();
+  });
+});
+
+describe('repayment progress', () => {
+  const progressOf = (raw: Record<string, unknown>) =>
+    render(<LoanProgressWidget loan={LoanInfoModel.fromJson(new JSONValue(raw))} />);
+
+  test('bars carry their figures as text and as a value', () => {
+    progressOf({ paymentCount: 12, paidCount: 3, advAmount: 1000000, princBal: 600000 });
+    const instalments = screen.getByRole('progressbar', { name: 'Төлсөн хуваарь 3 / 12 (25%)' });
+    expect(instalments.props['aria-valuenow']).toBe(25);
+    expect(screen.getByText('400,000.0₮ / 1,000,000.0₮ (40%)')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: /^Төлсөн үндсэн зээл/ }).props['aria-valuenow']).toBe(40);
+  });
+
+  test('a loan without a schedule count shows only the principal, and one without figures no card', () => {
+    progressOf({ advAmount: 500, princBal: 500 });
+    expect(screen.queryByText('Төлсөн хуваарь')).toBeNull();
+    expect(screen.getByText('0.0₮ / 500.0₮ (0%)')).toBeTruthy();
+    screen.unmount();
+    progressOf({});
+    expect(screen.queryByText('Эргэн төлөлтийн явц')).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { useController } from '@/library/controllers/di';
 import { LoanDetailController } from './loan_detail_controller';
 import type { LoanDetailActionModel } from '@/screens/loan/loan_detail/models/loan_detail_action_model';
 import { LoanDetailWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
+import { LoanProgressWidget } from '@/screens/loan/loan_detail/widgets/loan_progress_widget';
 
 const titleOf = (action: LoanDetailActionModel) => action.title;
 
@@ -19,6 +20,7 @@ export const LoanDetailScreen = observer(function LoanDetailScreen() {
     <IOScaffold appBar={<IOAppBar titleText="Дэлгэрэнгүй" />}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
         <LoanDetailWidget loan={controller.loan} />
+        <LoanProgressWidget loan={controller.loan} />
         <IOActionListCard items={controller.actions} titleOf={titleOf} onTap={controller.onTapAction} />
         {controller.pledges.value.length > 0 ? (
           <IOActionListCard items={controller.pledge} titleOf={titleOf} onTap={controller.onTapAction} />

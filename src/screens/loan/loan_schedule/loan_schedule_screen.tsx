@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IOLineChart } from '@/library/components/chart/io_line_chart';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
@@ -13,6 +14,7 @@ import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { LoanScheduleController } from './loan_schedule_controller';
+import { loanBalancePoints } from '@/screens/loan/models/loan_repayment';
 import { loanScheduleTotals, type LoanScheduleModel } from '@/library/client/models/loan_schedule_model';
 
 const headers = ['Огноо', 'Үндсэн', 'Хүү', 'Нийт төлөлт', 'Үлдэгдэл'];
@@ -86,6 +88,14 @@ export const LoanScheduleScreen = observer(function LoanScheduleScreen() {
       ) : (
         // Both scroll regions take keyboard focus, so the table can be read without a pointer.
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]} focusable>
+          <View style={styles.chart}>
+            <IOLineChart
+              title="Зээлийн үлдэгдэл"
+              points={loanBalancePoints(controller.loan, items)}
+              today={new Date()}
+              testID="loan-balance-chart"
+            />
+          </View>
           <IOCardBorderWidget>
             <ScrollView horizontal testID="schedule-table" focusable accessibilityLabel={controller.title}>
               <View style={styles.table}>
@@ -112,6 +122,7 @@ const kCellHeight = 40;
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
+  chart: { marginBottom: 16 },
   table: { flexDirection: 'row', paddingHorizontal: 4 },
   cell: { height: kCellHeight, justifyContent: 'center', paddingHorizontal: 10 },
   headerCell: { borderBottomWidth: 1, borderBottomColor: IOColors.divider },

@@ -2,6 +2,8 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
 import { IOStatementController } from '@/library/controllers/io_statement_controller';
 import { obs } from '@/library/core/obs';
+import type { ChartPoint } from '@/library/components/chart/chart_points';
+import { savingBalancePoints } from '@/screens/saving/models/saving_charts';
 import type { SavingStatementModel } from '@/library/client/models/saving_statement_model';
 
 export class SavingStatementController extends IOStatementController<SavingStatementModel> {
@@ -10,6 +12,8 @@ export class SavingStatementController extends IOStatementController<SavingState
   readonly transactionList = obs<readonly SavingStatementModel[]>([]);
   /** 0: "Гүйлгээ", 1: "Өгөөж". */
   readonly tabIndex = obs(0);
+  /** The balance over the period, from every row of both tabs; set with the lists. */
+  balance: readonly ChartPoint[] = [];
 
   private readonly savingApi = new SavingApi();
 
@@ -22,11 +26,13 @@ export class SavingStatementController extends IOStatementController<SavingState
   }
 
   protected clear(): void {
+    this.balance = [];
     this.yieldList.value = [];
     this.transactionList.value = [];
   }
 
   protected show(txns: SavingStatementModel[]): void {
+    this.balance = savingBalancePoints(txns);
     this.yieldList.value = txns.filter((t) => t.isYield);
     this.transactionList.value = txns.filter((t) => !t.isYield);
   }

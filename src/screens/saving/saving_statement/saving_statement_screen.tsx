@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { IOLineChart } from '@/library/components/chart/io_line_chart';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IOStatementScaffold } from '@/library/components/main/io_statement_scaffold';
@@ -29,6 +30,9 @@ export const SavingStatementScreen = observer(function SavingStatementScreen() {
         <SavingStatementWidget
           items={index === 0 ? controller.transactionList.value : controller.yieldList.value}
           label={tabs[index]}
+          header={
+            <IOLineChart title="Дансны үлдэгдэл" points={controller.balance} testID="saving-balance-chart" />
+          }
         />
       )}
     </IOStatementScaffold>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
@@ -58,13 +58,14 @@ const Row = memo(function Row({ item }: { item: SavingStatementModel }) {
   );
 });
 
-type Props = { items: readonly SavingStatementModel[]; label: string };
+type Props = { items: readonly SavingStatementModel[]; label: string; header?: ReactNode };
 
 /** One tab's movements as a table; it scrolls sideways inside the page's own scroll. */
-export function SavingStatementWidget({ items, label }: Props) {
+export function SavingStatementWidget({ items, label, header }: Props) {
   if (items.length === 0) return <IOEmptyWidget text="Илэрц хоосон" />;
   return (
     <ScrollView contentContainerStyle={styles.page} focusable>
+      {header}
       <IOCardBorderWidget>
         <ScrollView horizontal focusable accessibilityLabel={label} testID="saving-statement-table">
           <View>
@@ -88,7 +89,7 @@ export function SavingStatementWidget({ items, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
+  page: { padding: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { height: 44, borderBottomWidth: 1, borderBottomColor: IOColors.divider },
   headerCell: { paddingRight: 8 },
