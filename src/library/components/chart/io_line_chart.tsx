@@ -84,7 +84,14 @@ export function IOLineChart({ title, points, today, height = 160, testID }: Prop
 }
 
 const useStyles = themedStyles((c) => ({
-  box: { gap: 8, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: c.border, backgroundColor: c.surface },
+  box: {
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.surface,
+  },
   title: ioFont('semibold', 14, c.text),
   placeholder: { borderRadius: 8, backgroundColor: c.skeleton },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -51,6 +51,9 @@ test.each([
   ],
 ])('%s', (_, receipt: ReceiptModel, expected) => {
   expect(receiptFields(receipt).map((f) => [f.label, f.value])).toEqual(expected);
+  expect(receiptFields(receipt).filter((f) => f.isReference)).toEqual([
+    expect.objectContaining({ value: receipt.reference }),
+  ]);
   const shared = receiptShareContent(receipt);
   for (const [label, value] of expected) expect(shared.text).toContain(`${label}: ${value}`);
   expect(shared.html).toContain(receipt.account);

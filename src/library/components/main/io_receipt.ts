@@ -13,7 +13,7 @@ const kinds: Record<ReceiptKind, { title: string; invoice: boolean }> = {
   [ReceiptKind.savingLoan]: { title: 'Итгэлцэл барьцаалсан зээл', invoice: false },
 };
 
-export type ReceiptField = { label: string; value: string };
+export type ReceiptField = { label: string; value: string; isReference?: boolean };
 
 export const receiptTitle = (receipt: ReceiptModel) => kinds[receipt.kind].title;
 
@@ -21,7 +21,11 @@ export const receiptTitle = (receipt: ReceiptModel) => kinds[receipt.kind].title
 export function receiptFields(receipt: ReceiptModel): ReceiptField[] {
   const fields: ReceiptField[] = [
     { label: 'Гүйлгээ', value: receiptTitle(receipt) },
-    { label: kinds[receipt.kind].invoice ? 'Нэхэмжлэхийн дугаар' : 'Хариу', value: receipt.reference },
+    {
+      label: kinds[receipt.kind].invoice ? 'Нэхэмжлэхийн дугаар' : 'Хариу',
+      value: receipt.reference,
+      isReference: true,
+    },
     { label: 'Огноо', value: toFormattedString(receipt.at, 'yyyy/MM/dd HH:mm') },
     { label: 'Дүн', value: toCurrency(receipt.amount) },
   ];

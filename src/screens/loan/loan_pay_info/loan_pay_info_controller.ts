@@ -1,3 +1,4 @@
+import { ReceiptKind } from '@/library/client/models/receipt_model';
 import { Keyboard } from 'react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
@@ -126,7 +127,14 @@ export class LoanPayInfoController extends IOController {
     );
     // Left unpaid: nothing changed here, the next attempt makes a new invoice.
     if (paid !== true || !this.isCurrent) return;
-    const done = await AppRoute.toSuccess(message, 'Амжилттай');
+    const done = await AppRoute.toSuccess(message, 'Амжилттай', undefined, {
+      kind: ReceiptKind.loanPayment,
+      reference: invoice.invoiceNumber,
+      at: new Date(),
+      amount,
+      fee: invoice.fee,
+      account: this.loan.acntCode,
+    });
     if (done === true && this.isCurrent) this.onBack();
   }
 
