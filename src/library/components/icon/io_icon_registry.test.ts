@@ -15,6 +15,7 @@ const icons = [
   'coin.flower.empty.svg',
   'coin.pig.empty.svg',
   'coin.pig.svg',
+  'download.svg',
   'eye.off.svg',
   'eye.on.svg',
   'home.svg',

@@ -18,6 +18,7 @@ import coinFlowerEmptySvg from '../../../../assets/icons/coin.flower.empty.svg';
 import coinPigEmptySvg from '../../../../assets/icons/coin.pig.empty.svg';
 import coinPigSvg from '../../../../assets/icons/coin.pig.svg';
 import documentSvg from '../../../../assets/icons/document.svg';
+import downloadSvg from '../../../../assets/icons/download.svg';
 import editSvg from '../../../../assets/icons/edit.svg';
 import eyeOffSvg from '../../../../assets/icons/eye.off.svg';
 import eyeOnSvg from '../../../../assets/icons/eye.on.svg';
@@ -68,6 +69,7 @@ export const IOIconRegistry: Record<string, FC<SvgProps>> = {
   'coin.pig.empty.svg': coinPigEmptySvg,
   'coin.pig.svg': coinPigSvg,
   'document.svg': documentSvg,
+  'download.svg': downloadSvg,
   'edit.svg': editSvg,
   'eye.off.svg': eyeOffSvg,
   'eye.on.svg': eyeOnSvg,

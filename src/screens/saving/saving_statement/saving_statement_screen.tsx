@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { IOLineChart } from '@/library/components/chart/io_line_chart';
-import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOAppBar, IOAppBarIconButton } from '@/library/components/main/io_app_bar';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IOStatementScaffold } from '@/library/components/main/io_statement_scaffold';
 import { IOTabBar } from '@/library/components/main/io_tab_bar';
@@ -19,6 +19,9 @@ export const SavingStatementScreen = observer(function SavingStatementScreen() {
       appBar={
         <IOAppBar
           titleText={controller.title}
+          actions={
+            <IOAppBarIconButton icon="download.svg" label="Хуулга татах" onPress={controller.onTapExport} />
+          }
           bottom={<IOTabBar titles={tabs} index={index} onChanged={controller.onTapTab} />}
         />
       }
