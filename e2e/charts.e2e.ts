@@ -95,6 +95,7 @@ test('the growth charts of the saving calculator and the opening form follow the
       ),
     );
     await expect(growthChart(page).locator('svg').first()).toBeAttached();
+    if (typed === '1000000') await expectAccessible(page, 'the calculator result with its chart');
     await page.getByRole('button', { name: 'Буцах' }).click();
   }
 
