@@ -1,4 +1,4 @@
-export { IOAmountField, parseAmount } from './io_amount_field';
+export { IOAmountField } from './io_amount_field';
 export { IOFocusNode } from './io_focus_node';
 export { IOTextController } from './io_text_controller';
 export { IOTextfieldModel, type IOKeyboardType, type IOTextfieldOptions } from './io_textfield_model';

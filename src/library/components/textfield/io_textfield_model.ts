@@ -1,5 +1,5 @@
 import { obs } from '@/library/shared/obs';
-import type { IOInputFormatter } from '@/library/utils/input_formatters';
+import { DigitsOnlyFormatter, type IOInputFormatter } from '@/library/utils/input_formatters';
 import { Validator, ValidatorType } from '@/library/utils/validator';
 import { IOFocusNode } from './io_focus_node';
 import { IOTextController } from './io_text_controller';
@@ -12,6 +12,7 @@ export type IOTextfieldOptions = {
   placeholder?: string;
   keyboardType?: IOKeyboardType;
   validators?: ValidatorType[];
+  /** Without them, a 'number' field takes digits only (`DigitsOnlyFormatter`). */
   inputFormatters?: IOInputFormatter[];
   isSecure?: boolean;
   isEnabled?: boolean;
@@ -42,7 +43,9 @@ export class IOTextfieldModel {
     this.placeholder = options.placeholder ?? '';
     this.keyboardType = options.keyboardType ?? 'text';
     this.validators = options.validators ?? [];
-    this.inputFormatters = options.inputFormatters ?? [];
+    // The keyboard alone keeps nothing out: the web's, a paste or a hardware keyboard bring letters.
+    this.inputFormatters =
+      options.inputFormatters ?? (this.keyboardType === 'number' ? [new DigitsOnlyFormatter()] : []);
     this.hasBorder = options.hasBorder ?? true;
     this.autofocus = options.autofocus ?? false;
     this.maxLength = options.maxLength;

@@ -77,6 +77,9 @@ test('a person with a form: code, identity, form, password, success, back on the
     text: 'Бакалавр',
   });
   expect(button('Үргэлжлүүлэх')).toBeDisabled();
+  // A number field takes digits only, whatever keyboard the platform shows.
+  type('Ам бүлийн тоо', '4a');
+  expect(screen.getByLabelText('Ам бүлийн тоо')).toHaveDisplayValue('');
   type('Ам бүлийн тоо', '4');
   type('Ажлын газар', 'Тулвар ХХК');
   expect(button('Үргэлжлүүлэх')).toBeEnabled();

@@ -12,7 +12,7 @@ import {
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { obs, type Obs } from '@/library/shared/obs';
 import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
@@ -117,9 +117,9 @@ export class LoanPayInfoController extends IOController {
   async onResult(invoice: QpayInvoiceModel, kind: LoanPayType, amount: number): Promise<void> {
     const info = [
       new QpayInfoModel('Төрөл', loanPayTypes[kind].label),
-      new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
-      new QpayInfoModel('Шимтгэл', toCurrency(invoice.fee)),
-      new QpayInfoModel('Нийт төлөх дүн', toCurrency(invoice.fee + amount)),
+      new QpayInfoModel('Төлөх мөнгөн дүн', toExactCurrency(amount)),
+      new QpayInfoModel('Шимтгэл', toExactCurrency(invoice.fee)),
+      new QpayInfoModel('Нийт төлөх дүн', toExactCurrency(invoice.fee + amount)),
     ];
     const message = loanPayTypes[kind].success(amount);
     const paid = await AppRoute.toQpay(
