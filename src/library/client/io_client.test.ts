@@ -33,7 +33,8 @@ import type { JSONValue } from './json';
 import { decimal, type JsonBody } from './json_body';
 
 // The sign-out runs for real, wired as start-up wires it; there is no navigator to reset here.
-ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+SessionManager.shared.connectClient();
+SessionManager.shared.onSignedOut = () => IOPages.toInitial();
 
 class TestApi extends IOClient {
   get(path: string, options?: RequestOptions) {

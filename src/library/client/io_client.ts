@@ -1,6 +1,6 @@
 import { Config } from '@/config';
-import { DebugCounts } from '@/library/controllers/debug_counts';
-import { ClientManager } from './client_manager';
+import { DebugCounts } from '@/library/core/debug_counts';
+import { ClientManager, type ClientDevice } from './client_manager';
 import { HttpClient, HttpError, type HttpQuery, type HttpResponse } from './http_client';
 import { IOResponse } from './io_response';
 import type { JSONValue } from './json';
@@ -97,6 +97,11 @@ type SendOptions<T> = RequestOptions & { read?: AnswerReader<T> };
 
 /** Base of the endpoint classes. Every call resolves to an `IOResponse` and never rejects. */
 export class IOClient {
+  /** This installation, for the calls that name it. */
+  protected get device(): ClientDevice {
+    return ClientManager.shared.session.device();
+  }
+
   protected sendGetRequest<T>(path: string, options: ReadOptions<T>): Promise<IOResponse<T>>;
   protected sendGetRequest(path: string, options?: RequestOptions): Promise<IOResponse<void>>;
   protected sendGetRequest<T>(path: string, options: SendOptions<T> = {}) {

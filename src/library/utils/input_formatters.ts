@@ -1,4 +1,4 @@
-import { kGrouping, kMaxAmount, readAmount } from '@/library/extensions/money';
+import { kGrouping, kMaxAmount, readAmount } from './amount_reader';
 
 export type TextSelection = { start: number; end: number };
 export type TextEditingValue = { text: string; selection: TextSelection };

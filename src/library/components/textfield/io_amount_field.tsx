@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { readAmount } from '@/library/extensions/money';
-import type { Obs } from '@/library/shared/obs';
+import { readAmount } from '@/library/utils/amount_reader';
+import type { Obs } from '@/library/core/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { hiddenInputStyle } from './hidden_input';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserApi } from '@/library/client/api/user_api';
 import { container } from '@/library/controllers/di';
-import { DebugCounts } from '@/library/controllers/debug_counts';
+import { DebugCounts } from '@/library/core/debug_counts';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { customerRow } from '@sandbox/test_helpers';

@@ -1,7 +1,7 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { isOpenableLink, kTextLinkSchemes, openExternal } from '@/screens/menu/models/external_link';
 import type { FaqModel } from '@/library/client/models/faq_model';
 

@@ -1,6 +1,6 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs, type Obs } from '@/library/shared/obs';
+import { obs, type Obs } from '@/library/core/obs';
 import { isOpenableLink, kTextLinkSchemes, openExternal } from '@/screens/menu/models/external_link';
 import type { NewsModel } from '@/library/client/models/news_model';
 

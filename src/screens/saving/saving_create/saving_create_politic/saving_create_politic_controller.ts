@@ -4,12 +4,12 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
 import type { SavingCreateModel } from '../models/saving_create_model';
 
 /** "Тийм" to either question stops the opening here: the answers are not sent anywhere. */
@@ -94,6 +94,6 @@ export class SavingCreatePoliticController extends IOController {
     const done = await AppRoute.toSuccess('Таны итгэлцэл амжилттай нээгдлээ', 'Танд баяр хүргэе.');
     if (done !== true || !this.isCurrent || Nav.currentName() !== SavingPages.createPolitic) return;
     Nav.popUntilFirst();
-    refreshAfterMovement(false);
+    DataChanges.emit('savings');
   }
 }
