@@ -26,9 +26,14 @@ export function IORefresher<T>({
   loadingMore = false,
   loadError,
   onRetry,
+  loadMoreError,
+  onRetryMore,
   ...list
 }: IORefresherProps<T>) {
-  const more = useLoadMore(onLoading, loadingMore, refreshing);
+  const more = useLoadMore(onLoading, loadingMore, refreshing, {
+    message: loadMoreError,
+    onRetry: onRetryMore,
+  });
   const error = withLoadError(list, loadError, onRetry);
   const listRef = useRef<FlatList<T>>(null);
   return (
