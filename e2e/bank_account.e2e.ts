@@ -1,4 +1,5 @@
 import { customerRow } from '@sandbox/test_helpers';
+import { expectAccessible } from './support/a11y';
 import { seen, signIn, tab } from './support/app';
 import { EMPTY, expect, test } from './support/fixtures';
 import { giveCreditLine, loanCard } from './support/loan';
@@ -74,6 +75,11 @@ test('someone else’s account cannot be the payout account: the holder shown, t
     'Энэ данс таны нэр дээр биш байна. Та өөрийн нэр дээрх дансыг холбоно уу.',
   );
   await expect(save).toBeDisabled();
+  // The filled bank field is named "Банк" while it shows the bank's name: the dropdown's own trait,
+  // whatever the holder; the reason under the holder is what is audited here.
+  await expectAccessible(page, 'the bank-account screen with another holder', [
+    'label-content-name-mismatch',
+  ]);
   await save.click({ force: true });
 
   // The customer's own account: the reason goes and the button comes.
