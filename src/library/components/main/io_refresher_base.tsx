@@ -126,6 +126,29 @@ export function useLoadMore(
   };
 }
 
+/**
+ * What both refreshers (phones and the web) make of their props: the list's own props, with the
+ * load-more end and the load error put in.
+ */
+export function useRefresherList<T>({
+  refreshing,
+  onRefresh,
+  onLoading,
+  loadingMore = false,
+  loadError,
+  onRetry,
+  loadMoreError,
+  onRetryMore,
+  ...list
+}: IORefresherProps<T>) {
+  const more = useLoadMore(onLoading, loadingMore, refreshing, {
+    message: loadMoreError,
+    onRetry: onRetryMore,
+  });
+  const error = withLoadError(list, loadError, onRetry);
+  return { refreshing, onRefresh, listProps: { ...list, ...more, ...error } };
+}
+
 const styles = StyleSheet.create({
   footer: { height: kRefresherFooterHeight, alignItems: 'center', justifyContent: 'center' },
   error: { alignItems: 'center', gap: 12, paddingVertical: 24, paddingHorizontal: 16 },
