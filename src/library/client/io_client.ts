@@ -55,7 +55,7 @@ export function getResponse(response: HttpResponse): IOResponse<JSONValue> {
   const envelope = IOResponse.fromJSON(response.isJson ? response.body : undefined);
   if (envelope.isSuccess || envelope.message.trim() !== '') return envelope;
   const message = envelope.status === 'unauthorized' ? kUnauthorizedMessage : kFailedMessage;
-  return new IOResponse(envelope.status, message, envelope.data);
+  return new IOResponse(envelope.status, message, envelope.data, true);
 }
 
 /** What an endpoint makes of an answer's "data". Built on the tolerant reader, it never throws. */
@@ -189,5 +189,5 @@ export class IOClient {
 
 // A failure's data is empty, so the reader gives its empty values: a model, never undefined.
 function readAnswer<T>(answer: IOResponse<JSONValue>, read: AnswerReader<T>): IOResponse<T> {
-  return new IOResponse(answer.status, answer.message, read(answer.data));
+  return new IOResponse(answer.status, answer.message, read(answer.data), answer.isAnswer);
 }

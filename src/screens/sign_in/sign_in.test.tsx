@@ -7,6 +7,7 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { AuthPages } from '@/screens/auth/auth_route';
+import { kSavedPasswordRefused } from '@/screens/sign_in/sign_in_bio/sign_in_bio_controller';
 import { FakeGuardedSecrets } from '@/library/platform/fakes';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
@@ -173,13 +174,37 @@ describe('biometric sign-in', () => {
     expect(Nav.currentName()).toBe('/SignInBioScreen');
   });
 
-  test('saved credentials that no longer work: the server message, and the record stays', async () => {
+  test('a saved password the server refuses is sent once: the record goes, the password screen opens with the number', async () => {
     await saveRecordWith('Old-password');
+    const logins = env.requests.count('POST', '/api/token/');
     renderApp();
     await waitFor(() => expect(signInButton()).toBeEnabled());
     fireEvent.press(signInButton());
-    expect(await screen.findByText('Утасны дугаар эсвэл нууц үг буруу байна')).toBeOnTheScreen();
+    const message = `Утасны дугаар эсвэл нууц үг буруу байна\n${kSavedPasswordRefused}`;
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(false);
+    expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    await waitFor(() => expect(Nav.currentName()).toBe('/SignInUserScreen'));
+    expect(Nav.depth()).toBe(1);
+    expect(screen.getByLabelText('Утасны дугаар').props.value).toBe(DEMO.phone);
+    expect(screen.getByLabelText('Нууц үг').props.value).toBe('');
+    expect(env.requests.count('POST', '/api/token/') - logins).toBe(1);
+    expect(IOPages.initial).toBe('/SignInUserScreen');
+  });
+
+  test.each([
+    ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }],
+    ['an error status', { httpStatus: 503, message: 'Засвар хийгдэж байна' }],
+  ])('a login lost on the way (%s) keeps the saved sign-in', async (_case, fault) => {
+    env.sb.ctx.settings.faults.push({ path: '/api/token/', count: 1, ...fault });
+    renderApp();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    fireEvent.press(signInButton());
+    expect(await screen.findByRole('button', { name: 'Хаах' })).toBeOnTheScreen();
     expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    await waitFor(() => expect(Modal.openCount).toBe(0));
     expect(Nav.currentName()).toBe('/SignInBioScreen');
   });
 

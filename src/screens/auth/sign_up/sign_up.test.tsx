@@ -148,6 +148,33 @@ test('back from the identity page returns nothing; the countdown goes on', async
   expect(screen.getByText(/^02:5\d$/)).toBeOnTheScreen();
 });
 
+test('back from the password step: the countdown has run on, and once the code expired "Код авах" brings a new one', async () => {
+  const phone = '95001239';
+  await toIdentityPage(phone);
+  await chooseIdentity('plain');
+  expect(Nav.currentName()).toBe('/SignUpPasswordScreen');
+  await act(async () => Nav.pop());
+  expect(Nav.currentName()).toBe('/SignUpOtpScreen');
+  const timer = () => screen.getByRole('timer').props.children.join('') as string;
+  const shown = timer();
+  await waitFor(() => expect(timer()).not.toBe(shown), { timeout: 3000 });
+
+  // The code's three minutes pass, on the app's clock and the server's alike.
+  const start = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => start + 181_000);
+  try {
+    await waitFor(() => expect(screen.queryByRole('timer')).toBeNull(), { timeout: 3000 });
+    env.sb.ctx.settings.otpCode = '4321';
+    await press('Код авах');
+    expect(screen.getByText('03:00')).toBeOnTheScreen();
+    type('Баталгаажуулах код', '4321');
+    await press('Үргэлжлүүлэх');
+    expect(Nav.currentName()).toBe('/SignUpDanScreen');
+  } finally {
+    clock.mockRestore();
+  }
+});
+
 test('the callback is requested once, however often the page and the hooks report it', async () => {
   const calls = jest.spyOn(UserApi.prototype, 'getDanData');
   try {

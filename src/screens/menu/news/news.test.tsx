@@ -9,6 +9,7 @@ import { VideoListModel } from '@/library/client/models/video_list_model';
 import { youtubeIdOf } from './models/youtube_id';
 import { NewsListController } from './news_list/news_list_controller';
 import { embedUrlOf } from './video_detail/video_detail_controller';
+import { kVideoUnavailable } from './video_detail/video_detail_screen';
 import { openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
@@ -202,12 +203,19 @@ describe('a video', () => {
     expect(Nav.currentName()).toBe('/TabBarScreen');
   });
 
-  test('an address without a YouTube id leaves the player empty', async () => {
-    await signIn(env.sb);
-    await openPage(MenuPages.videoDetail, new VideoListModel('x', '', 'https://vimeo.com/1'));
-    expect(env.fp.webView.loaded).toEqual([]);
-    expect(screen.queryByTestId('web-view')).toBeNull();
-  });
+  test.each([['https://vimeo.com/1'], ['']])(
+    'the address %j holds no YouTube id: a message instead of the player, the phone left upright',
+    async (address) => {
+      await signIn(env.sb);
+      await openPage(MenuPages.videoDetail, new VideoListModel('x', '', address));
+      expect(env.fp.webView.loaded).toEqual([]);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(kVideoUnavailable);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Буцах' })));
+      expect(env.fp.screen.calls).toEqual([]);
+      expect(Nav.currentName()).toBe('/TabBarScreen');
+    },
+  );
 
   test.each([
     ['https://www.youtube-nocookie.com/embed/', 'https://www.youtube-nocookie.com/embed/abcdefghijk?'],

@@ -71,10 +71,11 @@ test('a top-up: one confirmation for two taps, one invoice, the fee row also at 
 
   const invoice = lastInvoice(env.sb, { kind: 'saving_deposit' })!;
   payInvoice(env.sb.ctx, invoice, 'green');
+  // One reload in all: the tab follows as the QPay screen closes, and not again after.
+  const lists = env.requests.count('POST', '/api/core/saving/active/');
   await press('Төлбөр шалгах');
   await settle();
   expect(await screen.findByText('Таны итгэлцэл нэмэгдлээ.')).toBeTruthy();
-  const lists = env.requests.count('POST', '/api/core/saving/active/');
   await press('Дуусгах');
   await settle();
   expect(Nav.currentName()).toBe(IOPages.tabBar);

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
+import type { SignInUserArgs } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
 import { AuthPages, AuthRoute } from '@/screens/auth/auth_route';
 import { ValidatorType } from '@/library/utils/validator';
@@ -30,12 +31,17 @@ export class SignInUserController extends SignInMainController {
     isExpanded: true,
   });
 
-  constructor(readonly scaffoldKey: ScaffoldKey) {
+  constructor(
+    readonly scaffoldKey: ScaffoldKey,
+    private readonly args?: SignInUserArgs | void,
+  ) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
+    // Opened for a known customer (a saved sign-in the server refused): the number is theirs.
+    if (this.args?.phone) this.phoneController.setData(this.args.phone);
     this.own(
       reaction(
         () => [this.phoneController.status.value, this.passwordController.status.value],

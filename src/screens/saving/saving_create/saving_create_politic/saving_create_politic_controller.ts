@@ -4,7 +4,6 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { DataChanges } from '@/library/core/data_changes';
 import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
@@ -87,13 +86,14 @@ export class SavingCreatePoliticController extends IOController {
         invoice.invoiceNumber,
         invoice.urls,
         openingSummary(model, invoice.fee),
+        'savings',
       ),
     );
     // Left unpaid: this step stays as it was; the request made is not withdrawn.
     if (paid !== true || !this.isCurrent) return;
     const done = await AppRoute.toSuccess('Таны итгэлцэл амжилттай нээгдлээ', 'Танд баяр хүргэе.');
     if (done !== true || !this.isCurrent || Nav.currentName() !== SavingPages.createPolitic) return;
+    // The tab has reloaded already, as the QPay screen closed.
     Nav.popUntilFirst();
-    DataChanges.emit('savings');
   }
 }
