@@ -5,8 +5,7 @@ import { startSandbox, type RunningSandbox } from '@sandbox/index';
 import { appPageTable } from '@/app/app_pages';
 import { Config } from '@/config';
 import { settleApp } from './settle';
-import { ClientManager } from '@/library/client/client_manager';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost, preloadSheet } from '@/library/navigation/modal_host';
 import { Nav, NavInternals, type PageArgs } from '@/library/navigation/navigator';
@@ -50,8 +49,10 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
     env.requests = watchRequests();
     env.fp = createFakePlatform();
     setPlatform(env.fp);
-    // As start-up wires it: a refused renewal signs out.
-    ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+    // As start-up wires it: the client reads the stores, a refused renewal signs out, and a
+    // sign-out shows the first page.
+    SessionManager.shared.connectClient();
+    SessionManager.shared.onSignedOut = () => IOPages.toInitial();
     await UserStoreManager.shared.init();
     await DeviceStoreManager.shared.init();
   });

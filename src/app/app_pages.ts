@@ -1,4 +1,4 @@
-import { libraryPageTable } from '@/library/navigation/app_route';
+import { libraryPageTable } from '@/library/components/main/library_pages';
 import { pageTable } from '@/library/navigation/page';
 import { authPageTable } from '@/screens/auth/auth_route';
 import { forceUpdatePageTable } from '@/screens/force_update/force_update_route';

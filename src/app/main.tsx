@@ -5,7 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 
 import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
 import { container } from '@/library/controllers/di';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
@@ -45,8 +45,10 @@ export async function startUp(): Promise<void> {
   }
   await MainConfig.setStoreConfig();
   await MainConfig.setFirebaseConfig();
-  // A renewal the server refused ends the session; the client only reports it.
-  ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+  // The client reads the session from the stores, and a renewal the server refused ends it; the
+  // client only reports it. A sign-out shows the first page; the session manager opens none.
+  SessionManager.shared.connectClient();
+  SessionManager.shared.onSignedOut = () => IOPages.toInitial();
   MyApp.create();
   setBoot({ state: 'ready' });
 }

@@ -1,6 +1,6 @@
 import { Config } from '@/config';
-import { DebugCounts } from '@/library/controllers/debug_counts';
-import { ClientManager } from './client_manager';
+import { DebugCounts } from '@/library/core/debug_counts';
+import { ClientManager, type ClientDevice } from './client_manager';
 import { HttpClient, HttpError, type HttpQuery, type HttpResponse } from './http_client';
 import { IOResponse } from './io_response';
 import type { JSONValue } from './json';
@@ -10,15 +10,17 @@ import type { JsonBody } from './json_body';
 export const kServerErrorMessage = 'Сервертэй холбогдоход алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.';
 /** Shown for a refusal that came without a message. */
 export const kFailedMessage = 'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.';
+/** Shown when no answer came back at all. */
+export const kNoConnectionMessage = 'Интернэт холболтоо шалгана уу';
 /** Shown when a request still meets "unauthorized" after its renewal. */
 export const kUnauthorizedMessage = 'Таны нэвтрэх эрхийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.';
 
 // An HTML error page (a proxy's 502, say) is no message for the customer.
 const isMarkup = (text: string): boolean => /<\s*[!/a-z][^>]*>/i.test(text);
 
-/** The transport message of each kind of failure; these English texts reach the customer. */
+/** The transport message of each kind of failure, as the customer reads it. */
 export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
-  if (!(error instanceof HttpError)) return IOResponse.fail('Check your internet connection');
+  if (!(error instanceof HttpError)) return IOResponse.fail(kNoConnectionMessage);
   switch (error.kind) {
     case 'connectTimeout':
       return IOResponse.fail('Connection time out');
@@ -44,7 +46,7 @@ export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
     case 'connectionError':
       return IOResponse.fail('Cant connect the server');
     default:
-      return IOResponse.fail('Check your internet connection');
+      return IOResponse.fail(kNoConnectionMessage);
   }
 }
 
@@ -95,6 +97,11 @@ type SendOptions<T> = RequestOptions & { read?: AnswerReader<T> };
 
 /** Base of the endpoint classes. Every call resolves to an `IOResponse` and never rejects. */
 export class IOClient {
+  /** This installation, for the calls that name it. */
+  protected get device(): ClientDevice {
+    return ClientManager.shared.session.device();
+  }
+
   protected sendGetRequest<T>(path: string, options: ReadOptions<T>): Promise<IOResponse<T>>;
   protected sendGetRequest(path: string, options?: RequestOptions): Promise<IOResponse<void>>;
   protected sendGetRequest<T>(path: string, options: SendOptions<T> = {}) {
@@ -133,7 +140,7 @@ export class IOClient {
 
   private async getAddress(url: string): Promise<IOResponse<JSONValue>> {
     const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/\\?#]+/i.exec(url);
-    if (!authority) return IOResponse.fail('Check your internet connection');
+    if (!authority) return IOResponse.fail(kNoConnectionMessage);
     const client = new HttpClient({
       baseUrl: () => authority[0],
       headers: { accept: 'application/json' },

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
 import { container, useController } from './di';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
@@ -44,6 +44,8 @@ let fp: FakePlatform;
 beforeEach(async () => {
   fp = createFakePlatform();
   setPlatform(fp);
+  // As start-up wires it: a sign-out shows the first page.
+  SessionManager.shared.onSignedOut = () => IOPages.toInitial();
   await UserStoreManager.shared.init();
   await DeviceStoreManager.shared.init();
 });

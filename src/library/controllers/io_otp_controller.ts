@@ -4,7 +4,7 @@ import type { IOResponse } from '@/library/client/io_response';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOOtpModel } from '@/library/components/otp/io_otp_model';
 import { IOOtpTimerModel } from '@/library/components/otp/io_otp_timer_model';
-import { obs, type Obs } from '@/library/shared/obs';
+import { obs, type Obs } from '@/library/core/obs';
 import { IOController } from './io_controller';
 
 /**

@@ -1,6 +1,6 @@
 import type { IOResponse } from '@/library/client/io_response';
 import { PaginationModel } from '@/library/client/models/pagination_model';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { IOController } from './io_controller';
 
 /**

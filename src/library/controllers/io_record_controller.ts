@@ -1,5 +1,5 @@
 import type { IOResponse } from '@/library/client/io_response';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { IOController } from './io_controller';
 
 /**

@@ -4,7 +4,7 @@ import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs, type Obs } from '@/library/shared/obs';
+import { obs, type Obs } from '@/library/core/obs';
 import { PasswordRules } from '@/library/utils/password_rules';
 import type { ValidatorType } from '@/library/utils/validator';
 import { IOController } from './io_controller';

@@ -1,7 +1,11 @@
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import type { QpayScreenModel } from '@/library/client/models/qpay_models';
+import { UserModel } from '@/library/client/models/user_model';
+import { SessionManager } from '@/library/shared/session_manager';
+import { kUser } from '@/library/shared/store_keys';
+import { UserStoreManager } from '@/library/shared/store_manager';
 import { Nav } from './navigator';
-import { lazyPages, modalName, pageName } from './page';
+import { modalName, pageName } from './page';
 
 export type SuccessArgs = { title: string; description: string; buttonText?: string };
 
@@ -19,14 +23,6 @@ export const AppPages = {
   /** Links the payout account; true once saved. */
   changeBank: pageName<void, boolean>('/ChangeBankScreen'),
 };
-
-/** The library's own pages. */
-export const LibraryPages = { success: AppPages.success };
-
-export const libraryPageTable = lazyPages(
-  LibraryPages,
-  () => import('@/library/components/main/io_success_page'),
-);
 
 /** Shared destinations. */
 export const AppRoute = {
@@ -55,4 +51,31 @@ export const AppRoute = {
   toQpay(model: QpayScreenModel): Promise<boolean | undefined> {
     return Nav.push(AppPages.qpay, model);
   },
+
+  /** The update sheet when the server asks this version for an update. */
+  async checkAppVersion(): Promise<void> {
+    const update = await SessionManager.shared.getAppVersion();
+    if (update) void AppRoute.toForceUpdate(update);
+  },
+
+  /** True when the stored profile has a payout account; otherwise asks for one and returns false. */
+  checkBankAccount(): boolean {
+    if (UserModel.fromJson(UserStoreManager.shared.jsonData(kUser)).hasBankAccount) return true;
+    // A second tap while the dialog is up opens no second one.
+    if (!accountDialogOpen) void askForBankAccount();
+    return false;
+  },
 };
+
+let accountDialogOpen = false;
+
+async function askForBankAccount(): Promise<void> {
+  accountDialogOpen = true;
+  let link: boolean | undefined;
+  try {
+    link = await Nav.push(AppPages.bankAccount);
+  } finally {
+    accountDialogOpen = false;
+  }
+  if (link === true) void Nav.push(AppPages.changeBank);
+}

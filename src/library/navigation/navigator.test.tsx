@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { BaseController } from '@/library/controllers/base_controller';
-import { DebugCounts } from '@/library/controllers/debug_counts';
+import { DebugCounts } from '@/library/core/debug_counts';
 import { container, useController } from '@/library/controllers/di';
-import { IONavigator } from './io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { ModalHost, Modal, preloadSheet } from './modal_host';
 import { Nav, NavInternals } from './navigator';
 import {

@@ -1,4 +1,4 @@
-import type { Obs } from './obs';
+import type { Obs } from '@/library/core/obs';
 import { UserStoreManager } from './store_manager';
 
 /** Whether a tab's amounts are hidden: they are until the customer has chosen to show them on this device. */

@@ -3,8 +3,8 @@ import { AppState, Text, View } from 'react-native';
 
 import { appPageTable } from '@/app/app_pages';
 import { container } from '@/library/controllers/di';
-import { DebugCounts } from '@/library/controllers/debug_counts';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { DebugCounts } from '@/library/core/debug_counts';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';

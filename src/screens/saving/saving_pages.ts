@@ -1,4 +1,3 @@
-import { container } from '@/library/controllers/di';
 import { page, type PagesOf } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import { SavingAddController } from './saving_add/saving_add_controller';
@@ -56,10 +55,6 @@ export const savingCalculatorTab: TabPart = {
   register: (scope) =>
     scope.lazyPut(SavingCalculatorFormController, () => new SavingCalculatorFormController(false)),
 };
-
-export async function refreshSavingTab(): Promise<void> {
-  if (container.isRegistered(SavingTabController)) container.find(SavingTabController).onRefresh();
-}
 
 export const pages = {
   detail: page(SavingDetailScreen, SavingDetailController),

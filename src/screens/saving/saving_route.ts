@@ -119,10 +119,4 @@ export const SavingRoute = {
   toCalculatorResult(model: SavingCalculatorModel): Promise<void> {
     return Nav.push(SavingPages.calculatorResult, model);
   },
-
-  /** Reloads the savings tab when it is there (after another area changed a saving). */
-  async refreshTab(): Promise<void> {
-    const m = await area();
-    await m.refreshSavingTab();
-  },
 };

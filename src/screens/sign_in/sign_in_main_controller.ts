@@ -5,7 +5,7 @@ import { IOController } from '@/library/controllers/io_controller';
 import { IOPages } from '@/library/navigation/io_pages';
 import { BiometricManager } from '@/library/shared/biometric_manager';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kToken, kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';

@@ -1,4 +1,3 @@
-import { HelperManager } from '@/library/shared/helper_manager';
 import { IOClient, listOf } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
 import { BankModel } from '@/library/client/models/bank_model';
@@ -23,7 +22,7 @@ export class InfoApi extends IOClient {
   getAppVersion(): Promise<IOResponse<ForceUpdateModel>> {
     return this.sendPostRequest(
       '/api/info/app-version',
-      { platform: 'android', version: HelperManager.buildVersion },
+      { platform: 'android', version: this.device.version },
       { auth: false, read: ForceUpdateModel.fromJson },
     );
   }

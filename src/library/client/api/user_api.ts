@@ -1,4 +1,3 @@
-import { HelperManager } from '@/library/shared/helper_manager';
 import { asJson, IOClient, listOf } from '@/library/client/io_client';
 import type { JSONValue } from '@/library/client/json';
 import type { JsonBody } from '@/library/client/json_body';
@@ -13,7 +12,7 @@ export class UserApi extends IOClient {
   login(password: string, username: string): Promise<IOResponse<TokenModel>> {
     return this.sendPostRequest(
       '/api/token/',
-      { device_id: HelperManager.deviceId, username, password },
+      { device_id: this.device.id, username, password },
       { auth: false, read: TokenModel.fromJson },
     );
   }
@@ -35,8 +34,8 @@ export class UserApi extends IOClient {
 
   registerDevice(): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/register/devices', {
-      name: HelperManager.deviceModel,
-      registration_id: HelperManager.fcmToken,
+      name: this.device.model,
+      registration_id: this.device.pushToken,
       device_id: 'string',
       active: true,
       type: 'android',

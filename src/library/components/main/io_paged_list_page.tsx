@@ -2,15 +2,26 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import type { IOPagedListController } from '@/library/controllers/io_paged_list_controller';
+import type { Obs } from '@/library/core/obs';
 import { IOAppBar } from './io_app_bar';
 import { IOLoading } from './io_loading';
 import { IORefresher } from './io_refresher';
 import { IOScaffold } from './io_scaffold';
 
+/** What the page reads of its list's controller (IOPagedListController has it). */
+export type PagedList<T> = {
+  entries: Obs<readonly T[]>;
+  isLoading: Obs<boolean>;
+  isRefreshing: Obs<boolean>;
+  isLoadingMore: Obs<boolean>;
+  loadError: Obs<string | null>;
+  onRefresh: () => void;
+  onLoad: () => void;
+};
+
 type Props<T> = {
   title: string;
-  controller: IOPagedListController<T>;
+  controller: PagedList<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   ListEmptyComponent: FlatListProps<T>['ListEmptyComponent'];

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IODateRangeWidget } from '@/library/components/calendar/io_date_range_widget';
-import type { IOStatementController } from '@/library/controllers/io_statement_controller';
+import type { IODateRangeModel } from '@/library/components/calendar/io_date_range_model';
 import { IOScaffold } from './io_scaffold';
 
 type Props = {
   appBar: ReactNode;
-  controller: Pick<IOStatementController<unknown>, 'range' | 'onTapStart' | 'onTapEnd'>;
+  /** What the scaffold reads of its statement's controller (IOStatementController has it). */
+  controller: { range: IODateRangeModel; onTapStart: () => void; onTapEnd: () => void };
   children: ReactNode;
 };
 

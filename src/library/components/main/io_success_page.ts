@@ -1,4 +1,4 @@
-import type { LibraryPages } from '@/library/navigation/app_route';
+import type { LibraryPages } from './library_pages';
 import { page, type PagesOf } from '@/library/navigation/page';
 import { IOSuccessController, IOSuccessScreen } from './io_success_screen';
 

@@ -1,5 +1,5 @@
-import { obs } from '@/library/shared/obs';
-import type { IOInputFormatter } from '@/library/utils/input_formatters';
+import { obs } from '@/library/core/obs';
+import { DigitsOnlyFormatter, type IOInputFormatter } from '@/library/utils/input_formatters';
 import { Validator, ValidatorType } from '@/library/utils/validator';
 import { IOFocusNode } from './io_focus_node';
 import { IOTextController } from './io_text_controller';
@@ -15,6 +15,7 @@ export type IOTextfieldOptions = {
   placeholder?: string;
   keyboardType?: IOKeyboardType;
   validators?: ValidatorType[];
+  /** Without them, a 'number' field takes digits only (`DigitsOnlyFormatter`). */
   inputFormatters?: IOInputFormatter[];
   isSecure?: boolean;
   isEnabled?: boolean;
@@ -48,7 +49,9 @@ export class IOTextfieldModel {
     this.placeholder = options.placeholder ?? '';
     this.keyboardType = options.keyboardType ?? 'text';
     this.validators = options.validators ?? [];
-    this.inputFormatters = options.inputFormatters ?? [];
+    // The keyboard alone keeps nothing out: the web's, a paste or a hardware keyboard bring letters.
+    this.inputFormatters =
+      options.inputFormatters ?? (this.keyboardType === 'number' ? [new DigitsOnlyFormatter()] : []);
     this.hasBorder = options.hasBorder ?? true;
     this.autofocus = options.autofocus ?? false;
     this.maxLength = options.maxLength;
@@ -104,7 +107,13 @@ export class IOTextfieldModel {
   // Live validation from the first display on; the field calls this, and repeated calls are no-ops.
   attachValidation(): void {
     if (this.detachValidation || this.validators.length === 0) return;
-    this.detachValidation = new Validator(this.validators).setValidation(this.text, this.status);
+    const validator = new Validator(this.validators);
+    this.detachValidation = this.text.addListener((value) => {
+      const result = validator.isValid(value);
+      this.status.value = result.valid
+        ? new IOTextfieldStatusModel(IOTextfieldStatus.success)
+        : new IOTextfieldStatusModel(IOTextfieldStatus.error, result.message);
+    });
   }
 
   dispose(): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserApi } from '@/library/client/api/user_api';
 import { container } from '@/library/controllers/di';
-import { DebugCounts } from '@/library/controllers/debug_counts';
+import { DebugCounts } from '@/library/core/debug_counts';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { customerRow } from '@sandbox/test_helpers';
@@ -77,6 +77,9 @@ test('a person with a form: code, identity, form, password, success, back on the
     text: 'Бакалавр',
   });
   expect(button('Үргэлжлүүлэх')).toBeDisabled();
+  // A number field takes digits only, whatever keyboard the platform shows.
+  type('Ам бүлийн тоо', '4a');
+  expect(screen.getByLabelText('Ам бүлийн тоо')).toHaveDisplayValue('');
   type('Ам бүлийн тоо', '4');
   type('Ажлын газар', 'Тулвар ХХК');
   expect(button('Үргэлжлүүлэх')).toBeEnabled();

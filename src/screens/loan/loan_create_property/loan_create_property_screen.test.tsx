@@ -93,6 +93,18 @@ test('a house waits for its land size', async () => {
   expect(send()).toBeEnabled();
 });
 
+test('the sizes and the amount take digits only: letters, signs and exponents change nothing', async () => {
+  await openForm();
+  fireEvent.press(screen.getByRole('radio', { name: 'Хашаа байшин' }));
+  for (const label of ['Талбайн хэмжээ мкв', 'Газрын хэмжээ мкв', 'Таны хүсэж буй зээлийн хэмжээ ₮']) {
+    for (const bad of ['abc😀', '4a', '-5', '1e6', '4.5'])
+      fireEvent.changeText(screen.getByLabelText(label), bad);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue('');
+    fireEvent.changeText(screen.getByLabelText(label), '1 200');
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(/^1,?200$/);
+  }
+});
+
 test('another city empties both dropdowns and their lists; a late answer for the city left is dropped', async () => {
   await openForm();
   await fillApartment();

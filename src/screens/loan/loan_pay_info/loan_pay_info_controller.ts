@@ -10,12 +10,11 @@ import {
   QpayScreenModel,
 } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
-import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { toCurrency } from '@/library/extensions/money';
+import { DataChanges } from '@/library/core/data_changes';
+import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs, type Obs } from '@/library/shared/obs';
-import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
+import { obs, type Obs } from '@/library/core/obs';
 import { isPayoff, LoanPayType, loanPayTypes } from './models/loan_pay_type';
 
 export const kPayAmountNotPositive = 'Төлөх дүн 0₮-өөс их байх ёстой';
@@ -117,9 +116,9 @@ export class LoanPayInfoController extends IOController {
   async onResult(invoice: QpayInvoiceModel, kind: LoanPayType, amount: number): Promise<void> {
     const info = [
       new QpayInfoModel('Төрөл', loanPayTypes[kind].label),
-      new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
-      new QpayInfoModel('Шимтгэл', toCurrency(invoice.fee)),
-      new QpayInfoModel('Нийт төлөх дүн', toCurrency(invoice.fee + amount)),
+      new QpayInfoModel('Төлөх мөнгөн дүн', toExactCurrency(amount)),
+      new QpayInfoModel('Шимтгэл', toExactCurrency(invoice.fee)),
+      new QpayInfoModel('Нийт төлөх дүн', toExactCurrency(invoice.fee + amount)),
     ];
     const message = loanPayTypes[kind].success(amount);
     const paid = await AppRoute.toQpay(
@@ -133,7 +132,7 @@ export class LoanPayInfoController extends IOController {
 
   onBack(): void {
     this.closePage();
-    if (container.isRegistered(LoanTabController)) void container.find(LoanTabController).onRefresh();
+    DataChanges.emit('loans');
   }
 
   // The guard is set before the confirmation and cleared on every way out.

@@ -2,8 +2,8 @@ import { InfoApi } from '@/library/client/api/info_api';
 import type { LoanProductModel } from '@/library/client/models/loan_product_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { obs } from '@/library/core/obs';
+import { AppRoute } from '@/library/navigation/app_route';
 import { LoanRoute } from '@/screens/loan/loan_route';
 
 /** The product group of the loan catalogue. */
@@ -61,7 +61,7 @@ export class LoanProductsController extends IOController {
 
   // Without a payout account the account dialog shows instead of the form.
   readonly onTapProduct = (product: LoanProductModel): void => {
-    if (!this.hasForm(product) || !SessionManager.shared.checkBankAccount()) return;
+    if (!this.hasForm(product) || !AppRoute.checkBankAccount()) return;
     void forms[product.collateralType]();
   };
 }

@@ -1,6 +1,6 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import type { LoanScheduleModel } from '@/library/client/models/loan_schedule_model';
 

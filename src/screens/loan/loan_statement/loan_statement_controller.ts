@@ -2,7 +2,7 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { IOStatementController } from '@/library/controllers/io_statement_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { LoanStatementModel } from '@/library/client/models/loan_statement_model';
 
 export class LoanStatementController extends IOStatementController<LoanStatementModel> {

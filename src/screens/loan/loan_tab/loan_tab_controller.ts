@@ -3,11 +3,12 @@ import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
+import { DataChanges } from '@/library/core/data_changes';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { readHiddenAmounts, toggleHiddenAmounts } from '@/library/shared/hidden_amounts';
-import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { obs } from '@/library/core/obs';
+import { AppRoute } from '@/library/navigation/app_route';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
@@ -33,6 +34,7 @@ export class LoanTabController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    this.own(DataChanges.listen('loans', () => void this.onRefresh()));
     void this.onRefresh();
   }
 
@@ -40,7 +42,7 @@ export class LoanTabController extends IOController {
     return this.tabBar?.unreadCount.value ?? 0;
   }
 
-  /** The reload other flows call after they change a loan. */
+  /** The reload of a pull, and of a flow that changed a loan. */
   readonly onRefresh = async (): Promise<void> => {
     try {
       if (HelperManager.isLogged) await this.getLoanList();
@@ -82,7 +84,7 @@ export class LoanTabController extends IOController {
 
   // A draw is paid out to the linked account: without one, the account dialog comes first.
   readonly onTapTakeLoan = (loan: LoanInfoModel): void => {
-    if (SessionManager.shared.checkBankAccount()) LoanRoute.toRecreateAmount(loan);
+    if (AppRoute.checkBankAccount()) LoanRoute.toRecreateAmount(loan);
   };
 
   readonly onTapNotification = (): void => {

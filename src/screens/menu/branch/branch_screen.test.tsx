@@ -231,4 +231,17 @@ describe('map', () => {
     expect(env.fp.location.calls).toEqual(['watch', 'request']);
     expect(env.fp.location.watching).toBe(0);
   });
+
+  test('a refusal after the screen closed says nothing over what came next', async () => {
+    Object.assign(env.fp.location, { permission: 'denied', answer: 'denied', holdPrompt: true });
+    await openBranches();
+    await openMap();
+    await act(async () => Nav.pop());
+    await settle();
+    await act(async () => env.fp.location.answerPrompt());
+    await settle();
+    expect(env.fp.location.calls).toEqual(['request']);
+    expect(Modal.openCount).toBe(0);
+    expect(screen.queryByText('Та байршил авах тохиргоог зөвшөөрнө үү')).toBeNull();
+  });
 });

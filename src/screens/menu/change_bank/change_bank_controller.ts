@@ -8,7 +8,7 @@ import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { ValidatorType } from '@/library/utils/validator';
 import { BankSheet } from './widgets/bank_sheet';

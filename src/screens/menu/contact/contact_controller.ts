@@ -1,7 +1,7 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { ContactModel } from '@/library/client/models/contact_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { canOpenExternal, openExternal } from '@/screens/menu/models/external_link';
 import { ContactSocialModel, ContactSocialType } from './models/contact_model';
 

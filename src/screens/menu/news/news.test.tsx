@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { container } from '@/library/controllers/di';
 import { Nav } from '@/library/navigation/navigator';
@@ -109,6 +110,47 @@ test('an article renders its HTML as text: no script text, links out through the
   await act(async () => fireEvent.press(body.getByText('tulvar.mn')));
   await act(async () => fireEvent.press(body.getByText('Скрипт холбоос')));
   expect(env.fp.launcher.opened).toEqual(['tel:77001234', 'https://tulvar.mn/']);
+});
+
+test('an article takes no inline sizes or positions, a picture that fails takes no room, a link the launcher refuses is plain text', async () => {
+  await openNewsPage();
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Дотоод мэдээ' })));
+  await settle();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Тулвар апп шинэчлэгдлээ' })));
+  await settle();
+  const body = within(screen.getByTestId('news-detail'));
+
+  // Drawn as every other paragraph is.
+  const styleOf = (text: string) => StyleSheet.flatten(body.getByText(text).props.style);
+  expect(styleOf('Энэ догол мөр бусдын дээгүүр гарахгүй.')).toEqual(
+    styleOf('Энэ догол мөрийг дарахад юу ч болохгүй.'),
+  );
+  expect(styleOf('Энэ догол мөр бусдын дээгүүр гарахгүй.')).toMatchObject({ fontSize: 14 });
+
+  // Pictures are drawn once the page knows its width.
+  await act(async () =>
+    fireEvent(screen.getByTestId('news-detail'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    }),
+  );
+  const pictures = () => body.getAllByTestId('html-image');
+  const missing = pictures().find((p) => within(p).queryByLabelText('Олдохгүй зураг'))!;
+  const count = pictures().length;
+  await act(async () =>
+    fireEvent(within(missing).getByLabelText('Олдохгүй зураг'), 'error', { nativeEvent: { error: '404' } }),
+  );
+  expect(pictures()).toHaveLength(count - 1);
+  expect(body.queryByLabelText('Олдохгүй зураг')).toBeNull();
+
+  for (const refused of ['Үнийн жагсаалт', 'Скрипт холбоос']) {
+    expect(body.queryByRole('link', { name: refused })).toBeNull();
+    expect(StyleSheet.flatten(body.getByText(refused).props.style)).toMatchObject({
+      textDecorationLine: 'none',
+    });
+    await act(async () => fireEvent.press(body.getByText(refused)));
+  }
+  expect(body.getByRole('link', { name: 'tulvar.mn' })).toBeOnTheScreen();
+  expect(env.fp.launcher.opened).toEqual([]);
 });
 
 test('a failed article load shows the message and keeps the article the list handed over', async () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Config } from '@/config';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { Nav } from '@/library/navigation/navigator';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';

@@ -4,7 +4,7 @@ import type { QpayModel, QpayScreenModel } from '@/library/client/models/qpay_mo
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOSuperController } from '@/library/controllers/io_super_controller';
 import { isBankAppUrl, platform } from '@/library/platform';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 /**
  * One invoice: the customer pays it in a bank's app and asks here whether it arrived. Only the

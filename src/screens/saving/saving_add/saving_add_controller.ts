@@ -4,10 +4,10 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { toCurrency } from '@/library/extensions/money';
+import { DataChanges } from '@/library/core/data_changes';
+import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
+import { obs } from '@/library/core/obs';
 
 export const kAddBelowMinimum = 'Боломжит дүнгээс их дүн оруулна уу';
 export const kAddNotPositive = 'Нэмэх дүн 0₮-өөс их байх ёстой';
@@ -51,7 +51,7 @@ export class SavingAddController extends IOController {
       return;
     }
     const answer = await this.showWarning(
-      `Та итгэлцэлд ${toCurrency(amount)} нэмэхдээ итгэлтэй байна уу`,
+      `Та итгэлцэлд ${toExactCurrency(amount)} нэмэхдээ итгэлтэй байна уу`,
       'Тийм',
       'Хаах',
     );
@@ -64,9 +64,9 @@ export class SavingAddController extends IOController {
     const invoice = response.data;
     const paid = await AppRoute.toQpay(
       new QpayScreenModel('Итгэлцэл нэмэх', invoice.invoiceNumber, invoice.urls, [
-        new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
-        new QpayInfoModel('Шимтгэл', toCurrency(invoice.fee)),
-        new QpayInfoModel('Нийт төлөх дүн', toCurrency(invoice.fee + amount)),
+        new QpayInfoModel('Төлөх мөнгөн дүн', toExactCurrency(amount)),
+        new QpayInfoModel('Шимтгэл', toExactCurrency(invoice.fee)),
+        new QpayInfoModel('Нийт төлөх дүн', toExactCurrency(invoice.fee + amount)),
       ]),
     );
     // Left unpaid: nothing changed, the next attempt makes a new invoice.
@@ -74,6 +74,6 @@ export class SavingAddController extends IOController {
     const done = await AppRoute.toSuccess('Таны итгэлцэл нэмэгдлээ.', 'Амжилттай');
     if (done !== true || !this.isCurrent) return;
     this.closePage();
-    refreshAfterMovement(true);
+    DataChanges.emit('savings', this.account);
   }
 }

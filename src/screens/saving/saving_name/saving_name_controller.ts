@@ -3,9 +3,9 @@ import type { SavingDetailModel } from '@/library/client/models/saving_detail_mo
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { DataChanges } from '@/library/core/data_changes';
+import { obs } from '@/library/core/obs';
 import { ValidatorType } from '@/library/utils/validator';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
 
 export class SavingNameController extends IOController {
   readonly name = new IOTextfieldModel({
@@ -45,7 +45,7 @@ export class SavingNameController extends IOController {
       );
       if (!response || !this.isCurrent) return;
       this.closePage();
-      refreshAfterMovement(true);
+      DataChanges.emit('savings', this.saving.accountNumber);
     } finally {
       this.renaming = false;
     }

@@ -1,7 +1,7 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
 import { IOStatementController } from '@/library/controllers/io_statement_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { SavingStatementModel } from '@/library/client/models/saving_statement_model';
 
 export class SavingStatementController extends IOStatementController<SavingStatementModel> {

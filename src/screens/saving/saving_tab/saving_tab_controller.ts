@@ -4,11 +4,12 @@ import type { SavingDetailModel } from '@/library/client/models/saving_detail_mo
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { container } from '@/library/controllers/di';
+import { DataChanges } from '@/library/core/data_changes';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { readHiddenAmounts, toggleHiddenAmounts } from '@/library/shared/hidden_amounts';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { kSecureSaving } from '@/library/shared/store_keys';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
@@ -37,6 +38,7 @@ export class SavingTabController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    this.own(DataChanges.listen('savings', () => this.onRefresh()));
     this.onRefresh();
   }
 
@@ -52,7 +54,7 @@ export class SavingTabController extends IOController {
     return Nav.has(SavingPages.createCondition);
   }
 
-  /** The reload other flows call after they change a saving; the indicator does not wait for it. */
+  /** The reload of a pull, and of a flow that changed a saving; the indicator does not wait for it. */
   readonly onRefresh = (): void => {
     if (HelperManager.isLogged) void this.getData();
     this.isRefreshing.value = false;

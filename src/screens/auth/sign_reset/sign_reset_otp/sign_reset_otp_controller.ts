@@ -1,6 +1,6 @@
 import { UserApi } from '@/library/client/api/user_api';
 import { IOOtpController } from '@/library/controllers/io_otp_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AuthRoute } from '@/screens/auth/auth_route';
 import type { SignResetModel } from '@/screens/auth/sign_reset/models/sign_reset_model';
 

@@ -7,7 +7,7 @@ import type { LoanSavingRateModel } from '@/library/client/models/loan_saving_ra
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { LoanCreateSavingModel } from '../models/loan_create_saving_model';
 

@@ -4,7 +4,7 @@ import { InfoApi } from '@/library/client/api/info_api';
 import type { BranchCityModel, BranchCountryModel, BranchModel } from '@/library/client/models/branch_model';
 import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { citySheetTitle, findUlaanbaatar } from '@/screens/menu/branch/models/branch_places';
 import { BranchCountrySheet } from '@/screens/menu/branch/widgets/branch_country_sheet';
 

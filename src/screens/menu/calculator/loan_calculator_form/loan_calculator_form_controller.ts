@@ -11,7 +11,7 @@ import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AmountInputFormatter, DigitsOnlyFormatter } from '@/library/utils/input_formatters';
 import { ValidatorType } from '@/library/utils/validator';
 import { LoanRoute } from '@/screens/loan/loan_route';

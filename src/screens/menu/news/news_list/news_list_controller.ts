@@ -3,7 +3,7 @@ import { kServerErrorMessage } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { MenuRoute } from '@/screens/menu/menu_route';
 import type { NewsModel } from '@/library/client/models/news_model';
 import type { VideoListModel } from '@/library/client/models/video_list_model';

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SavingRoute } from '@/screens/saving/saving_route';
 import type { SavingCloseModel } from '../models/saving_close_model';
 

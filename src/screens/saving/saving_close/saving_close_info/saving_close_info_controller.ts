@@ -3,9 +3,9 @@ import type { IOResponse } from '@/library/client/io_response';
 import type { SavingRateModel } from '@/library/client/models/saving_rate_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
+import { obs } from '@/library/core/obs';
 import type { SavingCloseModel } from '../models/saving_close_model';
 import { SavingCloseType, savingCloseTypes } from '../models/saving_close_type';
 
@@ -91,6 +91,6 @@ export class SavingCloseInfoController extends IOController {
     // The steps below close themselves in turn: a partial withdrawal lands on the saving's detail,
     // a closing on the savings tab.
     this.closePage(true);
-    refreshAfterMovement(model.type === SavingCloseType.deposite);
+    DataChanges.emit('savings', model.type === SavingCloseType.deposite ? account : undefined);
   }
 }

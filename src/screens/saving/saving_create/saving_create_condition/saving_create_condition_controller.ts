@@ -7,7 +7,7 @@ import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { TimerHandle } from '@/library/controllers/base_controller';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AmountInputFormatter } from '@/library/utils/input_formatters';
 import { ValidatorType } from '@/library/utils/validator';
 import { SavingRoute } from '@/screens/saving/saving_route';

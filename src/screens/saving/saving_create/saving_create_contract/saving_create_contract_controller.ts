@@ -1,6 +1,6 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { SavingContractArgs } from '@/screens/saving/saving_route';
 import { savingCreateContractTitle } from '../models/saving_create_contract_type';
 

@@ -4,12 +4,12 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { toCurrency } from '@/library/extensions/money';
+import { DataChanges } from '@/library/core/data_changes';
+import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
 import type { SavingCreateModel } from '../models/saving_create_model';
 
 /** "Тийм" to either question stops the opening here: the answers are not sent anywhere. */
@@ -22,10 +22,10 @@ export enum SavingPoliticAnswer {
 export function openingSummary(model: SavingCreateModel, fee: number): QpayInfoModel[] {
   const rows = [
     new QpayInfoModel('Итгэлцлийн нэр', model.name),
-    new QpayInfoModel('Итгэлцлийн мөнгөн дүн', toCurrency(model.amount)),
+    new QpayInfoModel('Итгэлцлийн мөнгөн дүн', toExactCurrency(model.amount)),
   ];
-  if (fee > 0) rows.push(new QpayInfoModel('Шимтгэл', toCurrency(fee)));
-  rows.push(new QpayInfoModel('Нийт төлөх дүн', toCurrency(fee + model.amount)));
+  if (fee > 0) rows.push(new QpayInfoModel('Шимтгэл', toExactCurrency(fee)));
+  rows.push(new QpayInfoModel('Нийт төлөх дүн', toExactCurrency(fee + model.amount)));
   return rows;
 }
 
@@ -94,6 +94,6 @@ export class SavingCreatePoliticController extends IOController {
     const done = await AppRoute.toSuccess('Таны итгэлцэл амжилттай нээгдлээ', 'Танд баяр хүргэе.');
     if (done !== true || !this.isCurrent || Nav.currentName() !== SavingPages.createPolitic) return;
     Nav.popUntilFirst();
-    refreshAfterMovement(false);
+    DataChanges.emit('savings');
   }
 }

@@ -11,7 +11,7 @@ import { IOLinkCard } from '@/library/components/main/io_link_card';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { BaseController } from '@/library/controllers/base_controller';
 import { useController } from '@/library/controllers/di';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { MenuRoute } from '@/screens/menu/menu_route';
 import { SavingRoute } from '@/screens/saving/saving_route';
 import { SavingCreateContractType, savingCreateContractTitle } from '../models/saving_create_contract_type';

@@ -9,13 +9,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { ScopeContext } from '@/library/controllers/di';
 import { IOTheme } from '@/library/theme/io_theme';
-import { NavInternals, kPageLoadFailed, navigationRef, type PageParams } from './navigator';
-import { createRootStack } from './root_stack';
-import type { PageTable } from './page';
+import {
+  NavInternals,
+  kPageLoadFailed,
+  navigationRef,
+  type PageParams,
+} from '@/library/navigation/navigator';
+import { createRootStack } from '@/library/navigation/root_stack';
+import type { PageTable } from '@/library/navigation/page';
 
 const Stack = createRootStack();
 
@@ -24,6 +30,9 @@ const retryButton = new IOButtonModel({
   type: IOButtonType.primary,
   size: IOButtonSize.medium,
 });
+
+const showLoadFailed = (): void =>
+  void new IOAlert({ type: IOAlertType.error, message: kPageLoadFailed, acceptText: 'Хаах' }).show();
 
 type HostProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
@@ -69,6 +78,7 @@ type Props = { pages: PageTable; initial: string };
 export function IONavigator({ pages, initial }: Props) {
   const [initialState] = useState(() => {
     NavInternals.setPages(pages);
+    NavInternals.setLoadFailed(showLoadFailed);
     return NavInternals.initialState(initial);
   });
   const [names] = useState(() => NavInternals.stackNames());

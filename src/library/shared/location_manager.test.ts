@@ -1,6 +1,3 @@
-import { act, render, screen } from '@testing-library/react-native';
-
-import { ModalHost, Modal } from '@/library/navigation/modal_host';
 import { resetPlatform, setPlatform, type LocationPermission } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { LocationManager } from './location_manager';
@@ -15,7 +12,6 @@ function scripted(service: boolean, current: LocationPermission, answer: Locatio
 }
 
 afterEach(() => {
-  act(() => Modal.dismissAll());
   fp.cleanup();
   resetPlatform();
 });
@@ -26,35 +22,10 @@ test.each<[string, boolean, LocationPermission, LocationPermission, string[], st
   ['denied, then granted', true, 'denied', 'granted', ['request'], null],
   ['denied twice', true, 'denied', 'denied', ['request'], 'Та байршил авах тохиргоог зөвшөөрнө үү'],
   ['denied for good', true, 'deniedForever', 'granted', [], 'Та байршил авах тохиргоог зөвшөөрнө үү'],
-])('location %s', async (_, service, current, answer, expectedCalls, alert) => {
+])('location %s', async (_, service, current, answer, expectedCalls, refusal) => {
   const calls = scripted(service, current, answer);
-  render(<ModalHost />);
-  let ok: boolean | undefined;
-  await act(async () => {
-    void LocationManager.shared.checkPermissionStatus().then((r) => (ok = r));
-  });
+  expect(await LocationManager.shared.checkPermission()).toBe(refusal);
   expect(calls).toEqual(expectedCalls);
-  if (alert) {
-    expect(screen.getByText(alert)).toBeTruthy();
-    expect(Modal.openCount).toBe(1);
-    act(() => Modal.dismissAll());
-    await act(async () => {});
-    expect(ok).toBe(false);
-  } else {
-    expect(Modal.openCount).toBe(0);
-    expect(ok).toBe(true);
-  }
-});
-
-test('a screen that closed while the prompt was open gets no alert', async () => {
-  scripted(true, 'denied', 'denied');
-  render(<ModalHost />);
-  let ok: boolean | undefined;
-  await act(async () => {
-    ok = await LocationManager.shared.checkPermissionStatus(() => false);
-  });
-  expect(ok).toBe(false);
-  expect(Modal.openCount).toBe(0);
 });
 
 test('distance in km by the haversine', () => {
