@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceCount, forgetDevicesAndFailures } from '@sandbox/test_helpers';
-import { DEMO, renderApp, withSandbox } from '@test/app_harness';
+import { DEMO, renderApp, settle, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
+
+import { IOFocusNode } from '@/library/components/textfield/io_focus_node';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
@@ -51,6 +54,31 @@ describe('password sign-in', () => {
     typeCredentials(phone, password);
     if (enabled) expect(signInButton()).toBeEnabled();
     else expect(signInButton()).toBeDisabled();
+  });
+
+  test('Enter in the phone field moves to the password; Enter there signs in only while "Нэвтрэх" is on', async () => {
+    const log = recordRequests();
+    const focus = jest.spyOn(IOFocusNode.prototype, 'requestFocus');
+    try {
+      renderApp();
+      const password = screen.getByLabelText('Нууц үг');
+      fireEvent.changeText(screen.getByLabelText('Утасны дугаар'), DEMO.phone);
+      fireEvent(screen.getByLabelText('Утасны дугаар'), 'submitEditing');
+      expect(focus).toHaveBeenCalledTimes(1);
+
+      fireEvent.changeText(password, 'abc');
+      fireEvent(password, 'submitEditing');
+      await settle();
+      expect(log.to('/api/token/')).toHaveLength(0);
+
+      fireEvent.changeText(password, DEMO.password);
+      fireEvent(password, 'submitEditing');
+      await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+      expect(log.to('/api/token/')).toHaveLength(1);
+    } finally {
+      focus.mockRestore();
+      log.restore();
+    }
   });
 
   test('a wrong password shows the server message with "Хаах" and keeps the fields', async () => {

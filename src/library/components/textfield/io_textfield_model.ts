@@ -7,6 +7,9 @@ import { IOTextfieldStatus, IOTextfieldStatusModel } from './io_textfield_status
 
 export type IOKeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'visiblePassword';
 
+/** What the browser or the phone may fill the field with (saved numbers and passwords). */
+export type IOAutoComplete = 'tel' | 'current-password' | 'new-password' | 'off';
+
 export type IOTextfieldOptions = {
   label: string;
   placeholder?: string;
@@ -19,6 +22,8 @@ export type IOTextfieldOptions = {
   hasBorder?: boolean;
   autofocus?: boolean;
   maxLength?: number;
+  /** By default a phone field offers the phone number and a password field the saved password. */
+  autoComplete?: IOAutoComplete;
 };
 
 export class IOTextfieldModel {
@@ -30,6 +35,7 @@ export class IOTextfieldModel {
   readonly hasBorder: boolean;
   readonly autofocus: boolean;
   readonly maxLength: number | undefined;
+  readonly autoComplete: IOAutoComplete | undefined;
   readonly focus = new IOFocusNode();
   readonly text = new IOTextController();
   readonly status = obs(new IOTextfieldStatusModel());
@@ -49,6 +55,13 @@ export class IOTextfieldModel {
     this.hasBorder = options.hasBorder ?? true;
     this.autofocus = options.autofocus ?? false;
     this.maxLength = options.maxLength;
+    this.autoComplete =
+      options.autoComplete ??
+      (this.keyboardType === 'phone'
+        ? 'tel'
+        : this.keyboardType === 'visiblePassword' || options.isSecure
+          ? 'current-password'
+          : undefined);
     this.secure = obs(options.isSecure ?? false);
     this.enabled = obs(options.isEnabled ?? true);
   }

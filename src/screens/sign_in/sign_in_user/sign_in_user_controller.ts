@@ -68,6 +68,16 @@ export class SignInUserController extends SignInMainController {
     void this.onSignIn(this.passwordController.value, this.phoneController.value);
   }
 
+  /** Enter in the phone field: on to the password. */
+  onSubmitPhone(): void {
+    this.passwordController.focus.requestFocus();
+  }
+
+  /** Enter in the password field: the same as "Нэвтрэх", while that may be tapped. */
+  onSubmitPassword(): void {
+    if (this.signInButton.value.canTap) this.onTapSignIn();
+  }
+
   onTapRemember(value: boolean): void {
     this.isRemember.value = value;
   }
