@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expectTabBar, signInScreen } from './support/app';
+import { expectTabBar, signIn, signInScreen, tab } from './support/app';
 import { DEMO, expect, test } from './support/fixtures';
+import { payCard } from './support/pay';
 
 /** The accessible name of what the first Tab from the top of the page lands on. */
 async function firstTabStop(page: Page) {
@@ -52,9 +53,34 @@ test('a text field shows focus with its own border, not the browser ring', async
     let box = input.parentElement!;
     while (box && getComputedStyle(box).borderTopWidth === '0px') box = box.parentElement!;
     const b = getComputedStyle(box);
-    return { outline: own.outlineStyle === 'none' || own.outlineWidth === '0px', border: b.borderTopWidth, color: b.borderTopColor };
+    return {
+      outline: own.outlineStyle === 'none' || own.outlineWidth === '0px',
+      border: b.borderTopWidth,
+      color: b.borderTopColor,
+    };
   });
   expect(ring).toEqual({ outline: true, border: '2px', color: 'rgb(77, 104, 239)' });
+});
+
+test("the big amount input of a repayment shows the kit's brand ring while focused, not the browser's", async ({
+  page,
+}) => {
+  await signIn(page);
+  await tab(page, 'Зээл').click();
+  await page.getByRole('button', { name: 'Зээл төлөх' }).first().click();
+  const input = payCard(page, 'custom').getByRole('textbox');
+  const outline = () =>
+    input.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return s.outlineWidth === '0px' || s.outlineStyle === 'none'
+        ? 'none'
+        : `${s.outlineWidth} ${s.outlineColor}`;
+    });
+  expect(await outline()).toBe('none');
+  await input.focus();
+  await expect.poll(outline).toBe('2px rgb(77, 104, 239)');
+  await input.blur();
+  await expect.poll(outline).toBe('none');
 });
 
 test('Escape closes what a tap beside it closes: the side menu and an alert', async ({ page }) => {
