@@ -2,12 +2,15 @@ import { expectAccessible } from './support/a11y';
 import { asDemo, money, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
 import { loanCard, showAmounts, type Loan } from './support/loan';
-import { payCard, payOnBankPage } from './support/pay';
+import { money2, payCard, payOnBankPage } from './support/pay';
 import { DEMO_PIN, typePin } from './support/pin';
 
 const PAY = '/api/core/loan/pay/';
 
 type Invoice = { fee: number; local_invoice_number: string };
+
+/** Paid money to the möngö: two decimals when there are möngö, else the usual form. */
+const paid = (n: number) => (Math.round(n * 100) % 100 === 0 ? money(n) : money2(n));
 type Shared = { title?: string; text?: string };
 
 test('a QPay payment\'s success page shows its receipt, and "Хуваалцах" hands it to the browser\'s share sheet', async ({
@@ -46,7 +49,7 @@ test('a QPay payment\'s success page shows its receipt, and "Хуваалцах"
   for (const row of [
     'Гүйлгээ Зээлийн төлөлт',
     `Нэхэмжлэхийн дугаар ${invoice.local_invoice_number}`,
-    `Дүн ${money(loan.nextSchdTotal)}`,
+    `Дүн ${paid(loan.nextSchdTotal)}`,
     `Данс ${loan.acntCode}`,
   ])
     await expect(receipt.getByLabel(row, { exact: true })).toBeVisible();
@@ -61,7 +64,7 @@ test('a QPay payment\'s success page shows its receipt, and "Хуваалцах"
   const [shared] = await page.evaluate(() => (window as unknown as { shared: Shared[] }).shared);
   expect(shared.title).toBe('Тулвар ББСБ: Зээлийн төлөлт');
   expect(shared.text).toContain(`Нэхэмжлэхийн дугаар: ${invoice.local_invoice_number}`);
-  expect(shared.text).toContain(`Дүн: ${money(loan.nextSchdTotal)}`);
+  expect(shared.text).toContain(`Дүн: ${paid(loan.nextSchdTotal)}`);
   await page.getByRole('button', { name: 'Дуусгах' }).click();
   await expect(loanCard(page, loan.acntCode)).toBeVisible();
   await api.settled();

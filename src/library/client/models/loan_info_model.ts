@@ -54,8 +54,9 @@ export class LoanInfoModel {
     readonly acntManagerName: string,
     readonly isExpired: boolean,
     readonly termBasis: LoanInfoTerm,
-    /** Instalments in the schedule, and how many of them are paid. */
+    /** Instalments in the schedule. */
     readonly paymentCount: number,
+    /** How many of the schedule's instalments, from the first, are paid. */
     readonly paidCount: number,
   ) {
     Object.freeze(this);
@@ -81,8 +82,8 @@ export class LoanInfoModel {
       json.get('acntManagerName').string,
       json.get('isExpired').bool,
       loanInfoTermFrom(json.get('termBasis').string),
-      json.get('paymentCount').int,
-      json.get('paidCount').int,
+      Math.max(0, json.get('paymentCount').int),
+      Math.max(0, json.get('paidCount').int),
     );
   }
 

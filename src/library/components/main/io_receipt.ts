@@ -1,6 +1,6 @@
 import { ReceiptKind, type ReceiptModel } from '@/library/client/models/receipt_model';
 import { toFormattedString } from '@/library/extensions/date';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { escapeHtml, kLenderName, lenderLogoMarkup, printPage } from '@/library/components/export/print_page';
 import type { ShareContent } from '@/library/platform';
 
@@ -27,10 +27,11 @@ export function receiptFields(receipt: ReceiptModel): ReceiptField[] {
       isReference: true,
     },
     { label: 'Огноо', value: toFormattedString(receipt.at, 'yyyy/MM/dd HH:mm') },
-    { label: 'Дүн', value: toCurrency(receipt.amount) },
+    // Paid money is shown to the möngö, as the bank charged it.
+    { label: 'Дүн', value: toExactCurrency(receipt.amount) },
   ];
   if (receipt.fee !== undefined && receipt.fee > 0)
-    fields.push({ label: 'Шимтгэл', value: toCurrency(receipt.fee) });
+    fields.push({ label: 'Шимтгэл', value: toExactCurrency(receipt.fee) });
   fields.push({ label: 'Данс', value: receipt.account });
   return fields;
 }

@@ -5,8 +5,7 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { DataChanges } from '@/library/core/data_changes';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { obs } from '@/library/core/obs';
 
@@ -52,7 +51,7 @@ export class SavingAddController extends IOController {
       return;
     }
     const answer = await this.showWarning(
-      `Та итгэлцэлд ${toCurrency(amount)} нэмэхдээ итгэлтэй байна уу`,
+      `Та итгэлцэлд ${toExactCurrency(amount)} нэмэхдээ итгэлтэй байна уу`,
       'Тийм',
       'Хаах',
     );
@@ -64,11 +63,18 @@ export class SavingAddController extends IOController {
     if (!response || !this.isCurrent) return;
     const invoice = response.data;
     const paid = await AppRoute.toQpay(
-      new QpayScreenModel('Итгэлцэл нэмэх', invoice.invoiceNumber, invoice.urls, [
-        new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
-        new QpayInfoModel('Шимтгэл', toCurrency(invoice.fee)),
-        new QpayInfoModel('Нийт төлөх дүн', toCurrency(invoice.fee + amount)),
-      ]),
+      new QpayScreenModel(
+        'Итгэлцэл нэмэх',
+        invoice.invoiceNumber,
+        invoice.urls,
+        [
+          new QpayInfoModel('Төлөх мөнгөн дүн', toExactCurrency(amount)),
+          new QpayInfoModel('Шимтгэл', toExactCurrency(invoice.fee)),
+          new QpayInfoModel('Нийт төлөх дүн', toExactCurrency(invoice.fee + amount)),
+        ],
+        'savings',
+        this.account,
+      ),
     );
     // Left unpaid: nothing changed, the next attempt makes a new invoice.
     if (paid !== true || !this.isCurrent) return;
@@ -80,8 +86,8 @@ export class SavingAddController extends IOController {
       fee: invoice.fee,
       account: this.account,
     });
+    // The saving and the tab have reloaded already, as the QPay screen closed.
     if (done !== true || !this.isCurrent) return;
     this.closePage();
-    DataChanges.emit('savings', this.account);
   }
 }
