@@ -18,15 +18,16 @@ const isMarkup = (text: string): boolean => /<\s*[!/a-z][^>]*>/i.test(text);
 
 /** The transport message of each kind of failure; these English texts reach the customer. */
 export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
-  if (!(error instanceof HttpError)) return IOResponse.fail('Check your internet connection');
+  if (!(error instanceof HttpError)) return IOResponse.unanswered('Check your internet connection');
   switch (error.kind) {
     case 'connectTimeout':
-      return IOResponse.fail('Connection time out');
+      return IOResponse.unanswered('Connection time out');
     case 'sendTimeout':
-      return IOResponse.fail('Request time out');
+      return IOResponse.unanswered('Request time out');
     case 'receiveTimeout':
-      return IOResponse.fail('Receive time out');
+      return IOResponse.unanswered('Receive time out');
     case 'badCertificate':
+      // Somebody answered, and it was not our server: no network trouble to wait out.
       return IOResponse.fail('Bad certificate');
     case 'badResponse': {
       const response = error.response;
@@ -42,9 +43,9 @@ export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
     case 'cancel':
       return IOResponse.fail('Request canceled');
     case 'connectionError':
-      return IOResponse.fail('Cant connect the server');
+      return IOResponse.unanswered('Cant connect the server');
     default:
-      return IOResponse.fail('Check your internet connection');
+      return IOResponse.unanswered('Check your internet connection');
   }
 }
 
@@ -187,5 +188,11 @@ export class IOClient {
 
 // A failure's data is empty, so the reader gives its empty values: a model, never undefined.
 function readAnswer<T>(answer: IOResponse<JSONValue>, read: AnswerReader<T>): IOResponse<T> {
-  return new IOResponse(answer.status, answer.message, read(answer.data));
+  return new IOResponse(
+    answer.status,
+    answer.message,
+    read(answer.data),
+    answer.isTransportFailure,
+    answer.isSuccess ? answer.data.raw : undefined,
+  );
 }

@@ -9,6 +9,13 @@ export class IOResponse<T = unknown> {
     readonly status: string,
     readonly message: string,
     readonly data: T,
+    /**
+     * The request never got an answer (no network, a time-out, a dropped connection), as opposed
+     * to a server that answered with a refusal.
+     */
+    readonly isTransportFailure = false,
+    /** The answer's "data" as it came, for the screens that keep their last answer. */
+    readonly source: unknown = undefined,
   ) {}
 
   get isSuccess(): boolean {
@@ -29,5 +36,10 @@ export class IOResponse<T = unknown> {
 
   static fail(message: string): IOResponse<JSONValue> {
     return new IOResponse('fail', message, JSONValue.empty);
+  }
+
+  /** A request that got no answer at all. */
+  static unanswered(message: string): IOResponse<JSONValue> {
+    return new IOResponse('fail', message, JSONValue.empty, true);
   }
 }

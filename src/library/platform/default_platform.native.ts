@@ -1,5 +1,6 @@
 import { createNativeAppearance } from './appearance.native';
 import { createNativeBiometrics } from './biometrics.native';
+import { createNativeConnectivity } from './connectivity.native';
 import { createNativeDevice } from './device.native';
 import { createNativeLauncher } from './launcher.native';
 import { createNativeLocation } from './location.native';
@@ -22,5 +23,6 @@ export function createDefaultPlatform(): Platform {
     appearance: createNativeAppearance(),
     launcher: createNativeLauncher(),
     location: createNativeLocation(),
+    connectivity: createNativeConnectivity(),
   };
 }

@@ -5,6 +5,7 @@ import { createWebSecrets } from './secrets.web';
 import { createWebStorage } from './storage.web';
 import {
   createWebAppearance,
+  createWebConnectivity,
   createWebDevice,
   createWebLauncher,
   createWebNotifications,
@@ -24,5 +25,6 @@ export function createDefaultPlatform(): Platform {
     appearance: createWebAppearance(),
     launcher: createWebLauncher(),
     location: createWebLocation(),
+    connectivity: createWebConnectivity(),
   };
 }

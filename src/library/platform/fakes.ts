@@ -11,6 +11,7 @@ import type {
   BiometricKind,
   BiometricResult,
   BiometricsPort,
+  ConnectivityPort,
   Coordinates,
   DeviceInfoPort,
   GuardedRead,
@@ -275,6 +276,28 @@ export class FakeLocation implements LocationPort {
   }
 }
 
+/** The network as a test scripts it: online until `set(false)`. */
+export class FakeConnectivity implements ConnectivityPort {
+  private online = true;
+  private readonly listeners = new Set<(online: boolean) => void>();
+  isOnline() {
+    return this.online;
+  }
+  listen(cb: (online: boolean) => void) {
+    this.listeners.add(cb);
+    return () => void this.listeners.delete(cb);
+  }
+  /** The device loses or finds its network. */
+  set(online: boolean) {
+    if (online === this.online) return;
+    this.online = online;
+    this.listeners.forEach((cb) => cb(online));
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
 export interface FakePlatform extends Platform {
   secrets: FakeSecretStore;
   biometrics: FakeBiometrics;
@@ -285,6 +308,7 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   webView: FakeWebView;
   location: FakeLocation;
+  connectivity: FakeConnectivity;
   mapView: FakeMapView;
   /** The temp folder that holds the container files. */
   readonly storageDir: string;
@@ -321,6 +345,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     launcher: new FakeLauncher(),
     webView: new FakeWebView(),
     location: new FakeLocation(),
+    connectivity: new FakeConnectivity(),
     mapView: new FakeMapView(),
     storageDir,
     cleanup: () => rmSync(storageDir, { recursive: true, force: true }),

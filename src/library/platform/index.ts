@@ -40,6 +40,7 @@ const PORTS: (keyof Platform)[] = [
   'appearance',
   'launcher',
   'location',
+  'connectivity',
   'webView',
   'mapView',
 ];

@@ -111,6 +111,14 @@ export interface LocalNotificationsPort {
   show(notification: LocalNotification): Promise<void>;
 }
 
+/** Whether the device has a network at all; a reachable network may still not reach the server. */
+export interface ConnectivityPort {
+  /** What is known now; true until the system said otherwise. */
+  isOnline(): boolean;
+  /** Calls `cb` with each change; returns the unsubscribe. */
+  listen(cb: (online: boolean) => void): () => void;
+}
+
 export type PlatformOS = 'android' | 'ios' | 'web';
 
 export interface DeviceInfoPort {
@@ -191,4 +199,5 @@ export interface Platform {
   appearance: AppearancePort;
   launcher: UrlLauncherPort;
   location: LocationPort;
+  connectivity: ConnectivityPort;
 }

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import type {
   AppearancePort,
+  ConnectivityPort,
   DeviceInfoPort,
   LocalNotificationsPort,
   PushPort,
@@ -126,6 +127,25 @@ export function createWebAppearance(): AppearancePort {
       const onChange = () => cb(current());
       lists.forEach((m) => m.addEventListener('change', onChange));
       return () => lists.forEach((m) => m.removeEventListener('change', onChange));
+    },
+  };
+}
+
+// The browser's own idea of the network: `navigator.onLine` with its events.
+export function createWebConnectivity(): ConnectivityPort {
+  const known = typeof window !== 'undefined' && typeof navigator !== 'undefined';
+  return {
+    isOnline: () => !known || navigator.onLine !== false,
+    listen(cb) {
+      if (!known) return () => undefined;
+      const online = () => cb(true);
+      const offline = () => cb(false);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      return () => {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      };
     },
   };
 }
