@@ -30,6 +30,26 @@ export type LoadOutcome<T> =
   | { kind: 'refused'; message: string };
 
 /**
+ * What a list shows after a load: the answer's rows, the kept ones, or those it had; and the
+ * message over it. A list with rows under the band needs no message; an empty one says why.
+ */
+export function listAfter<T>(
+  outcome: LoadOutcome<readonly T[]>,
+  shown: readonly T[],
+): { rows: readonly T[]; error: string | null } {
+  switch (outcome.kind) {
+    case 'answer':
+      return { rows: outcome.value, error: null };
+    case 'refused':
+      return { rows: shown, error: outcome.message };
+    case 'unanswered': {
+      const rows = outcome.kept ?? shown;
+      return { rows, error: rows.length > 0 ? null : outcome.message };
+    }
+  }
+}
+
+/**
  * One screen's last-known data. Offline, or when a load got no answer, the screen keeps its rows
  * (or shows the kept ones) under the band; the band goes with the next answer. Money actions look
  * at `isOffline`. No request goes out while offline: the screen reloads once the network is back.
@@ -53,6 +73,11 @@ export class LastKnown<T> {
   /** The band over the screen, or null while it shows a fresh answer online. */
   get band(): string | null {
     return this.isOffline || this.unanswered.value ? offlineBandText(this.answeredAt.value) : null;
+  }
+
+  /** For a screen whose data is already at hand (the profile): the time it was answered. */
+  recall(): void {
+    this.answeredAt.value = LastAnswers.read(this.slot, this.id)?.at ?? null;
   }
 
   /** Runs `reload` once each time the network comes back; returns the unsubscribe. */

@@ -8,6 +8,7 @@ import { Config } from '@/config';
 import { DataChanges } from '@/library/core/data_changes';
 import { BiometricManager } from './biometric_manager';
 import { HelperManager } from './helper_manager';
+import { LastAnswers } from './last_answers';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';
 import { UserStoreManager } from './store_manager';
 
@@ -116,6 +117,7 @@ export class SessionManager {
       const response = await new UserApi().getUserInfo();
       if (!response.isSuccess) return;
       await UserStoreManager.shared.write(kUser, response.data.toMap());
+      await LastAnswers.write('profile', null);
     } catch {
       // the stored profile stays as it was
       return;

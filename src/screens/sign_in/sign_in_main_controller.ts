@@ -6,9 +6,13 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { BiometricManager } from '@/library/shared/biometric_manager';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { obs } from '@/library/core/obs';
+import { Connectivity, kOfflineText } from '@/library/shared/connectivity';
+import { LastAnswers } from '@/library/shared/last_answers';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kToken, kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
+
+export const kOfflineSignIn = `${kOfflineText}. Холболтоо шалгаад дахин оролдоно уу.`;
 
 /** The sign-in sequence both entry screens run. */
 export class SignInMainController extends IOController {
@@ -23,6 +27,11 @@ export class SignInMainController extends IOController {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
+      // Said at once: the request would only wait for its time-out.
+      if (!Connectivity.shared.isOnline.value) {
+        await this.showError(kOfflineSignIn);
+        return;
+      }
       this.isBusy.value = true;
       this.signInButton.value = this.signInButton.value.copyWith({ loading: true });
       const response = await new UserApi().login(password, phone);
@@ -49,6 +58,8 @@ export class SignInMainController extends IOController {
       return;
     }
     await UserStoreManager.shared.write(kUser, response.data.toMap());
+    // The profile is its own last answer: the time is what the profile shows offline.
+    await LastAnswers.write('profile', null).catch(() => undefined);
     await this.checkBiometric(password, phone);
     IOPages.toHome();
     void this.registerDevice();

@@ -8,9 +8,12 @@ type Props = {
   onTap?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Why the button cannot be used now (no network): it shows disabled and says so. */
+  disabledReason?: string | null;
 };
 
-export function IOButtonWidget({ model, onTap, style, testID }: Props) {
+export function IOButtonWidget({ model: given, onTap, style, testID, disabledReason }: Props) {
+  const model = disabledReason ? given.copyWith({ isEnabled: false }) : given;
   const spec = model.sizeSpec;
   const fg = model.foregroundColor;
   const canTap = model.canTap;
@@ -20,6 +23,7 @@ export function IOButtonWidget({ model, onTap, style, testID }: Props) {
       disabled={!canTap}
       accessibilityRole="button"
       accessibilityLabel={model.text}
+      accessibilityHint={disabledReason ?? undefined}
       aria-disabled={!model.isEnabled}
       aria-busy={model.loading}
       testID={testID}

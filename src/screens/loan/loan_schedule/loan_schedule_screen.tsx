@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
+import { IOOfflineBand } from '@/library/components/main/io_offline_band';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
@@ -81,6 +82,7 @@ export const LoanScheduleScreen = observer(function LoanScheduleScreen() {
   ];
   return (
     <IOScaffold appBar={<IOAppBar titleText={controller.title} />}>
+      <IOOfflineBand text={controller.lastKnown.band} />
       {controller.isLoading.value ? (
         <IOLoading />
       ) : (
