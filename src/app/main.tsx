@@ -51,6 +51,7 @@ export async function startUp(): Promise<void> {
   // client only reports it. A sign-out shows the first page; the session manager opens none.
   SessionManager.shared.connectClient();
   SessionManager.shared.onSignedOut = () => IOPages.toInitial();
+  SessionManager.shared.watchCustomer();
   MyApp.create();
   setBoot({ state: 'ready' });
 }

@@ -21,9 +21,11 @@ import type {
   LocationPermission,
   LocationPort,
   NotificationChannel,
+  NotificationPermission,
   Platform,
   PushMessage,
   PushPort,
+  ScheduledNotification,
   ScreenPort,
   AppearancePort,
   SystemAppearance,
@@ -143,14 +145,22 @@ export class FakePush implements PushPort {
 export class FakeNotifications implements LocalNotificationsPort {
   readonly channels = new Map<string, NotificationChannel>();
   readonly shown: LocalNotification[] = [];
+  /** What the system holds to show later, by id. */
+  readonly pending = new Map<string, ScheduledNotification>();
+  /** Every schedule and cancel call, in order ("schedule id", "cancel id"). */
+  readonly calls: string[] = [];
+  /** The customer's standing choice, and what they answer the prompt. */
+  permissionState: NotificationPermission = 'granted';
+  answer: NotificationPermission = 'granted';
+  prompts = 0;
   initializeCount = 0;
   defaultIcon?: string;
-  private onTap?: () => void;
+  private onTap?: (payload?: string) => void;
 
   async createChannel(channel: NotificationChannel) {
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
   }
-  async initialize(options: { defaultIcon: string; onTap: () => void }) {
+  async initialize(options: { defaultIcon: string; onTap: (payload?: string) => void }) {
     this.initializeCount += 1;
     this.defaultIcon = options.defaultIcon;
     this.onTap = options.onTap;
@@ -158,9 +168,27 @@ export class FakeNotifications implements LocalNotificationsPort {
   async show(notification: LocalNotification) {
     this.shown.push(notification);
   }
+  async permission(ask: boolean) {
+    if (ask && this.permissionState === 'undetermined') {
+      this.prompts += 1;
+      this.permissionState = this.answer;
+    }
+    return this.permissionState;
+  }
+  async schedule(n: ScheduledNotification) {
+    this.calls.push(`schedule ${n.id}`);
+    this.pending.set(n.id, n);
+  }
+  async scheduled() {
+    return [...this.pending.values()];
+  }
+  async cancel(id: string) {
+    this.calls.push(`cancel ${id}`);
+    this.pending.delete(id);
+  }
   /** The customer taps a shown local notification. */
-  tap() {
-    this.onTap?.();
+  tap(payload?: string) {
+    this.onTap?.(payload);
   }
 }
 

@@ -19,6 +19,9 @@ export const kFcmToken = 'kFcmToken';
 export const kBiometricWithLogin = 'kBiometricWithLogin';
 export const kInstallationId = 'kInstallationId';
 export const kThemeSetting = 'kThemeSetting';
+/** The repayment reminders switch, and whether the system was asked for notifications yet. */
+export const kReminders = 'kReminders';
+export const kReminderAsked = 'kReminderAsked';
 
 /**
  * Values sealed at rest: the token pair, the saved sign-in credentials, the profile (national

@@ -14,6 +14,7 @@ import { kSecureLoan } from '@/library/shared/store_keys';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { LastAnswers } from '@/library/shared/last_answers';
 import { LastKnown, listAfter } from '@/library/shared/last_known';
+import { Reminders } from '@/library/shared/reminders';
 
 export class LoanTabController extends IOController {
   readonly loanList = obs<readonly LoanInfoModel[]>([]);
@@ -74,6 +75,8 @@ export class LoanTabController extends IOController {
     this.loanList.value = view.rows;
     this.loadError.value = view.error;
     if (outcome.kind !== 'answer') return;
+    // Not awaited: the system's permission prompt may stay open for a while.
+    void Reminders.sync(outcome.value).catch(() => undefined);
     await outcome.saved;
     await LastAnswers.keepOnly(
       'schedule',
