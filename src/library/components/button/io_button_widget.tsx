@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOSpinner } from '@/library/components/main/io_loading';
@@ -14,6 +15,8 @@ type Props = {
 
 export function IOButtonWidget({ model: given, onTap, style, testID, disabledReason }: Props) {
   const model = disabledReason ? given.copyWith({ isEnabled: false }) : given;
+  // The web has no hint: the reason is a hidden text the button is described by.
+  const reasonId = `io-button-reason${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const spec = model.sizeSpec;
   const fg = model.foregroundColor;
   const canTap = model.canTap;
@@ -24,6 +27,7 @@ export function IOButtonWidget({ model: given, onTap, style, testID, disabledRea
       accessibilityRole="button"
       accessibilityLabel={model.text}
       accessibilityHint={disabledReason ?? undefined}
+      aria-describedby={disabledReason ? reasonId : undefined}
       aria-disabled={!model.isEnabled}
       aria-busy={model.loading}
       testID={testID}
@@ -40,6 +44,11 @@ export function IOButtonWidget({ model: given, onTap, style, testID, disabledRea
         style,
       ]}
     >
+      {disabledReason ? (
+        <Text nativeID={reasonId} style={styles.hidden}>
+          {disabledReason}
+        </Text>
+      ) : null}
       {model.loading ? (
         <IOSpinner color={fg} size={spec.iconSize} strokeWidth={2} />
       ) : (
@@ -73,4 +82,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   expanded: { flex: 1 },
   label: { flexShrink: 1, textAlign: 'center' },
+  hidden: { display: 'none' },
 });
