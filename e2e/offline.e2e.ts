@@ -18,7 +18,11 @@ test('offline the tabs keep their rows under the band with money off; back onlin
   await tab(page, 'Зээл').click();
   await expect(seen(page, 'Цалингийн зээл')).toBeVisible();
   await tab(page, 'Итгэлцэл').click();
-  await expect(slot(page, 'Итгэлцэл').getByTestId(/^saving-card-/).first()).toBeVisible();
+  await expect(
+    slot(page, 'Итгэлцэл')
+      .getByTestId(/^saving-card-/)
+      .first(),
+  ).toBeVisible();
   await api.settled();
   const before = { loans: api.count('GET', LOANS), savings: api.count('POST', SAVINGS) };
 
@@ -65,7 +69,9 @@ test('a fresh sign-in offline says so at once and sends nothing', async ({ page,
   await context.setOffline(true);
   const started = Date.now();
   await screen.submit.click();
-  await expect(page.getByText(/^Сүлжээнд холбогдоогүй байна\. Холболтоо шалгаад дахин оролдоно уу\.$/)).toBeVisible();
+  await expect(
+    page.getByText(/^Сүлжээнд холбогдоогүй байна\. Холболтоо шалгаад дахин оролдоно уу\.$/),
+  ).toBeVisible();
   expect(Date.now() - started).toBeLessThan(5_000);
   expect(api.count('POST', '/api/token/')).toBe(0);
 });

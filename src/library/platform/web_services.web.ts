@@ -47,11 +47,14 @@ export function createWebNotifications(): LocalNotificationsPort {
     async schedule(n) {
       clearTimeout(timers.get(n.id)?.timer);
       const wait = Math.min(n.at - Date.now(), 2_147_483_647);
-      const timer = setTimeout(() => {
-        timers.delete(n.id);
-        const Shown = api();
-        if (Shown?.permission === 'granted') new Shown(n.title, { body: n.body, tag: n.id });
-      }, Math.max(0, wait));
+      const timer = setTimeout(
+        () => {
+          timers.delete(n.id);
+          const Shown = api();
+          if (Shown?.permission === 'granted') new Shown(n.title, { body: n.body, tag: n.id });
+        },
+        Math.max(0, wait),
+      );
       timers.set(n.id, { at: n, timer });
     },
     async scheduled() {

@@ -69,7 +69,8 @@ export const LastAnswers = {
     const owner = currentOwner();
     for (const key of Object.values(slotKeys)) {
       const stored = store().data<Stored>(key);
-      if (stored !== undefined && (stored as Partial<Stored> | null)?.owner !== owner) await store().deleteKey(key);
+      if (stored !== undefined && (stored as Partial<Stored> | null)?.owner !== owner)
+        await store().deleteKey(key);
     }
   },
 };

@@ -29,7 +29,14 @@ afterEach(() => {
 });
 
 const names = (data: JSONValue) => data.list.map((row) => row.get('name').string);
-const answer = (rows: { name: string }[]) => new IOResponse('success', '', rows.map((r) => r.name), false, rows);
+const answer = (rows: { name: string }[]) =>
+  new IOResponse(
+    'success',
+    '',
+    rows.map((r) => r.name),
+    false,
+    rows,
+  );
 
 describe('the network', () => {
   test('coming back reloads once per return; losing it, or hearing "online" twice, reloads nothing', () => {
@@ -124,9 +131,27 @@ describe('one screen’s last-known data', () => {
   });
 
   test.each([
-    ['no answer, nothing shown yet', IOResponse.unanswered('Cant connect the server'), false, 'unanswered', ['kept']],
-    ['no answer, rows on show stay', IOResponse.unanswered('Cant connect the server'), true, 'unanswered', undefined],
-    ['a refusal is no reason for old rows', new IOResponse('fail', 'Татгалзлаа', null), false, 'refused', undefined],
+    [
+      'no answer, nothing shown yet',
+      IOResponse.unanswered('Cant connect the server'),
+      false,
+      'unanswered',
+      ['kept'],
+    ],
+    [
+      'no answer, rows on show stay',
+      IOResponse.unanswered('Cant connect the server'),
+      true,
+      'unanswered',
+      undefined,
+    ],
+    [
+      'a refusal is no reason for old rows',
+      new IOResponse('fail', 'Татгалзлаа', null),
+      false,
+      'refused',
+      undefined,
+    ],
   ])('%s', async (_name, response, shownBefore, kind, kept) => {
     await LastAnswers.write('loans', [{ name: 'kept' }], '', 5000);
     const lastKnown = screen();
@@ -139,7 +164,10 @@ describe('one screen’s last-known data', () => {
   });
 
   test('an answer for a screen that closed meanwhile is neither shown nor kept', async () => {
-    const outcome = await screen().load(async () => answer([{ name: 'late' }]), () => false);
+    const outcome = await screen().load(
+      async () => answer([{ name: 'late' }]),
+      () => false,
+    );
     expect(outcome).toBeUndefined();
     expect(LastAnswers.read('loans')).toBeUndefined();
   });

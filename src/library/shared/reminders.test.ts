@@ -31,13 +31,25 @@ const when = (n: { at: number }) => {
 
 describe('the schedule of reminders', () => {
   test.each([
-    ['due in 5 days: three days before and on the day', loan('2027-01-09'), ['2027/1/6 9:00', '2027/1/9 9:00']],
-    ['due in 2 days: the day before-three is past, the day itself stays', loan('2027-01-06'), ['2027/1/6 9:00']],
+    [
+      'due in 5 days: three days before and on the day',
+      loan('2027-01-09'),
+      ['2027/1/6 9:00', '2027/1/9 9:00'],
+    ],
+    [
+      'due in 2 days: the day before-three is past, the day itself stays',
+      loan('2027-01-06'),
+      ['2027/1/6 9:00'],
+    ],
     ['due today after 09:00: nothing is left ahead', loan('2027-01-04'), []],
     ['overdue: its date is past', loan('2026-12-28', { overdueDayCount: 7 }), []],
     ['paid off', loan('2027-01-09', { princBal: 0, nextSchdTotal: 0 }), []],
     ['no next payment', loan('', { nextSchdTotal: 0 }), []],
-    ['a date-time from the server counts by its day', loan('2027-01-09 00:00:00'), ['2027/1/6 9:00', '2027/1/9 9:00']],
+    [
+      'a date-time from the server counts by its day',
+      loan('2027-01-09 00:00:00'),
+      ['2027/1/6 9:00', '2027/1/9 9:00'],
+    ],
   ])('%s', (_name, given, times) => {
     expect(buildReminders([given], NOW, false).map(when)).toEqual(times);
   });

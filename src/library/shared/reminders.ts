@@ -14,7 +14,11 @@ import { DeviceStoreManager } from './store_manager';
 export const kRemindersLabel = 'Төлөлт сануулах';
 
 const kPrefix = 'reminder.';
-const kChannel = { id: 'payment_reminders', name: 'Төлөлтийн сануулга', description: 'Зээлийн төлөлтийн өдрийг сануулна.' };
+const kChannel = {
+  id: 'payment_reminders',
+  name: 'Төлөлтийн сануулга',
+  description: 'Зээлийн төлөлтийн өдрийг сануулна.',
+};
 const kTitle = 'Зээлийн төлөлт';
 /** What a tap on a reminder hands back: open the loan tab. */
 export const kReminderPayload = JSON.stringify({ open: 'loans' });
@@ -135,7 +139,11 @@ export const Reminders = {
 
   async allowed(ask: boolean): Promise<boolean> {
     if (ask) await DeviceStoreManager.shared.write(kReminderAsked, true);
-    return (await platform().notifications.permission(ask).catch(() => 'denied')) === 'granted';
+    return (
+      (await platform()
+        .notifications.permission(ask)
+        .catch(() => 'denied')) === 'granted'
+    );
   },
 };
 

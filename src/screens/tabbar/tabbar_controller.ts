@@ -17,7 +17,12 @@ export class TabBarController extends IOController {
   /** The four tabs, in their fixed order. */
   constructor(readonly tabs: readonly TabBarModel[]) {
     super();
-    this.currentIndex = obs(Math.max(0, tabs.findIndex((tab) => tab.title === nextTab)));
+    this.currentIndex = obs(
+      Math.max(
+        0,
+        tabs.findIndex((tab) => tab.title === nextTab),
+      ),
+    );
     nextTab = undefined;
   }
 

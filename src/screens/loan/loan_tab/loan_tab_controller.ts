@@ -68,7 +68,10 @@ export class LoanTabController extends IOController {
   };
 
   async getLoanList(): Promise<void> {
-    const outcome = await this.lastKnown.load(() => this.loanApi.getLoanList(), () => this.isCurrent);
+    const outcome = await this.lastKnown.load(
+      () => this.loanApi.getLoanList(),
+      () => this.isCurrent,
+    );
     if (!outcome) return;
     // No alert, but no silence either: a failed load is not an empty list. The rows stay.
     const view = listAfter(outcome, this.loanList.value);

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setSaving } from '@sandbox/test_helpers';
 import { kSecureSaving } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
-import { savingRow } from '@test/savings';
+import { SavingPages } from '@/screens/saving/saving_route';
+import { openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingOf, savingRow } from '@test/savings';
 
 const env = withSandbox({ perTest: true });
 const LIST = '/api/core/saving/active/';
@@ -51,4 +52,21 @@ test('offline the cards stay, top-up and opening wait; back online one reload, a
   expect(card.getByText('12,345,000.0₮')).toBeTruthy();
   expect(tab.queryByTestId('offline-band')).toBeNull();
   for (const button of money()) expect(button).toBeEnabled();
+});
+
+test('the detail offline: withdrawing waits under the band, reading rows still open', async () => {
+  await signIn(env.sb);
+  await openPage(SavingPages.detail, savingOf(env.sb, 'ordinary'));
+  await screen.findByText('Итгэлцлийн нэр');
+  const row = (name: string) => screen.getByRole('button', { name });
+  await setOnline(false);
+  expect(screen.getByTestId('offline-band')).toHaveTextContent('Сүлжээнд холбогдоогүй байна');
+  expect(row('Итгэлцлээс зарлага гаргах')).toBeDisabled();
+  await act(async () => fireEvent.press(row('Итгэлцлээс зарлага гаргах')));
+  expect(screen.queryByText('Хэсэгчилж авах')).toBeNull();
+  expect(row('Хуулга')).toBeEnabled();
+
+  await setOnline(true);
+  expect(screen.queryByTestId('offline-band')).toBeNull();
+  expect(row('Итгэлцлээс зарлага гаргах')).toBeEnabled();
 });

@@ -74,11 +74,7 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
             <Text style={styles.bandValue}>{isSecure ? kMaskedLimit : toCurrency(loan.availComBal)}</Text>
           </View>
           {Nav.has(LoanPages.recreateAmount) ? (
-            <IOButtonWidget
-              model={takeButton}
-              onTap={() => onTapTakeLoan(loan)}
-              disabledReason={moneyOff}
-            />
+            <IOButtonWidget model={takeButton} onTap={() => onTapTakeLoan(loan)} disabledReason={moneyOff} />
           ) : null}
         </View>
       ) : null}
