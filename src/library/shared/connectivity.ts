@@ -33,5 +33,9 @@ export class Connectivity {
   }
 }
 
-/** Said at once when a request would go out with no network. */
 export const kOfflineText = 'Сүлжээнд холбогдоогүй байна';
+/** Said at once instead of sending a request with no network. */
+export const kOfflineRetryText = `${kOfflineText}. Холболтоо шалгаад дахин оролдоно уу.`;
+
+/** True when a request would go nowhere: it is not sent, the customer is told. */
+export const isOffline = (): boolean => !Connectivity.shared.isOnline.value;

@@ -7,7 +7,7 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { AuthPages } from '@/screens/auth/auth_route';
-import { kOfflineSignIn } from '@/screens/sign_in/sign_in_main_controller';
+import { kOfflineRetryText } from '@/library/shared/connectivity';
 import { FakeGuardedSecrets } from '@/library/platform/fakes';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
@@ -75,10 +75,10 @@ describe('password sign-in', () => {
     env.fp.connectivity.set(false);
     fireEvent.press(signInButton());
 
-    expect(await screen.findByText(kOfflineSignIn)).toBeOnTheScreen();
+    expect(await screen.findByText(kOfflineRetryText)).toBeOnTheScreen();
     expect(env.requests.count('POST', '/api/token/')).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
-    await waitFor(() => expect(screen.queryByText(kOfflineSignIn)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(kOfflineRetryText)).toBeNull());
 
     env.fp.connectivity.set(true);
     fireEvent.press(signInButton());

@@ -6,13 +6,11 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { BiometricManager } from '@/library/shared/biometric_manager';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { obs } from '@/library/core/obs';
-import { Connectivity, kOfflineText } from '@/library/shared/connectivity';
+import { isOffline, kOfflineRetryText } from '@/library/shared/connectivity';
 import { LastAnswers } from '@/library/shared/last_answers';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kToken, kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-
-export const kOfflineSignIn = `${kOfflineText}. Холболтоо шалгаад дахин оролдоно уу.`;
 
 /** The sign-in sequence both entry screens run. */
 export class SignInMainController extends IOController {
@@ -28,8 +26,8 @@ export class SignInMainController extends IOController {
     this.signingIn = true;
     try {
       // Said at once: the request would only wait for its time-out.
-      if (!Connectivity.shared.isOnline.value) {
-        await this.showError(kOfflineSignIn);
+      if (isOffline()) {
+        await this.showError(kOfflineRetryText);
         return;
       }
       this.isBusy.value = true;

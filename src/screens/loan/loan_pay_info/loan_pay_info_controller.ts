@@ -11,6 +11,7 @@ import {
 } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
+import { isOffline, kOfflineRetryText } from '@/library/shared/connectivity';
 import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
@@ -150,6 +151,10 @@ export class LoanPayInfoController extends IOController {
     // An invoice for nothing (or less) is never asked for.
     if (!(amount > 0)) {
       await this.showError(kPayAmountNotPositive);
+      return;
+    }
+    if (isOffline()) {
+      await this.showError(kOfflineRetryText);
       return;
     }
     const answer = await this.showWarning(loanPayTypes[kind].question, 'Тийм', 'Хаах');
