@@ -238,7 +238,7 @@ describe('answers and the error table', () => {
     ['silent', 'fail', 'Connection time out', true],
     ['stalledBody', 'fail', 'Receive time out', true],
     ['selfSigned', 'fail', 'Bad certificate', false],
-    ['garbage', 'fail', 'Check your internet connection', true],
+    ['garbage', 'fail', 'Интернэт холболтоо шалгана уу', true],
     // An error page is no message: a Mongolian one of its kind stands in, and none is ever empty.
     ['html500', 'fail', kServerErrorMessage, false],
     ['empty503', 'fail', kServerErrorMessage, false],
@@ -250,7 +250,7 @@ describe('answers and the error table', () => {
     ['html200', '', kFailedMessage, false],
     ['noContent', '', kFailedMessage, false],
     // Redirects are refused, never followed: the body would go wherever they point.
-    ['redirect', 'fail', 'Check your internet connection', true],
+    ['redirect', 'fail', 'Интернэт холболтоо шалгана уу', true],
   ])('%s: status %p, message %p, unanswered %p', async (name, status, message, unanswered) => {
     redirectTarget = undefined;
     await setups[name]();

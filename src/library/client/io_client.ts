@@ -10,15 +10,17 @@ import type { JsonBody } from './json_body';
 export const kServerErrorMessage = 'Сервертэй холбогдоход алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.';
 /** Shown for a refusal that came without a message. */
 export const kFailedMessage = 'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.';
+/** Shown when no answer came back at all. */
+export const kNoConnectionMessage = 'Интернэт холболтоо шалгана уу';
 /** Shown when a request still meets "unauthorized" after its renewal. */
 export const kUnauthorizedMessage = 'Таны нэвтрэх эрхийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.';
 
 // An HTML error page (a proxy's 502, say) is no message for the customer.
 const isMarkup = (text: string): boolean => /<\s*[!/a-z][^>]*>/i.test(text);
 
-/** The transport message of each kind of failure; these English texts reach the customer. */
+/** The transport message of each kind of failure, as the customer reads it. */
 export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
-  if (!(error instanceof HttpError)) return IOResponse.unanswered('Check your internet connection');
+  if (!(error instanceof HttpError)) return IOResponse.unanswered(kNoConnectionMessage);
   switch (error.kind) {
     case 'connectTimeout':
       return IOResponse.unanswered('Connection time out');
@@ -45,7 +47,7 @@ export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
     case 'connectionError':
       return IOResponse.unanswered('Cant connect the server');
     default:
-      return IOResponse.unanswered('Check your internet connection');
+      return IOResponse.unanswered(kNoConnectionMessage);
   }
 }
 
@@ -54,7 +56,7 @@ export function getResponse(response: HttpResponse): IOResponse<JSONValue> {
   const envelope = IOResponse.fromJSON(response.isJson ? response.body : undefined);
   if (envelope.isSuccess || envelope.message.trim() !== '') return envelope;
   const message = envelope.status === 'unauthorized' ? kUnauthorizedMessage : kFailedMessage;
-  return new IOResponse(envelope.status, message, envelope.data);
+  return new IOResponse(envelope.status, message, envelope.data, true);
 }
 
 /** What an endpoint makes of an answer's "data". Built on the tolerant reader, it never throws. */
@@ -139,7 +141,7 @@ export class IOClient {
 
   private async getAddress(url: string): Promise<IOResponse<JSONValue>> {
     const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/\\?#]+/i.exec(url);
-    if (!authority) return IOResponse.fail('Check your internet connection');
+    if (!authority) return IOResponse.fail(kNoConnectionMessage);
     const client = new HttpClient({
       baseUrl: () => authority[0],
       headers: { accept: 'application/json' },
@@ -192,6 +194,7 @@ function readAnswer<T>(answer: IOResponse<JSONValue>, read: AnswerReader<T>): IO
     answer.status,
     answer.message,
     read(answer.data),
+    answer.isAnswer,
     answer.isTransportFailure,
     answer.isSuccess ? answer.data.raw : undefined,
   );

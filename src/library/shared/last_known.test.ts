@@ -34,6 +34,7 @@ const answer = (rows: { name: string }[]) =>
     'success',
     '',
     rows.map((r) => r.name),
+    true,
     false,
     rows,
   );

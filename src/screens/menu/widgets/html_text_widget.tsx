@@ -1,6 +1,9 @@
 import RenderHtml, {
   defaultSystemFonts,
+  useNormalizedUrl,
+  type CSSPropertyNameList,
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from '@native-html/render';
@@ -53,6 +56,17 @@ const IGNORED_TAGS = [
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(IOFontFamily)];
 
+// Of a server's inline styles only colour and emphasis are taken: its font sizes, line heights,
+// positions, margins and sizes would lay the text over itself or off the screen.
+const ALLOWED_INLINE_STYLES: CSSPropertyNameList = [
+  'color',
+  'backgroundColor',
+  'fontWeight',
+  'fontStyle',
+  'textDecorationLine',
+  'textAlign',
+];
+
 /** A picture of the text: only web addresses, drawn by the app's image cache at its own ratio. */
 function HtmlImage({
   src,
@@ -66,10 +80,12 @@ function HtmlImage({
   width: number;
 }) {
   const [ratio, setRatio] = useState(16 / 9);
+  const [failed, setFailed] = useState(false);
   const uri = src.trim() === '' ? '' : resolveImageAddress(src.trim(), baseUrl);
-  if (!/^https?:\/\//i.test(uri) || width <= 0) return null;
+  // A picture that cannot be shown takes no room.
+  if (failed || !/^https?:\/\//i.test(uri) || width <= 0) return null;
   return (
-    <View style={[styles.image, { width, height: width / ratio }]}>
+    <View style={[styles.image, { width, height: width / ratio }]} testID="html-image">
       <Image
         source={{ uri }}
         accessibilityLabel={alt}
@@ -80,6 +96,7 @@ function HtmlImage({
           const { width: w, height: h } = event.source;
           if (w > 0 && h > 0) setRatio(w / h);
         }}
+        onError={() => setFailed(true)}
       />
     </View>
   );
@@ -91,15 +108,24 @@ type Props = {
   width: number;
   /** A tapped link, as written in the HTML (relative ones made whole). */
   onTapLink: (href: string) => void;
+  /** Whether a link (made whole) can be opened; one that cannot is drawn as plain text. */
+  canOpenLink: (href: string) => boolean;
   color?: string;
 };
 
 /** HTML from the server as native text: paragraphs, emphasis, lists, links and pictures. */
-export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapLink, color }: Props) {
+export const HtmlTextWidget = memo(function HtmlTextWidget({
+  html,
+  width,
+  onTapLink,
+  canOpenLink,
+  color,
+}: Props) {
   const baseUrl = resolveBaseUrl();
+  const textColor = color ?? IOColors.text;
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ ...(ioFont('regular', 14, color ?? IOColors.text) as MixedStyleDeclaration) }),
-    [color],
+    () => ({ ...(ioFont('regular', 14, textColor) as MixedStyleDeclaration) }),
+    [textColor],
   );
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ tnode }) => (
@@ -110,12 +136,24 @@ export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapL
         width={width}
       />
     );
-    return { img };
-  }, [baseUrl, width]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string) => onTapLink(href) } }),
-    [onTapLink],
-  );
+    // A link goes to the launcher; one it would refuse is no link at all, so it reads as the text
+    // around it instead of a link that does nothing.
+    const a: CustomMixedRenderer = function HtmlLink(props) {
+      const href = useNormalizedUrl(String(props.tnode.attributes.href ?? '').trim());
+      const { TDefaultRenderer } = props;
+      if (href !== '' && canOpenLink(href)) {
+        return <TDefaultRenderer {...props} onPress={() => onTapLink(href)} />;
+      }
+      return (
+        <TDefaultRenderer
+          {...props}
+          textProps={{ accessibilityRole: 'text', style: { color: textColor, textDecorationLine: 'none' } }}
+          viewProps={{ accessibilityRole: 'none' }}
+        />
+      );
+    };
+    return { img, a };
+  }, [baseUrl, width, canOpenLink, onTapLink, textColor]);
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   return (
     <RenderHtml
@@ -126,7 +164,7 @@ export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapL
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       renderers={renderers}
-      renderersProps={renderersProps}
+      allowedStyles={ALLOWED_INLINE_STYLES}
       enableExperimentalMarginCollapsing
     />
   );
