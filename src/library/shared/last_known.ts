@@ -75,6 +75,11 @@ export class LastKnown<T> {
     return this.isOffline || this.unanswered.value ? offlineBandText(this.answeredAt.value) : null;
   }
 
+  /** Why money actions are off (the band's text), or null while they work. */
+  get moneyOff(): string | null {
+    return this.isOffline ? this.band : null;
+  }
+
   /** For a screen whose data is already at hand (the profile): the time it was answered. */
   recall(): void {
     this.answeredAt.value = LastAnswers.read(this.slot, this.id)?.at ?? null;

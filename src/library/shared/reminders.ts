@@ -137,13 +137,13 @@ export const Reminders = {
     }
   },
 
+  /** Whether notifications are allowed; `ask`: the system's prompt if the customer has not decided. */
   async allowed(ask: boolean): Promise<boolean> {
-    if (ask) await DeviceStoreManager.shared.write(kReminderAsked, true);
-    return (
-      (await platform()
-        .notifications.permission(ask)
-        .catch(() => 'denied')) === 'granted'
-    );
+    const { notifications } = platform();
+    const now = await notifications.permission(false).catch(() => 'denied');
+    if (now !== 'undetermined' || !ask) return now === 'granted';
+    await DeviceStoreManager.shared.write(kReminderAsked, true);
+    return (await notifications.permission(true).catch(() => 'denied')) === 'granted';
   },
 };
 

@@ -19,8 +19,7 @@ const Gap = () => <View style={styles.gap} />;
 export const LoanTabScreen = observer(function LoanTabScreen() {
   const controller = useController(LoanTabController);
   const isSecure = controller.isSecure.value;
-  const band = controller.lastKnown.band;
-  const moneyOff = controller.isOffline ? band : null;
+  const { band, moneyOff } = controller.lastKnown;
   const extraData = useMemo(() => ({ isSecure, moneyOff }), [isSecure, moneyOff]);
   const renderItem = useCallback<ListRenderItem<LoanInfoModel>>(
     ({ item }) => (
