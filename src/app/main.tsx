@@ -10,6 +10,7 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { SystemBack } from '@/library/navigation/system_back';
+import { Connectivity } from '@/library/shared/connectivity';
 import { SessionManager } from '@/library/shared/session_manager';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { AppRootView } from './app_root_view';
@@ -44,11 +45,13 @@ export async function startUp(): Promise<void> {
     return;
   }
   await MainConfig.setStoreConfig();
+  Connectivity.shared.start();
   await MainConfig.setFirebaseConfig();
   // The client reads the session from the stores, and a renewal the server refused ends it; the
   // client only reports it. A sign-out shows the first page; the session manager opens none.
   SessionManager.shared.connectClient();
   SessionManager.shared.onSignedOut = () => IOPages.toInitial();
+  SessionManager.shared.watchCustomer();
   MyApp.create();
   setBoot({ state: 'ready' });
 }

@@ -20,15 +20,16 @@ const isMarkup = (text: string): boolean => /<\s*[!/a-z][^>]*>/i.test(text);
 
 /** The transport message of each kind of failure, as the customer reads it. */
 export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
-  if (!(error instanceof HttpError)) return IOResponse.fail(kNoConnectionMessage);
+  if (!(error instanceof HttpError)) return IOResponse.unanswered(kNoConnectionMessage);
   switch (error.kind) {
     case 'connectTimeout':
-      return IOResponse.fail('Connection time out');
+      return IOResponse.unanswered('Connection time out');
     case 'sendTimeout':
-      return IOResponse.fail('Request time out');
+      return IOResponse.unanswered('Request time out');
     case 'receiveTimeout':
-      return IOResponse.fail('Receive time out');
+      return IOResponse.unanswered('Receive time out');
     case 'badCertificate':
+      // Somebody answered, and it was not our server: no network trouble to wait out.
       return IOResponse.fail('Bad certificate');
     case 'badResponse': {
       const response = error.response;
@@ -44,9 +45,9 @@ export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
     case 'cancel':
       return IOResponse.fail('Request canceled');
     case 'connectionError':
-      return IOResponse.fail('Cant connect the server');
+      return IOResponse.unanswered('Cant connect the server');
     default:
-      return IOResponse.fail(kNoConnectionMessage);
+      return IOResponse.unanswered(kNoConnectionMessage);
   }
 }
 
@@ -189,5 +190,12 @@ export class IOClient {
 
 // A failure's data is empty, so the reader gives its empty values: a model, never undefined.
 function readAnswer<T>(answer: IOResponse<JSONValue>, read: AnswerReader<T>): IOResponse<T> {
-  return new IOResponse(answer.status, answer.message, read(answer.data), answer.isAnswer);
+  return new IOResponse(
+    answer.status,
+    answer.message,
+    read(answer.data),
+    answer.isAnswer,
+    answer.isTransportFailure,
+    answer.isSuccess ? answer.data.raw : undefined,
+  );
 }

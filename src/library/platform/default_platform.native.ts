@@ -1,5 +1,6 @@
 import { createNativeAppearance } from './appearance.native';
 import { createNativeBiometrics } from './biometrics.native';
+import { createNativeConnectivity } from './connectivity.native';
 import { createNativeDevice } from './device.native';
 import { createNativeLauncher } from './launcher.native';
 import { createNativeLocation } from './location.native';
@@ -24,5 +25,6 @@ export function createDefaultPlatform(): Platform {
     launcher: createNativeLauncher(),
     exporter: createNativeExporter(),
     location: createNativeLocation(),
+    connectivity: createNativeConnectivity(),
   };
 }

@@ -6,6 +6,7 @@ import { createWebSecrets } from './secrets.web';
 import { createWebStorage } from './storage.web';
 import {
   createWebAppearance,
+  createWebConnectivity,
   createWebDevice,
   createWebLauncher,
   createWebNotifications,
@@ -26,5 +27,6 @@ export function createDefaultPlatform(): Platform {
     launcher: createWebLauncher(),
     exporter: createWebExporter(),
     location: createWebLocation(),
+    connectivity: createWebConnectivity(),
   };
 }

@@ -11,6 +11,7 @@ import type {
   BiometricKind,
   BiometricResult,
   BiometricsPort,
+  ConnectivityPort,
   Coordinates,
   DeviceInfoPort,
   ExportFile,
@@ -22,9 +23,11 @@ import type {
   LocationPermission,
   LocationPort,
   NotificationChannel,
+  NotificationPermission,
   Platform,
   PushMessage,
   PushPort,
+  ScheduledNotification,
   ScreenPort,
   AppearancePort,
   SystemAppearance,
@@ -145,14 +148,22 @@ export class FakePush implements PushPort {
 export class FakeNotifications implements LocalNotificationsPort {
   readonly channels = new Map<string, NotificationChannel>();
   readonly shown: LocalNotification[] = [];
+  /** What the system holds to show later, by id. */
+  readonly pending = new Map<string, ScheduledNotification>();
+  /** Every schedule and cancel call, in order ("schedule id", "cancel id"). */
+  readonly calls: string[] = [];
+  /** The customer's standing choice, and what they answer the prompt. */
+  permissionState: NotificationPermission = 'granted';
+  answer: NotificationPermission = 'granted';
+  prompts = 0;
   initializeCount = 0;
   defaultIcon?: string;
-  private onTap?: () => void;
+  private onTap?: (payload?: string) => void;
 
   async createChannel(channel: NotificationChannel) {
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
   }
-  async initialize(options: { defaultIcon: string; onTap: () => void }) {
+  async initialize(options: { defaultIcon: string; onTap: (payload?: string) => void }) {
     this.initializeCount += 1;
     this.defaultIcon = options.defaultIcon;
     this.onTap = options.onTap;
@@ -160,9 +171,27 @@ export class FakeNotifications implements LocalNotificationsPort {
   async show(notification: LocalNotification) {
     this.shown.push(notification);
   }
+  async permission(ask: boolean) {
+    if (ask && this.permissionState === 'undetermined') {
+      this.prompts += 1;
+      this.permissionState = this.answer;
+    }
+    return this.permissionState;
+  }
+  async schedule(n: ScheduledNotification) {
+    this.calls.push(`schedule ${n.id}`);
+    this.pending.set(n.id, n);
+  }
+  async scheduled() {
+    return [...this.pending.values()];
+  }
+  async cancel(id: string) {
+    this.calls.push(`cancel ${id}`);
+    this.pending.delete(id);
+  }
   /** The customer taps a shown local notification. */
-  tap() {
-    this.onTap?.();
+  tap(payload?: string) {
+    this.onTap?.(payload);
   }
 }
 
@@ -299,6 +328,28 @@ export class FakeLocation implements LocationPort {
   }
 }
 
+/** The network as a test scripts it: online until `set(false)`. */
+export class FakeConnectivity implements ConnectivityPort {
+  private online = true;
+  private readonly listeners = new Set<(online: boolean) => void>();
+  isOnline() {
+    return this.online;
+  }
+  listen(cb: (online: boolean) => void) {
+    this.listeners.add(cb);
+    return () => void this.listeners.delete(cb);
+  }
+  /** The device loses or finds its network. */
+  set(online: boolean) {
+    if (online === this.online) return;
+    this.online = online;
+    this.listeners.forEach((cb) => cb(online));
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
 export interface FakePlatform extends Platform {
   secrets: FakeSecretStore;
   biometrics: FakeBiometrics;
@@ -310,6 +361,7 @@ export interface FakePlatform extends Platform {
   webView: FakeWebView;
   location: FakeLocation;
   exporter: FakeExporter;
+  connectivity: FakeConnectivity;
   mapView: FakeMapView;
   /** The temp folder that holds the container files. */
   readonly storageDir: string;
@@ -347,6 +399,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     webView: new FakeWebView(),
     location: new FakeLocation(),
     exporter: new FakeExporter(),
+    connectivity: new FakeConnectivity(),
     mapView: new FakeMapView(),
     storageDir,
     cleanup: () => rmSync(storageDir, { recursive: true, force: true }),

@@ -41,6 +41,7 @@ const PORTS: (keyof Platform)[] = [
   'launcher',
   'location',
   'exporter',
+  'connectivity',
   'webView',
   'mapView',
 ];

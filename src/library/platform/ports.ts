@@ -103,12 +103,41 @@ export interface LocalNotification {
   payload: string;
 }
 
+/** A notification the system shows at a set time, with the app closed too. */
+export interface ScheduledNotification {
+  /** Stable: the same reminder keeps its id, so a second scheduling replaces it. */
+  id: string;
+  channelId: string;
+  title: string;
+  body: string;
+  /** When, as epoch milliseconds. */
+  at: number;
+  /** JSON text handed back on a tap. */
+  payload: string;
+}
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
 export interface LocalNotificationsPort {
   /** High importance, badge, sound, vibration, no light; created only when missing. */
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** Idempotent; `onTap` runs for a tap on a local notification. */
-  initialize(options: { defaultIcon: string; onTap: () => void }): Promise<void>;
+  /** Idempotent; `onTap` runs for a tap on a local notification, with its payload. */
+  initialize(options: { defaultIcon: string; onTap: (payload?: string) => void }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Where notifications stand; `ask` shows the system's prompt when the customer has not decided. */
+  permission(ask: boolean): Promise<NotificationPermission>;
+  schedule(notification: ScheduledNotification): Promise<void>;
+  /** What is scheduled now (the ones this app scheduled). */
+  scheduled(): Promise<ScheduledNotification[]>;
+  cancel(id: string): Promise<void>;
+}
+
+/** Whether the device has a network at all; a reachable network may still not reach the server. */
+export interface ConnectivityPort {
+  /** What is known now; true until the system said otherwise. */
+  isOnline(): boolean;
+  /** Calls `cb` with each change; returns the unsubscribe. */
+  listen(cb: (online: boolean) => void): () => void;
 }
 
 export type PlatformOS = 'android' | 'ios' | 'web';
@@ -217,4 +246,5 @@ export interface Platform {
   launcher: UrlLauncherPort;
   location: LocationPort;
   exporter: ExportPort;
+  connectivity: ConnectivityPort;
 }

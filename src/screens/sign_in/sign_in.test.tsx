@@ -10,6 +10,7 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { AuthPages } from '@/screens/auth/auth_route';
+import { kOfflineRetryText } from '@/library/shared/connectivity';
 import { kSavedPasswordRefused } from '@/screens/sign_in/sign_in_bio/sign_in_bio_controller';
 import { FakeGuardedSecrets } from '@/library/platform/fakes';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
@@ -95,6 +96,23 @@ describe('password sign-in', () => {
     expect(screen.getByLabelText('Утасны дугаар').props.value).toBe(DEMO.phone);
     expect(screen.getByLabelText('Нууц үг').props.value).toBe('Wrong-pass');
     expect(signInButton()).toBeEnabled();
+  });
+
+  test('offline, the sign-in says so at once and sends nothing; online again it signs in', async () => {
+    renderApp();
+    typeCredentials(DEMO.phone, DEMO.password);
+    env.fp.connectivity.set(false);
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText(kOfflineRetryText)).toBeOnTheScreen();
+    expect(env.requests.count('POST', '/api/token/')).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    await waitFor(() => expect(screen.queryByText(kOfflineRetryText)).toBeNull());
+
+    env.fp.connectivity.set(true);
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+    expect(env.requests.count('POST', '/api/token/')).toBe(1);
   });
 
   test('a refused profile load erases the user store and stays on the screen', async () => {

@@ -38,6 +38,7 @@ const icons = [
   'trash.svg',
   'user.placeholder.svg',
   'web.svg',
+  'wifi.off.svg',
   'clock.svg',
   'plus.svg',
   'minus.svg',

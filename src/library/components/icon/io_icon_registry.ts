@@ -48,6 +48,7 @@ import trashSvg from '../../../../assets/icons/trash.svg';
 import userPlaceholderSvg from '../../../../assets/icons/user.placeholder.svg';
 import userSvg from '../../../../assets/icons/user.svg';
 import webSvg from '../../../../assets/icons/web.svg';
+import wifiOffSvg from '../../../../assets/icons/wifi.off.svg';
 
 // Every vector icon of the app, keyed by its file name under assets/icons/.
 export const IOIconRegistry: Record<string, FC<SvgProps>> = {
@@ -99,4 +100,5 @@ export const IOIconRegistry: Record<string, FC<SvgProps>> = {
   'user.placeholder.svg': userPlaceholderSvg,
   'user.svg': userSvg,
   'web.svg': webSvg,
+  'wifi.off.svg': wifiOffSvg,
 };

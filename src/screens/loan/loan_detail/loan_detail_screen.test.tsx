@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import { JSONValue } from '@/library/client/json';
@@ -92,5 +92,24 @@ describe('detail screen', () => {
     fireEvent.press(screen.getByLabelText('Эргэн төлөлтийн хуваарь'));
     expect(await screen.findByText('Нийт төлөлт')).toBeTruthy();
     expect(screen.getAllByText('Эргэн төлөлтийн хуваарь').length).toBeGreaterThan(0);
+  });
+
+  test('offline a credit line’s draw waits under the band; its schedule still opens', async () => {
+    await signIn(env.sb);
+    await renderTabBar();
+    fireEvent.press(screen.getByLabelText('Зээл'));
+    await screen.findByText('Цалингийн зээл');
+    fireEvent.press(
+      within(screen.getByTestId(`loan-card-${loanId(env.sb, 'LINE').acnt}`)).getByText('Дэлгэрэнгүй'),
+    );
+    expect(await screen.findByLabelText('Эргэн төлөлтийн хуваарь')).toBeTruthy();
+    await act(async () => env.fp.connectivity.set(false));
+    const draw = () => screen.getByRole('button', { name: 'Зээл авах' });
+    expect(draw()).toBeDisabled();
+    expect(screen.getByTestId('offline-band')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Эргэн төлөлтийн хуваарь' })).toBeEnabled();
+    await act(async () => env.fp.connectivity.set(true));
+    expect(draw()).toBeEnabled();
+    expect(screen.queryByTestId('offline-band')).toBeNull();
   });
 });

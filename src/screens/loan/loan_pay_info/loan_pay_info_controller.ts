@@ -12,6 +12,7 @@ import {
 } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
+import { isOffline, kOfflineRetryText } from '@/library/shared/connectivity';
 import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { obs, type Obs } from '@/library/core/obs';
@@ -157,6 +158,10 @@ export class LoanPayInfoController extends IOController {
     // An invoice for nothing (or less) is never asked for.
     if (!(amount > 0)) {
       await this.showError(kPayAmountNotPositive);
+      return;
+    }
+    if (isOffline()) {
+      await this.showError(kOfflineRetryText);
       return;
     }
     const answer = await this.showWarning(loanPayTypes[kind].question, 'Тийм', 'Хаах');

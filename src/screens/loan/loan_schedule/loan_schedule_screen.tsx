@@ -6,6 +6,7 @@ import { IOLineChart } from '@/library/components/chart/io_line_chart';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
+import { IOOfflineBand } from '@/library/components/main/io_offline_band';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTable, type IOTableRow } from '@/library/components/main/io_table';
 import { kLoanTableColumns } from '@/screens/loan/widgets/loan_table_columns';
@@ -41,6 +42,7 @@ export const LoanScheduleScreen = observer(function LoanScheduleScreen() {
   const totals = loanScheduleTotals(items);
   return (
     <IOScaffold appBar={<IOAppBar titleText={controller.title} />}>
+      <IOOfflineBand text={controller.lastKnown.band} />
       {controller.isLoading.value ? (
         <IOLoading />
       ) : (
