@@ -44,12 +44,11 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
 
   // The tester pages (settings, SMS inbox, bank pages and any added later) are for the person at
   // this machine; the map tiles and the video player under /sandbox/ are part of what the app shows.
+  // The gate judges the route the router matched, which it found after decoding the path, so no
+  // spelling of a tester page ("/%73andbox/sms") gets past it; an unmatched path is judged decoded.
   app.addHook('onRequest', async (req, reply) => {
-    const urlPath = req.url.split('?')[0];
-    const forApp = APP_ASSETS.some((prefix) => urlPath.startsWith(prefix));
-    if (urlPath.startsWith('/sandbox/') && !forApp && !isLoopback(req.ip)) {
-      return reply.code(403).send({ msg: Msg.loopbackOnly });
-    }
+    if (isLoopback(req.ip) || !isTesterPath(req.routeOptions.url ?? plainPath(req.url))) return;
+    return reply.code(403).send({ msg: Msg.loopbackOnly });
   });
 
   app.addHook('onRequest', async (req, reply) => {
@@ -112,8 +111,7 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   }
 
   app.setNotFoundHandler((req, reply) => {
-    const urlPath = req.url.split('?')[0];
-    const isApi = /^\/(api|sandbox|media)(\/|$)/.test(urlPath);
+    const isApi = /^\/(api|sandbox|media)(\/|$)/.test(plainPath(req.url));
     if (req.method === 'GET' && !isApi && webIndex && fs.existsSync(webIndex)) {
       return sendApp(reply);
     }
@@ -132,6 +130,23 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
 
 /** What the app itself loads from under /sandbox/: these answer every client. */
 const APP_ASSETS = ['/sandbox/tiles/', '/sandbox/embed/'];
+
+/** Whether a path (or a route's pattern) is one of the tester pages. */
+const isTesterPath = (p: string): boolean =>
+  (p === '/sandbox' || p.startsWith('/sandbox/')) && !APP_ASSETS.some((prefix) => p.startsWith(prefix));
+
+/** A request URL's path without its query, decoded (a doubly encoded one too), runs of slashes as one. */
+function plainPath(url: string): string {
+  let p = url.split('?')[0];
+  for (let i = 0; i < 3 && p.includes('%'); i++) {
+    try {
+      p = decodeURIComponent(p);
+    } catch {
+      break;
+    }
+  }
+  return p.replace(/\/{2,}/g, '/');
+}
 
 const APP_CSP = [
   "default-src 'self'",

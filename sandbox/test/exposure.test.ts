@@ -51,6 +51,17 @@ describe('tester pages', () => {
     ['POST', '/sandbox/settings'],
     ['GET', '/sandbox/bank/blue?invoice=INV1'],
     ['POST', '/sandbox/bank/blue/pay'],
+    // Other spellings of the same pages: the router decodes "%73" to "s".
+    ['GET', '/%73andbox/sms'],
+    ['GET', '/s%61ndbox/sms'],
+    ['GET', '/%2573andbox/sms'],
+    ['GET', '/sandbox%2Fsms'],
+    ['GET', '//sandbox/sms'],
+    ['GET', '/sandbox//sms'],
+    ['POST', '/%73andbox/settings'],
+    ['POST', '//sandbox//settings'],
+    ['GET', '/%73andbox/bank/blue?invoice=INV1'],
+    ['POST', '/sandbox/bank/blue/%70ay'],
   ] as const)('%s %s answers 403 to another machine', async (method, url) => {
     const res = await from(
       '192.168.1.20',
