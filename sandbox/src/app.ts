@@ -91,20 +91,19 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     return reply.code(500).send({ msg: Msg.serverError });
   });
 
-  // No answer is read as another type than it says.
+  // No answer is read as another type than it says. Every page runs only its own scripts, frames
+  // only this origin's pages and is framed by nothing else: the app's page, the files next to it
+  // and every page of the sandbox alike. A page with a policy of its own (the video player) keeps it.
   app.addHook('onSend', async (_req, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (!/^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''))) return;
+    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', APP_CSP);
+    reply.header('x-frame-options', 'SAMEORIGIN');
   });
 
   const webDir = ctx.settings.webDir;
   const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
-  // The app's page runs only its own scripts, frames only this origin's pages, and is framed by
-  // nothing else.
-  const sendApp = (reply: FastifyReply) =>
-    reply
-      .header('content-security-policy', APP_CSP)
-      .header('x-frame-options', 'SAMEORIGIN')
-      .sendFile('index.html');
+  const sendApp = (reply: FastifyReply) => reply.sendFile('index.html');
   if (webDir) {
     await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false, index: false });
     app.get('/', (_req, reply) => sendApp(reply));

@@ -1,4 +1,9 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { startSandbox } from '../src';
 import { harness, type Harness } from './helpers';
 
@@ -81,6 +86,57 @@ describe('tester pages', () => {
     for (const url of ['/sandbox/tiles/0/0/0.png', '/sandbox/embed/dQw4w9WgXcQ', '/api/info/banks']) {
       expect([url, (await from('192.168.1.20', 'GET', url)).statusCode]).toEqual([url, 200]);
     }
+  });
+});
+
+describe('page headers', () => {
+  let h: Harness;
+  let webDir: string;
+  let invoice: string;
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tulvar-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(webDir, 'other.html'), '<!doctype html><title>other</title>');
+    h = await harness({ webDir });
+    const { access } = await h.login();
+    const loan = (await h.call('GET', '/api/core/loan/active/', undefined, access)).body.data[0];
+    invoice = (
+      await h.call('POST', '/api/core/loan/pay/', { amount: 1000, account_no: loan.acntCode }, access)
+    ).body.data.local_invoice_number;
+  });
+  afterAll(async () => {
+    await h.sb.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const get = (url: string) => h.sb.app.inject({ method: 'GET', url });
+
+  test.each([
+    '/',
+    '/index.html',
+    '/other.html',
+    '/loans/123',
+    '/api/user/authorize',
+    '/api/info/service-terms',
+    '/api/info/privacy-policy',
+    '/sandbox/sms',
+    '/sandbox/bank/blue?invoice=INV',
+    '/sandbox/bank/red?invoice=INV',
+    '/sandbox/embed/dQw4w9WgXcQ',
+  ])('%s: only its own scripts, framed by this origin alone', async (url) => {
+    const res = await get(url.replace('INV', invoice));
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    const csp = String(res.headers['content-security-policy']);
+    expect(csp).toContain("frame-ancestors 'self'");
+    expect(csp).toMatch(/script-src '(self|sha256-[^']+)'(;|$)/);
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  test("the video player's policy lets its own script run", async () => {
+    const res = await get('/sandbox/embed/dQw4w9WgXcQ');
+    const script = /<script>([\s\S]*)<\/script>/.exec(res.body)![1];
+    const hash = crypto.createHash('sha256').update(script).digest('base64');
+    expect(res.headers['content-security-policy']).toContain(`script-src 'sha256-${hash}'`);
   });
 });
 
