@@ -4,23 +4,21 @@ import {
   checkPassword,
   findCustomerByPhone,
   hashSecret,
+  passwordRefusal,
   revokeSessions,
   signToken,
   startSession,
   tokenRoute,
-  verifySecret,
   verifyToken,
 } from '../auth';
 import type { SandboxContext } from '../context';
 import { DAN_RECORD_KEYS, DAN_TOKEN_KEY, danIdentityOf, spendDan } from '../dan';
-import { fail, ok } from '../envelope';
+import { fail, Msg, ok } from '../envelope';
 import { checkOtp, consumeOtp, issueOtp, OTP_TYPES, sendRefusal, type OtpType } from '../otp';
 import { customerProfile } from '../profile';
 import { EMAIL_MAX, S } from '../schema';
 import { insertCustomer } from '../seed';
 
-const LOGIN_WINDOW_MS = 10 * 60 * 1000;
-const LOGIN_MAX_FAILURES = 5;
 const PHONE_RE = /^[6-9][0-9]{7}$/;
 // No character can be matched by two parts of the pattern, so the check takes linear time.
 const EMAIL_RE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -38,7 +36,6 @@ const F = {
 };
 
 const T = {
-  loginLocked: 'Та олон удаа буруу оролдсон тул 10 минутын дараа дахин оролдоно уу',
   loginWrong: 'Утасны дугаар эсвэл нууц үг буруу байна',
   refreshBad: 'Нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү',
   phoneBad: 'Утасны дугаар буруу байна',
@@ -104,17 +101,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     },
     async (req) => {
       const { username, password } = req.body;
-      const since = ctx.now() - LOGIN_WINDOW_MS;
-      const failures = db
-        .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE phone = ? AND at > ?')
-        .get(username, since) as { n: number };
-      if (failures.n >= LOGIN_MAX_FAILURES) return fail(T.loginLocked);
       const customer = findCustomerByPhone(ctx, username);
-      if (!customer || !verifySecret(password, customer.password_hash)) {
-        db.prepare('INSERT INTO login_failures (phone, at) VALUES (?, ?)').run(username, ctx.now());
-        return fail(T.loginWrong);
-      }
-      db.prepare('DELETE FROM login_failures WHERE phone = ?').run(username);
+      const result = checkPassword(ctx, username, customer, password);
+      if (result === 'locked') return fail(Msg.passwordLocked);
+      if (result || !customer) return fail(T.loginWrong);
       const sid = startSession(ctx, customer);
       return ok({
         access: signToken(ctx, customer, 'access', sid),
@@ -296,7 +286,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/user/password/update/',
     { schema: { body: S.obj({ new_password: F.password, current_password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer, sid) => {
-      if (checkPassword(customer, req.body.current_password)) return fail(T.currentWrong);
+      const refusal = passwordRefusal(ctx, customer, req.body.current_password, T.currentWrong);
+      if (refusal) return fail(refusal);
       if (!strongPassword(req.body.new_password)) return fail(T.passwordWeak);
       // Whoever knew the old password is signed out everywhere else; this session goes on.
       db.transaction(() => {
@@ -315,7 +306,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/user/pin-code/create',
     { schema: { body: S.obj({ pin_code: F.pin, password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
-      const refusal = checkPassword(customer, req.body.password);
+      const refusal = passwordRefusal(ctx, customer, req.body.password);
       if (refusal) return fail(refusal);
       if (!/^[0-9]{4}$/.test(req.body.pin_code)) return fail(T.pinBad);
       db.prepare('UPDATE customers SET pin_hash = ?, modified_at = ? WHERE id = ?').run(
@@ -384,7 +375,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/user/delete/',
     { schema: { body: S.obj({ password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
-      const refusal = checkPassword(customer, req.body.password);
+      const refusal = passwordRefusal(ctx, customer, req.body.password);
       if (refusal) return fail(refusal);
       deleteCustomer(ctx, customer.id, customer.phone);
       return ok({}, 'Бүртгэл устгагдлаа');
