@@ -12,14 +12,16 @@ export interface Ok<T> {
 export interface Fail {
   status: 'fail';
   message: string;
+  /** What the app acts on besides the message, on the few refusals that carry it. */
+  data?: Record<string, unknown>;
 }
 
 export function ok<T>(data: T, message = ''): Ok<T> {
   return { status: 'success', message, data };
 }
 
-export function fail(message: string): Fail {
-  return { status: 'fail', message };
+export function fail(message: string, data?: Record<string, unknown>): Fail {
+  return data ? { status: 'fail', message, data } : { status: 'fail', message };
 }
 
 export function unauthorized(): { status: 'unauthorized' } {

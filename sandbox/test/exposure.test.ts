@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startSandbox } from '../src';
-import { harness, type Harness } from './helpers';
+import { CODE_HOLD_TEXT } from '../src/otp';
+import { DEMO_PHONE, harness, type Harness } from './helpers';
 
 describe('binding', () => {
   const secret = 'f'.repeat(64);
@@ -158,5 +159,80 @@ describe('one-time codes per number', () => {
 
     h.sb.ctx.settings.clockOffsetMs = 10 * 60_000 + 1000;
     expect((await send('95006611')).body.status).toBe('success');
+  });
+
+  const check = (phone: string, otp: string, otp_token: string) =>
+    h.call('POST', '/api/otp/check', { phone_number: phone, otp, otp_token });
+  /** Sends a code of the kind; its token and the code the SMS carried. */
+  const sendKind = async (phone: string, type: string) => {
+    const token = (await h.call('POST', '/api/otp/send', { phone_number: phone, type })).body.data.token;
+    return { token, code: h.sb.ctx.sms.last(phone)!.code! };
+  };
+  const wrongOf = (code: string) => (code === '0000' ? '1111' : '0000');
+  const held = { status: 'fail', message: CODE_HOLD_TEXT, data: { locked: true } };
+
+  test('a script sending codes window after window gets ten wrong guesses a day', async () => {
+    const phone = '95006620';
+    const answers = { wrong: 0, held: 0 };
+    for (let minutes = 0; minutes < 2 * 24 * 60; minutes += 10) {
+      h.sb.ctx.settings.clockOffsetMs = minutes * 60_000;
+      windowLoop: for (let i = 0; i < 5; i++) {
+        const sent = await send(phone);
+        if (sent.body.status !== 'success') break;
+        const code = h.sb.ctx.sms.last(phone)!.code!;
+        for (let j = 0; j < 5; j++) {
+          const res = (await check(phone, wrongOf(code), sent.body.data.token)).body;
+          if (res.message === 'Баталгаажуулах код буруу байна') answers.wrong++;
+          if (res.data?.locked) {
+            answers.held++;
+            break windowLoop;
+          }
+        }
+      }
+    }
+    expect(answers).toEqual({ wrong: 18, held: 2 });
+  });
+
+  test('a held number: every code step refused for 24 hours, the right code too; other numbers go on', async () => {
+    const phone = '95006630';
+    h.sb.ctx.settings.clockOffsetMs = 0;
+    const { access } = await h.login();
+    // Checked before the hold, for a phone change to this number.
+    const change = await sendKind(phone, 'change-phone');
+    expect((await check(phone, change.code, change.token)).body.status).toBe('success');
+
+    // Wrong codes of both flows add up.
+    const codes = [await sendKind(phone, 'register'), await sendKind(phone, 'change-phone')];
+    const last = await sendKind(phone, 'register');
+    for (const [c, times] of [
+      [codes[0], 5],
+      [codes[1], 4],
+    ] as const) {
+      for (let i = 0; i < times; i++) {
+        expect((await check(phone, wrongOf(c.code), c.token)).body.message).toBe(
+          'Баталгаажуулах код буруу байна',
+        );
+      }
+    }
+    expect((await check(phone, wrongOf(last.code), last.token)).body).toEqual(held);
+    expect((await check(phone, last.code, last.token)).body).toEqual(held);
+    expect((await send(phone)).body).toEqual({ status: 'fail', message: CODE_HOLD_TEXT });
+    const moved = await h.call(
+      'POST',
+      '/api/user/change/phonenumber/',
+      { phone_number: phone, opt_token: change.token },
+      access,
+    );
+    expect(moved.body).toEqual({ status: 'fail', message: CODE_HOLD_TEXT });
+    expect(
+      (await h.call('POST', '/api/polaris/customer/retail/info/', undefined, access)).body.data.phone,
+    ).toBe(DEMO_PHONE);
+    expect((await send('95006631')).body.status).toBe('success');
+
+    h.sb.ctx.settings.clockOffsetMs = 24 * 3600_000 - 60_000;
+    expect((await send(phone)).body.message).toBe(CODE_HOLD_TEXT);
+    h.sb.ctx.settings.clockOffsetMs = 24 * 3600_000 + 1000;
+    const fresh = await sendKind(phone, 'register');
+    expect((await check(phone, fresh.code, fresh.token)).body.status).toBe('success');
   });
 });

@@ -14,7 +14,7 @@ import {
 import type { SandboxContext } from '../context';
 import { DAN_RECORD_KEYS, DAN_TOKEN_KEY, danIdentityOf, spendDan } from '../dan';
 import { fail, Msg, ok } from '../envelope';
-import { checkOtp, consumeOtp, issueOtp, OTP_TYPES, sendRefusal, type OtpType } from '../otp';
+import { checkOtp, codeHold, consumeOtp, issueOtp, OTP_TYPES, sendRefusal, type OtpType } from '../otp';
 import { customerProfile } from '../profile';
 import { EMAIL_MAX, S } from '../schema';
 import { insertCustomer } from '../seed';
@@ -178,8 +178,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/otp/check',
     { schema: { body: S.obj({ phone_number: F.phone, otp: F.otp, otp_token: F.otpToken }) } },
     async (req) => {
-      const refusal = checkOtp(ctx, req.body.phone_number, req.body.otp, req.body.otp_token);
-      return refusal ? fail(refusal) : ok({}, 'Баталгаажлаа');
+      const { phone_number: phone, otp, otp_token: token } = req.body;
+      const refusal = checkOtp(ctx, phone, otp, token);
+      if (!refusal) return ok({}, 'Баталгаажлаа');
+      // A held number's code screen can do nothing more: "locked" tells the app to close it.
+      return codeHold(ctx, phone) ? fail(refusal, { locked: true }) : fail(refusal);
     },
   );
 
