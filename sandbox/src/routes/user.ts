@@ -15,6 +15,7 @@ import type { SandboxContext } from '../context';
 import { DAN_RECORD_KEYS, DAN_TOKEN_KEY, danIdentityOf, spendDan } from '../dan';
 import { fail, Msg, ok } from '../envelope';
 import { checkOtp, codeHold, consumeOtp, issueOtp, OTP_TYPES, sendRefusal, type OtpType } from '../otp';
+import { payoutAccount } from '../payout';
 import { customerProfile } from '../profile';
 import { EMAIL_MAX, S } from '../schema';
 import { insertCustomer } from '../seed';
@@ -47,8 +48,6 @@ const T = {
   currentWrong: 'Хуучин нууц үг буруу байна',
   pinBad: 'Гүйлгээний нууц үг 4 оронтой тоо байх ёстой',
   emailBad: 'И-мэйл хаяг буруу байна',
-  bankUnknown: 'Банк олдсонгүй',
-  accountUnknown: 'Дансны мэдээлэл олдсонгүй',
   notificationUnknown: 'Мэдэгдэл олдсонгүй',
   samePhone: 'Шинэ дугаар одоогийн дугаартай ижил байна',
 };
@@ -361,15 +360,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/user/bankaccount/',
     { schema: { body: S.obj({ bank_id: S.id(), account_number: S.str({ maxLength: 40 }) }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
-      const { bank_id: bankId, account_number: accountNo } = req.body;
-      if (!db.prepare('SELECT 1 FROM banks WHERE id = ?').get(bankId)) return fail(T.bankUnknown);
-      const account = db
-        .prepare('SELECT holder_name FROM bank_accounts WHERE bank_id = ? AND account_no = ?')
-        .get(bankId, accountNo.trim()) as { holder_name: string } | undefined;
-      if (!account) return fail(T.accountUnknown);
+      const bankId = req.body.bank_id;
+      const accountNo = req.body.account_number.trim();
+      const account = payoutAccount(ctx, customer, bankId, accountNo);
+      if ('refusal' in account) return fail(account.refusal);
       db.prepare(
         'UPDATE customers SET bank_id = ?, bank_account = ?, bank_account_name = ?, modified_at = ? WHERE id = ?',
-      ).run(bankId, accountNo.trim(), account.holder_name, isoNow(ctx), customer.id);
+      ).run(bankId, accountNo, account.holderName, isoNow(ctx), customer.id);
       return ok({}, 'Дансны мэдээлэл амжилттай хадгалагдлаа');
     }),
   );
