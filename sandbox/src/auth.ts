@@ -232,6 +232,26 @@ export function checkPin(ctx: SandboxContext, customer: CustomerRow, pin: string
 
 export const PASSWORD_WINDOW_MS = 10 * 60 * 1000;
 export const PASSWORD_MAX_FAILURES = 5;
+/**
+ * Failed sign-ins kept of numbers without an account: anyone may try any number. The failures of
+ * customers are never dropped for room (a flood of made-up numbers must not lift a lock); they are
+ * at most PASSWORD_MAX_FAILURES each anyway.
+ */
+export const UNKNOWN_FAILURES_MAX = 1000;
+
+/** Counts a wrong password of the number; failures past the window go. */
+function countPasswordFailure(ctx: SandboxContext, phone: string): void {
+  const { db } = ctx;
+  const now = ctx.now();
+  db.prepare('DELETE FROM login_failures WHERE at <= ?').run(now - PASSWORD_WINDOW_MS);
+  db.prepare('INSERT INTO login_failures (phone, at) VALUES (?, ?)').run(phone, now);
+  db.prepare(
+    `DELETE FROM login_failures WHERE id IN (
+       SELECT f.id FROM login_failures f
+       WHERE NOT EXISTS (SELECT 1 FROM customers c WHERE c.phone = f.phone AND c.deleted_at IS NULL)
+       ORDER BY f.id DESC LIMIT -1 OFFSET ?)`,
+  ).run(UNKNOWN_FAILURES_MAX);
+}
 
 /**
  * Checks the sign-in password of a number and counts the wrong ones. The sign-in and every account
@@ -255,7 +275,7 @@ export function checkPassword(
     db.prepare('DELETE FROM login_failures WHERE phone = ?').run(phone);
     return null;
   }
-  db.prepare('INSERT INTO login_failures (phone, at) VALUES (?, ?)').run(phone, ctx.now());
+  countPasswordFailure(ctx, phone);
   return 'wrong';
 }
 

@@ -12,6 +12,8 @@ const MAX_ATTEMPTS = 5;
 /** Codes one number may be sent in SEND_WINDOW_MS: the app's resend waits 180 s, so four at most. */
 export const MAX_SENDS = 5;
 export const SEND_WINDOW_MS = 10 * 60_000;
+/** Codes are kept this long after they were sent: longer than any step they guard. */
+const KEPT_MS = 3600_000;
 
 /** Wrong codes one number may be given in WRONG_CODE_WINDOW_MS, whatever they were sent for. */
 export const MAX_WRONG_CODES = 10;
@@ -70,6 +72,7 @@ export function issueOtp(ctx: SandboxContext, phone: string, type: OtpType): str
   const code = ctx.settings.otpCode ?? String(crypto.randomInt(0, 10_000)).padStart(4, '0');
   const token = crypto.randomBytes(24).toString('base64url');
   const now = ctx.now();
+  ctx.db.prepare('DELETE FROM otps WHERE created_at <= ?').run(now - KEPT_MS);
   ctx.db
     .prepare('INSERT INTO otps (token, phone, type, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
     .run(token, phone, type, code, now, now + CODE_TTL_MS);

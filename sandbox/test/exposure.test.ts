@@ -5,8 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startSandbox } from '../src';
+import { UNKNOWN_FAILURES_MAX } from '../src/auth';
+import { DAN_CODES_MAX, danIdentityOf } from '../src/dan';
 import { CODE_HOLD_TEXT } from '../src/otp';
-import { DEMO_PHONE, harness, type Harness } from './helpers';
+import { danAnswer, DEMO_PHONE, EMPTY_PHONE, harness, PASSWORD, type Harness } from './helpers';
 
 describe('binding', () => {
   const secret = 'f'.repeat(64);
@@ -234,5 +236,42 @@ describe('one-time codes per number', () => {
     h.sb.ctx.settings.clockOffsetMs = 24 * 3600_000 + 1000;
     const fresh = await sendKind(phone, 'register');
     expect((await check(phone, fresh.code, fresh.token)).body.status).toBe('success');
+  });
+});
+
+describe('what anonymous requests leave behind', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await harness();
+  });
+  afterEach(() => h.sb.close());
+
+  const rows = (table: string) =>
+    (h.sb.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  test('identity-page codes: capped, a started registration kept, gone once past any use', async () => {
+    const started = (await danAnswer(h, 0)).answer.data.info.dan_token;
+    for (let i = 0; i < DAN_CODES_MAX / 2; i++) await h.call('GET', '/api/user/authorize');
+    expect(rows('dan_codes')).toBeLessThanOrEqual(DAN_CODES_MAX);
+    expect(danIdentityOf(h.sb.ctx, started)?.key).toBe('plain');
+    // The newest page's codes still answer.
+    expect((await danAnswer(h, 1)).answer.status).toBe('success');
+
+    h.sb.ctx.settings.clockOffsetMs = 41 * 60_000;
+    await h.call('GET', '/api/user/authorize');
+    expect(rows('dan_codes')).toBe(3);
+  });
+
+  test("failed sign-ins: made-up numbers capped, a customer's lock kept, gone after the window", async () => {
+    const signIn = (username: string, password: string) =>
+      h.call('POST', '/api/token/', { device_id: 'd', username, password });
+    for (let i = 0; i < 5; i++) await signIn(EMPTY_PHONE, 'Wrong2026');
+    for (let i = 0; i < UNKNOWN_FAILURES_MAX + 200; i++) await signIn(String(60_000_000 + i), 'Wrong2026');
+    expect(rows('login_failures')).toBeLessThanOrEqual(UNKNOWN_FAILURES_MAX + 5);
+    expect((await signIn(EMPTY_PHONE, PASSWORD)).body.message).toMatch(/10 минут/);
+
+    h.sb.ctx.settings.clockOffsetMs = 10 * 60_000 + 1000;
+    await signIn('60000000', 'Wrong2026');
+    expect(rows('login_failures')).toBe(1);
   });
 });
