@@ -225,6 +225,17 @@ async function payOnBank(box: Box, inv: Invoice): Promise<void> {
 
 const money = (n: number) => Math.round(n * 100) / 100;
 
+/** The demo customer's token and a small repayment invoice of theirs, not paid yet. */
+async function pendingInvoice(box: Box): Promise<{ token: string; invoice: string }> {
+  const token = await box.login(DEMO_PHONE);
+  const loan = (await box.call('GET', '/api/core/loan/active/', { token })).body.data[0];
+  const res = await box.call('POST', '/api/core/loan/pay/', {
+    body: { amount: 5000, account_no: loan.acntCode },
+    token,
+  });
+  return { token, invoice: res.body.data.local_invoice_number };
+}
+
 /**
  * Invoices that the loan or saving no longer fits when they are paid: two repayments together over
  * the payoff, a repayment after a close, one invoice paid twice, a top-up of a saving closed
@@ -387,14 +398,7 @@ const TESTER_PAGES: { method: 'GET' | 'POST'; path: string; query?: boolean; for
 async function testerSpellings(plant?: Plant): Promise<SequenceFinding[]> {
   const findings: SequenceFinding[] = [];
   await withBox(plant, async (box) => {
-    const token = await box.login(DEMO_PHONE);
-    const loan = (await box.call('GET', '/api/core/loan/active/', { token })).body.data[0];
-    const inv = (
-      await box.call('POST', '/api/core/loan/pay/', {
-        body: { amount: 5000, account_no: loan.acntCode },
-        token,
-      })
-    ).body.data.local_invoice_number as string;
+    const { invoice: inv } = await pendingInvoice(box);
     const settings = () => JSON.stringify({ ...box.ctx.settings, faults: box.ctx.settings.faults.length });
     const invoiceState = () =>
       (
@@ -495,14 +499,7 @@ async function htmlHeaders(plant?: Plant): Promise<SequenceFinding[]> {
     await withBox(
       plant,
       async (box) => {
-        const token = await box.login(DEMO_PHONE);
-        const loan = (await box.call('GET', '/api/core/loan/active/', { token })).body.data[0];
-        const invoice = (
-          await box.call('POST', '/api/core/loan/pay/', {
-            body: { amount: 5000, account_no: loan.acntCode },
-            token,
-          })
-        ).body.data.local_invoice_number as string;
+        const { token, invoice } = await pendingInvoice(box);
         const urls = new Set([
           ...box.routes.filter((r) => r.startsWith('GET ')).map((r) => sampleUrl(r.slice(4), invoice)),
           '/index.html',
