@@ -1,6 +1,7 @@
 /* global __dirname */
 // Layer rules: device services are reached only through src/library/platform, imports point one way
-// (app -> screens -> library), areas meet only through their route files, and the app never logs.
+// (app -> screens -> library, and inside the library as libraryUses says), areas meet only through
+// their route files, and the app never logs.
 const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
@@ -38,6 +39,56 @@ const areaZones = areas.map((area) => ({
   except: [`./${area}`, ...areas.filter((a) => a !== area).map((a) => `./${a}/${a}_route.ts`)],
   message: 'Other areas are reached through their <area>_route.ts only.',
 }));
+
+// What each folder of the library may import besides its own files and core/, which every folder
+// uses and which imports nothing of the project. "container" is the controllers' DI container and
+// lifecycle (di.ts, base_controller.ts), which use only core; the rest of controllers/, the
+// screens' controller bases, may use the whole library. README lists the same arrows.
+const libraryUses = {
+  core: [],
+  platform: [],
+  theme: [],
+  extensions: [],
+  utils: [],
+  client: ['platform', 'extensions', 'utils'],
+  shared: ['platform', 'client', 'extensions', 'utils'],
+  navigation: ['platform', 'client', 'shared', 'container', 'theme', 'extensions', 'utils'],
+  components: ['platform', 'client', 'shared', 'container', 'navigation', 'theme', 'extensions', 'utils'],
+};
+const libraryFolders = fs
+  .readdirSync(path.join(__dirname, 'src/library'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const inLibrary = (folder) => `./src/library/${folder}`;
+const container = ['./di.ts', './base_controller.ts'];
+const oneWay = (who, uses) =>
+  `The library imports one way (README): ${who} ${uses.length > 0 ? `uses ${uses.join(', ')} and core` : 'uses core only'}.`;
+
+const libraryZones = [
+  ...Object.entries(libraryUses).flatMap(([folder, uses]) => {
+    const message =
+      folder === 'core'
+        ? 'The library imports one way (README): core/ imports nothing of the project.'
+        : oneWay(`${folder}/`, uses);
+    const onlyContainer = uses.includes('container');
+    const barred = libraryFolders.filter(
+      (f) => f !== folder && f !== 'core' && !uses.includes(f) && !(onlyContainer && f === 'controllers'),
+    );
+    const zones =
+      barred.length > 0 ? [{ target: inLibrary(folder), from: barred.map(inLibrary), message }] : [];
+    if (onlyContainer)
+      zones.push({ target: inLibrary(folder), from: inLibrary('controllers'), except: container, message });
+    return zones;
+  }),
+  ...[
+    { from: libraryFolders.filter((f) => f !== 'core' && f !== 'controllers').map(inLibrary) },
+    { from: inLibrary('controllers'), except: container },
+  ].map((zone) => ({
+    target: container.map((file) => `${inLibrary('controllers')}/${file.slice(2)}`),
+    message: oneWay("the controllers' container (di.ts, base_controller.ts)", []),
+    ...zone,
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -99,6 +150,7 @@ module.exports = defineConfig([
             },
             { target: './src/screens', from: './src/app', message: 'Screens never import the app shell.' },
             ...areaZones,
+            ...libraryZones,
           ],
         },
       ],

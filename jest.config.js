@@ -15,6 +15,8 @@ const app = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@sandbox/(.*)$': '<rootDir>/sandbox/src/$1',
     '\\.svg$': '<rootDir>/test/svg_mock.tsx',
   },
 };

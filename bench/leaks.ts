@@ -1,10 +1,10 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/src/index';
+import { startSandbox } from '@sandbox/index';
 import { launch, phoneViewport } from './lib/browser';
 import { exportApp } from './lib/exporter';
 import { kib, mib, ratio } from './lib/stats';
-import { DEMO } from '../test/demo';
+import { DEMO } from '@test/demo';
 
 // Two checkpoints: the heap after the first 100 rounds and after 300 shows what each round leaves.
 const CHECKPOINTS = [100, 300] as const;

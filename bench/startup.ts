@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/src/index';
+import { startSandbox } from '@sandbox/index';
 import { launch, phoneViewport } from './lib/browser';
 import { exportApp } from './lib/exporter';
 import { median, ms, ratio } from './lib/stats';

@@ -1,6 +1,7 @@
+import { customerRow } from '@sandbox/test_helpers';
 import { seen, signIn, tab } from './support/app';
-import { expect, test } from './support/fixtures';
-import { EMPTY, giveCreditLine, loanCard } from './support/loan';
+import { EMPTY, expect, test } from './support/fixtures';
+import { giveCreditLine, loanCard } from './support/loan';
 
 test('no payout account: "Зээл авах" asks for one; the bank screen checks the holder and saves it to the profile', async ({
   page,
@@ -41,10 +42,8 @@ test('no payout account: "Зээл авах" asks for one; the bank screen check
   await expect(seen(page, 'Зээлжих эрх')).toBeVisible();
   await takeLoan.click();
   await expect(page.getByRole('heading', { name: 'Давтан зээл авах' })).toBeVisible();
-  const stored = sandbox.ctx.db
-    .prepare('SELECT bank_id, bank_account FROM customers WHERE phone = ?')
-    .get(EMPTY.phone) as { bank_id: number; bank_account: string };
-  expect(stored).toEqual({ bank_id: 1, bank_account: '5087654321' });
+  const { bank_id, bank_account } = customerRow(sandbox, EMPTY.phone)!;
+  expect({ bank_id, bank_account }).toEqual({ bank_id: 1, bank_account: '5087654321' });
   await api.settled();
 
   expect(api.count('POST', '/api/info/account/name')).toBe(2);

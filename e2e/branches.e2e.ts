@@ -1,3 +1,4 @@
+import { placeId } from '@sandbox/test_helpers';
 import { seen, signIn } from './support/app';
 import { isInside, listedBranches, openBranches, pickPlace } from './support/menu';
 import { expect, test } from './support/fixtures';
@@ -5,14 +6,7 @@ import { expect, test } from './support/fixtures';
 const NEAR = 'Өөрт ойр салбар харах';
 
 test('the list follows the place and the district chosen', async ({ page, sandbox, api }) => {
-  const id = (name: string, level: number) =>
-    String(
-      (
-        sandbox.ctx.db.prepare('SELECT id FROM places WHERE name = ? AND level = ?').get(name, level) as {
-          id: number;
-        }
-      ).id,
-    );
+  const id = (name: string, level: number) => String(placeId(sandbox, name, level));
   await signIn(page);
   await openBranches(page);
   await expect(page.getByRole('button', { name: 'Хот сонгох' })).toContainText('Улаанбаатар');

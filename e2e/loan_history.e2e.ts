@@ -1,3 +1,4 @@
+import { copyLoan, lastClosedLoan } from '@sandbox/test_helpers';
 import { seen, signIn, tab } from './support/app';
 import { expect, test, type Sandbox } from './support/fixtures';
 
@@ -5,18 +6,9 @@ const HISTORY = '/api/polaris/customer/loan/history/';
 
 /** Gives the demo customer `extra` more past loans, each named after its number. */
 function morePastLoans(sandbox: Sandbox, extra: number) {
-  const db = sandbox.ctx.db;
-  const template = db
-    .prepare("SELECT * FROM loans WHERE status = 'C' ORDER BY closed_date DESC LIMIT 1")
-    .get() as Record<string, unknown>;
-  const { id: _id, ...row } = template;
-  const columns = Object.keys(row);
-  const insert = db.prepare(
-    `INSERT INTO loans (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-  );
+  const template = lastClosedLoan(sandbox);
   for (let i = 0; i < extra; i++) {
-    insert.run({
-      ...row,
+    copyLoan(sandbox, template, {
       acnt_code: `PAST${i}`,
       prod_name: `Хуучин зээл ${i + 1}`,
       closed_date: '2001-01-01',

@@ -1,7 +1,7 @@
 import { expectAccessible } from './support/a11y';
 import { asDemo, signIn, tab } from './support/app';
-import { expect, test } from './support/fixtures';
-import { EMPTY, giveCreditLine, loanCard, showAmounts, type Loan } from './support/loan';
+import { EMPTY, expect, test } from './support/fixtures';
+import { giveCreditLine, loanCard, showAmounts, type Loan } from './support/loan';
 import { payCard } from './support/pay';
 
 // The kit's selection field names itself by its label only while it shows the chosen value too.

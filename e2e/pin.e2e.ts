@@ -1,6 +1,7 @@
+import { setBankAccount } from '@sandbox/test_helpers';
 import { expectTabBar, seen, signIn, tab } from './support/app';
-import { expect, test } from './support/fixtures';
-import { EMPTY, giveCreditLine, loanCard } from './support/loan';
+import { EMPTY, expect, test } from './support/fixtures';
+import { giveCreditLine, loanCard } from './support/loan';
 import { typePin } from './support/pin';
 
 const NEW_PIN = '2468';
@@ -12,9 +13,7 @@ test('the empty customer creates a PIN from the menu; the dialog then reads "Н�
 }) => {
   // A line to draw on and an account to pay it out to, so that a money operation asks for the PIN.
   const line = giveCreditLine(sandbox);
-  sandbox.ctx.db
-    .prepare("UPDATE customers SET bank_id = 2, bank_account = '1105123456' WHERE phone = ?")
-    .run(EMPTY.phone);
+  setBankAccount(sandbox, EMPTY.phone, 2, '1105123456');
 
   await signIn(page, { phone: EMPTY.phone, password: EMPTY.password });
   await tab(page, 'Цэс').click();

@@ -1,3 +1,4 @@
+import { activeSavingNamed } from '@sandbox/test_helpers';
 import { money, seen, signIn } from './support/app';
 import { expectAccessible } from './support/a11y';
 import { expect, test } from './support/fixtures';
@@ -76,9 +77,7 @@ test('opening a saving: the schedule follows the amount, the terms and the two q
   await expect(page.getByText('Танд баяр хүргэе.', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Дуусгах' }).click();
 
-  const opened = sandbox.ctx.db
-    .prepare("SELECT account_number FROM savings WHERE account_name = 'Аяллын сан' AND status = 'active'")
-    .get() as { account_number: string };
+  const opened = activeSavingNamed(sandbox, 'Аяллын сан')!;
   await expect(savingCard(page, opened.account_number)).toBeVisible();
   await expect(savingCard(page, opened.account_number).getByText(money(2_000_000))).toBeVisible();
   await api.settled();

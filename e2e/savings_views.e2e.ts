@@ -1,6 +1,7 @@
+import { firstClosedSaving } from '@sandbox/test_helpers';
 import type { Page } from '@playwright/test';
 
-import { addDays } from '../sandbox/src/money/dates';
+import { addDays } from '@sandbox/money/dates';
 import { expectAccessible } from './support/a11y';
 import { seen, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -103,11 +104,7 @@ test('the saving history loads page after page as it scrolls, the short page end
   api,
 }) => {
   // 47 seeded past savings: pages of 20, 20 and 7; the one closed longest ago comes last.
-  const oldest = sandbox.ctx.db
-    .prepare(
-      "SELECT account_name FROM savings WHERE status = 'closed' ORDER BY closed_date ASC, id ASC LIMIT 1",
-    )
-    .get() as { account_name: string };
+  const oldest = firstClosedSaving(sandbox);
   await signIn(page);
   await tab(page, 'Цэс').click();
   await page.getByRole('button', { name: 'Итгэлцлийн түүх' }).click();

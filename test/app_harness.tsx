@@ -1,12 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { startSandbox, type RunningSandbox } from '../sandbox/src';
-import { appPages } from '@/app/app_pages';
+import { startSandbox, type RunningSandbox } from '@sandbox/index';
+import { appPageTable } from '@/app/app_pages';
 import { Config } from '@/config';
 import { settleApp } from './settle';
-import { ClientManager } from '@/library/client/client_manager';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost, preloadSheet } from '@/library/navigation/modal_host';
 import { Nav, NavInternals, type PageArgs } from '@/library/navigation/navigator';
@@ -19,6 +18,7 @@ import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_man
 import { DEMO } from './demo';
 
 export { DEMO, EMPTY } from './demo';
+export { customerId, loanId } from '@sandbox/test_helpers';
 
 /**
  * A real sandbox on loopback with the app's client pointed at it, and fresh stores over the
@@ -49,8 +49,10 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
     env.requests = watchRequests();
     env.fp = createFakePlatform();
     setPlatform(env.fp);
-    // As start-up wires it: a refused renewal signs out.
-    ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+    // As start-up wires it: the client reads the stores, a refused renewal signs out, and a
+    // sign-out shows the first page.
+    SessionManager.shared.connectClient();
+    SessionManager.shared.onSignedOut = () => IOPages.toInitial();
     await UserStoreManager.shared.init();
     await DeviceStoreManager.shared.init();
   });
@@ -101,16 +103,16 @@ export function watchRequests(): RequestLog {
 
 /** Loads the module of every page of the app (the chunk loading itself is tested with the navigator). */
 export async function preloadPages(): Promise<void> {
-  NavInternals.setPages(appPages);
+  NavInternals.setPages(appPageTable);
   // The sheet's code too: a cold transform cache on a busy machine can take longer than a wait.
-  await Promise.all([...Object.keys(appPages).map((name) => Nav.preload(name)), preloadSheet()]);
+  await Promise.all([...Object.keys(appPageTable).map((name) => Nav.preload(name)), preloadSheet()]);
 }
 
 /** The whole app shell: the root stack from `initial`, with the modal host over it. */
 export function renderApp(initial: string = IOPages.initial) {
   return render(
     <View style={{ flex: 1 }}>
-      <IONavigator pages={appPages} initial={initial} />
+      <IONavigator pages={appPageTable} initial={initial} />
       <ModalHost />
     </View>,
   );
@@ -157,17 +159,6 @@ export async function signIn(
   if (body.status !== 'success') throw new Error('sandbox sign-in failed');
   await UserStoreManager.shared.write(kToken, body.data);
   await UserStoreManager.shared.write(kUser, { firstName });
-}
-
-export function customerId(sb: RunningSandbox, phone: string = DEMO.phone): number {
-  return (sb.ctx.db.prepare('SELECT id FROM customers WHERE phone = ?').get(phone) as { id: number }).id;
-}
-
-export function loanId(sb: RunningSandbox, prodType: string): { id: number; acnt: string } {
-  const row = sb.ctx.db
-    .prepare("SELECT id, acnt_code FROM loans WHERE customer_id = ? AND prod_type = ? AND status = 'O'")
-    .get(customerId(sb), prodType) as { id: number; acnt_code: string };
-  return { id: row.id, acnt: row.acnt_code };
 }
 
 /**

@@ -1,11 +1,12 @@
-// The customers the sandbox seeds (see the README's table); one definition for Jest, browser tests
-// and benchmarks.
-export const DEMO = {
-  phone: '99119911',
-  password: 'Tulvar2026',
-  pin: '1234',
-  firstName: 'Бат-Эрдэнэ',
-} as const;
+import { defaultSettings } from '@sandbox/context';
+import { DEMO as SEEDED_DEMO, EMPTY as SEEDED_EMPTY } from '@sandbox/seed';
+
+// The customers the sandbox seeds (see the README's table), with the password and PIN a sandbox
+// started without settings gives them; one definition for Jest, browser tests and benchmarks.
+const { demoPassword, demoPin } = defaultSettings();
+
+/** A PIN, a bank account, three loans, three savings, 30 notifications. */
+export const DEMO = { ...SEEDED_DEMO, password: demoPassword, pin: demoPin } as const;
 
 /** Nothing yet: no PIN, no bank account, no loans, no savings. */
-export const EMPTY = { phone: '88118811', password: 'Tulvar2026' } as const;
+export const EMPTY = { ...SEEDED_EMPTY, password: demoPassword } as const;

@@ -1,17 +1,17 @@
-import type { RunningSandbox } from '../sandbox/src';
-import { todayOf } from '../sandbox/src/money/dates';
-import { savingJson, type SavingRow } from '../sandbox/src/money/savings';
+import type { RunningSandbox } from '@sandbox/index';
+import { todayOf } from '@sandbox/money/dates';
+import { savingJson, type SavingRow } from '@sandbox/money/savings';
+import { savingsOf } from '@sandbox/test_helpers';
 import { JSONValue } from '@/library/client/json';
 import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
-import { customerId } from './app_harness';
+
+export { savingById } from '@sandbox/test_helpers';
 
 /** The demo customer's seeded savings: the ordinary one, the regular one and the partly pledged one. */
 export type SavingKind = 'ordinary' | 'monthly' | 'blocked';
 
 export function savingRow(sb: RunningSandbox, kind: SavingKind): SavingRow {
-  const rows = sb.ctx.db
-    .prepare("SELECT * FROM savings WHERE customer_id = ? AND status = 'active' ORDER BY id")
-    .all(customerId(sb)) as SavingRow[];
+  const rows = savingsOf(sb, 'active');
   const row = rows.find((s) =>
     kind === 'monthly'
       ? s.is_monthly === 1
@@ -29,7 +29,3 @@ export function savingOf(sb: RunningSandbox, kind: SavingKind, changes: Record<s
   const json = savingJson(sb.ctx.db, row, '', todayOf(sb.ctx.now()));
   return SavingDetailModel.fromJson(new JSONValue({ ...json, ...changes }));
 }
-
-/** The saving's current row, after a flow changed it. */
-export const savingById = (sb: RunningSandbox, id: number) =>
-  sb.ctx.db.prepare('SELECT * FROM savings WHERE id = ?').get(id) as SavingRow;

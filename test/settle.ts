@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { DebugCounts } from '@/library/controllers/debug_counts';
+import { DebugCounts } from '@/library/core/debug_counts';
 
 // Taken before any test fakes the clock.
 const realSetTimeout = setTimeout;

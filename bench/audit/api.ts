@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/src';
+import { startSandbox, type RunningSandbox } from '@sandbox/index';
 import { fixtures, routes, type FuzzRequest, type RouteSpec } from './api_routes';
 import { PLANTS, SEQUENCES, servedRoutes, type SequenceFinding } from './api_sequences';
 

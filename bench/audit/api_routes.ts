@@ -4,7 +4,8 @@ import crypto from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import type { RunningSandbox } from '../../sandbox/src';
+import type { RunningSandbox } from '@sandbox/index';
+import { DEMO, EMPTY } from '@test/demo';
 import {
   bool,
   digits,
@@ -20,8 +21,8 @@ import {
   type QueryField,
 } from './api_values';
 
-export const DEMO_PHONE = '99119911';
-export const EMPTY_PHONE = '88118811';
+export const DEMO_PHONE: string = DEMO.phone;
+export const EMPTY_PHONE: string = EMPTY.phone;
 export const OTP_CODE = '1234';
 
 /** What a fresh sandbox holds that requests can name: tokens, accounts, codes. */

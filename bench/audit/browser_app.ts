@@ -1,9 +1,9 @@
 // The web app in Chromium against a fresh sandbox, for the audits that look at the app from outside.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { startSandbox } from '../../sandbox/src/index';
+import { startSandbox } from '@sandbox/index';
 import { DIST, ensureWebBuild } from '../../scripts/web_build';
-import { DEMO } from '../../test/demo';
+import { DEMO } from '@test/demo';
 import { launch, phoneViewport } from '../lib/browser';
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT, exportWeb } from '../../scripts/web_build';
-import { DEMO, EMPTY } from '../../test/demo';
+import { DEMO, EMPTY } from '@test/demo';
 
 const SANDBOX_MARKERS = ['better-sqlite3', 'fastify', 'startSandbox', 'SANDBOX_JWT_SECRET', 'sandbox/src'];
 

@@ -3,7 +3,8 @@
 // end the session.
 import type { Page, Route } from 'playwright-core';
 
-import type { Fault } from '../../sandbox/src/context';
+import type { Fault } from '@sandbox/context';
+import { DEMO } from '@test/demo';
 import { signIn, withApp, type Sandbox } from './browser_app';
 
 type Injected =
@@ -54,8 +55,8 @@ const SCENARIOS: Record<string, Scenario> = {
     signedIn: false,
     run: async (page) => {
       await page.goto('/');
-      await page.getByRole('textbox', { name: 'Утасны дугаар' }).fill('99119911');
-      await page.getByRole('textbox', { name: 'Нууц үг' }).fill('Tulvar2026');
+      await page.getByRole('textbox', { name: 'Утасны дугаар' }).fill(DEMO.phone);
+      await page.getByRole('textbox', { name: 'Нууц үг' }).fill(DEMO.password);
       await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
     },
   },

@@ -2,7 +2,7 @@
 // renewal and after sign-out, no secret may sit there in clear, and sign-out leaves no user item.
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../../test/demo';
+import { DEMO } from '@test/demo';
 import { signIn, virtualAuthenticator, withApp } from './browser_app';
 
 type Dump = {

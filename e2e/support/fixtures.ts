@@ -1,7 +1,7 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 import path from 'node:path';
 
-import { startSandbox, type SandboxSettings } from '../../sandbox/src/index';
+import { startSandbox, type SandboxSettings } from '@sandbox/index';
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 type SandboxOptions = Partial<SandboxSettings>;
@@ -135,4 +135,4 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-export { DEMO, EMPTY } from '../../test/demo';
+export { DEMO, EMPTY } from '@test/demo';

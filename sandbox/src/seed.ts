@@ -5,8 +5,8 @@ import { seedMoney } from './money';
 import { seedInfo } from './seed_info';
 
 // The demo password and PIN are settings (demoPassword, demoPin), not part of the code.
-export const DEMO = { phone: '99119911' } as const;
-export const EMPTY = { phone: '88118811' } as const;
+export const DEMO = { phone: '99119911', firstName: 'Бат-Эрдэнэ' } as const;
+export const EMPTY = { phone: '88118811', firstName: 'Сарангэрэл' } as const;
 
 interface NewCustomer {
   phone: string;
@@ -74,7 +74,7 @@ export function seedIfEmpty(ctx: SandboxContext): void {
       password: ctx.settings.demoPassword,
       pin: ctx.settings.demoPin,
       email: 'bat-erdene@example.mn',
-      first_name: 'Бат-Эрдэнэ',
+      first_name: DEMO.firstName,
       last_name: 'Должинсүрэн',
       first_name_en: 'Bat-Erdene',
       last_name_en: 'Doljinsuren',
@@ -90,7 +90,7 @@ export function seedIfEmpty(ctx: SandboxContext): void {
       phone: EMPTY.phone,
       password: ctx.settings.demoPassword,
       email: '',
-      first_name: 'Сарангэрэл',
+      first_name: EMPTY.firstName,
       last_name: 'Ганбаатар',
       first_name_en: 'Sarangerel',
       last_name_en: 'Ganbaatar',

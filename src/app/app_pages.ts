@@ -1,29 +1,29 @@
-import { libraryPages } from '@/library/navigation/app_route';
+import { libraryPageTable } from '@/library/components/main/library_pages';
 import { pageTable } from '@/library/navigation/page';
-import { authPages } from '@/screens/auth/auth_route';
-import { forceUpdatePages } from '@/screens/force_update/force_update_route';
-import { homePages } from '@/screens/home/home_route';
-import { loanPages } from '@/screens/loan/loan_route';
-import { menuPages } from '@/screens/menu/menu_route';
-import { notificationPages } from '@/screens/notification/notification_route';
-import { payPages } from '@/screens/pay/pay_route';
-import { pinPages } from '@/screens/pin/pin_route';
-import { savingPages } from '@/screens/saving/saving_route';
-import { signInPages } from '@/screens/sign_in/sign_in_route';
-import { tabBarPages } from '@/screens/tabbar/tabbar_route';
+import { authPageTable } from '@/screens/auth/auth_route';
+import { forceUpdatePageTable } from '@/screens/force_update/force_update_route';
+import { homePageTable } from '@/screens/home/home_route';
+import { loanPageTable } from '@/screens/loan/loan_route';
+import { menuPageTable } from '@/screens/menu/menu_route';
+import { notificationPageTable } from '@/screens/notification/notification_route';
+import { payPageTable } from '@/screens/pay/pay_route';
+import { pinPageTable } from '@/screens/pin/pin_route';
+import { savingPageTable } from '@/screens/saving/saving_route';
+import { signInPageTable } from '@/screens/sign_in/sign_in_route';
+import { tabBarPageTable } from '@/screens/tabbar/tabbar_route';
 
 /** Every page of the app by name: the one place that knows all areas. */
-export const appPages = pageTable(
-  libraryPages,
-  signInPages,
-  tabBarPages,
-  authPages,
-  loanPages,
-  savingPages,
-  menuPages,
-  forceUpdatePages,
-  pinPages,
-  payPages,
-  homePages,
-  notificationPages,
+export const appPageTable = pageTable(
+  libraryPageTable,
+  signInPageTable,
+  tabBarPageTable,
+  authPageTable,
+  loanPageTable,
+  savingPageTable,
+  menuPageTable,
+  forceUpdatePageTable,
+  pinPageTable,
+  payPageTable,
+  homePageTable,
+  notificationPageTable,
 );

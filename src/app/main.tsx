@@ -5,7 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 
 import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
 import { container } from '@/library/controllers/di';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
@@ -14,7 +14,7 @@ import { SessionManager } from '@/library/shared/session_manager';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { AppRootView } from './app_root_view';
 import { installLazyCommon } from './lazy_common';
-import { appPages } from './app_pages';
+import { appPageTable } from './app_pages';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { PrivacyCover } from './privacy_cover';
@@ -45,8 +45,10 @@ export async function startUp(): Promise<void> {
   }
   await MainConfig.setStoreConfig();
   await MainConfig.setFirebaseConfig();
-  // A renewal the server refused ends the session; the client only reports it.
-  ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+  // The client reads the session from the stores, and a renewal the server refused ends it; the
+  // client only reports it. A sign-out shows the first page; the session manager opens none.
+  SessionManager.shared.connectClient();
+  SessionManager.shared.onSignedOut = () => IOPages.toInitial();
   MyApp.create();
   setBoot({ state: 'ready' });
 }
@@ -82,7 +84,7 @@ export function MyApp() {
       style={styles.column}
       onTouchStart={Platform.OS === 'web' ? undefined : () => controller.onEventChanged()}
     >
-      <IONavigator pages={appPages} initial={initial} />
+      <IONavigator pages={appPageTable} initial={initial} />
       <ModalHost />
       <PrivacyCover />
     </View>

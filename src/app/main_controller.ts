@@ -1,5 +1,6 @@
 import { IOController } from '@/library/controllers/io_controller';
 import { platform } from '@/library/platform';
+import { AppRoute } from '@/library/navigation/app_route';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kFcmToken } from '@/library/shared/store_keys';
 import { DeviceStoreManager } from '@/library/shared/store_manager';
@@ -9,7 +10,7 @@ export class MainController extends IOController {
   override onInit(): void {
     super.onInit();
     void this.getToken();
-    void SessionManager.shared.getAppVersion();
+    void AppRoute.checkAppVersion();
   }
 
   /** Stores this device's push token, or "NOTOKEN" when there is none. */

@@ -1,7 +1,5 @@
 import { Config } from '@/config';
 import { TokenModel } from '@/library/client/models/token_model';
-import { kToken } from '@/library/shared/store_keys';
-import { UserStoreManager } from '@/library/shared/store_manager';
 import { HttpClient, HttpError, type HttpResponse } from './http_client';
 import { IOResponse } from './io_response';
 import { JSONValue } from './json';
@@ -46,6 +44,30 @@ export function validateBaseUrl(url: string): string | null {
   return `The API server address must be an https URL: ${url}`;
 }
 
+/** This installation, as the sign-in, the device registration and the version check send it. */
+export type ClientDevice = { id: string; model: string; version: string; pushToken: string };
+
+/**
+ * What the client takes from the signed-in state. The stores sit above the client, so start-up
+ * connects them (`SessionManager.connectClient`); until then there is no token and no device.
+ */
+export type ClientSession = {
+  /** The stored token pair; null when signed out. */
+  token(): TokenModel | null;
+  /** Keeps the pair a renewal made. */
+  saveToken(token: TokenModel): Promise<void>;
+  /** Signs the customer out once the server refused to renew the session. */
+  lost(): Promise<void>;
+  device(): ClientDevice;
+};
+
+const unconnected: ClientSession = {
+  token: () => null,
+  saveToken: async () => undefined,
+  lost: async () => undefined,
+  device: () => ({ id: '', model: '', version: '', pushToken: '' }),
+};
+
 /** The two HTTP clients of the app, sharing one base address and one set of defaults. */
 export class ClientManager {
   private static instance: ClientManager | undefined;
@@ -60,11 +82,7 @@ export class ClientManager {
   /** No interceptors. */
   readonly plainClient: HttpClient;
 
-  /**
-   * Signs the customer out once the server refused to renew the session; start-up sets it (the
-   * session manager sits above the client).
-   */
-  onSessionLost: () => Promise<void> = async () => undefined;
+  session: ClientSession = unconnected;
 
   private constructor() {
     const options = {
@@ -77,10 +95,9 @@ export class ClientManager {
     this.tokenClient = new HttpClient(options);
     this.tokenClient.requestInterceptors.push((request) => {
       // Read for every request, so a renewed token takes effect at once.
-      const store = UserStoreManager.shared;
-      if (!store.hasData(kToken)) return request;
-      const { access } = TokenModel.fromJson(store.jsonData(kToken));
-      return { ...request, headers: { ...request.headers, Authorization: `Bearer ${access}` } };
+      const token = this.session.token();
+      if (!token) return request;
+      return { ...request, headers: { ...request.headers, Authorization: `Bearer ${token.access}` } };
     });
     this.tokenClient.responseInterceptors.push((response, client) =>
       this.renewOnUnauthorized(response, client),
@@ -96,8 +113,7 @@ export class ClientManager {
     if (response.request.isRepeat) return response;
     if (new JSONValue(response.body).get('status').string !== 'unauthorized') return response;
 
-    const store = UserStoreManager.shared;
-    const { refresh } = TokenModel.fromJson(store.jsonData(kToken));
+    const refresh = this.session.token()?.refresh ?? '';
     // A renewal that fails on the way (no connection, a server error) rejects here: the caller
     // sees its message and the session stays.
     const access = await this.getAccess(refresh);
@@ -106,9 +122,9 @@ export class ClientManager {
       return response;
     }
     // Signed out while the renewal was out: writing the pair back would sign a ghost in.
-    if (!store.hasData(kToken)) return response;
-    const current = TokenModel.fromJson(store.jsonData(kToken));
-    await store.write(kToken, new TokenModel(access, current.refresh).toMap());
+    const current = this.session.token();
+    if (!current) return response;
+    await this.session.saveToken(new TokenModel(access, current.refresh));
 
     // The new token is stored: a repeat that fails on the way is an ordinary failed request.
     const { method, path, query, body, signal } = response.request;
@@ -118,7 +134,7 @@ export class ClientManager {
   private async signOut(): Promise<void> {
     // The sign-out wipes the store first; a navigation hiccup after that must not become the
     // caller's answer.
-    await this.onSessionLost().catch(() => undefined);
+    await this.session.lost().catch(() => undefined);
   }
 
   /**

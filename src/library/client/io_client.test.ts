@@ -17,24 +17,37 @@ import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_man
 import { ClientManager, resolveBaseUrl, validateBaseUrl } from './client_manager';
 import { classifyTransportError } from './http_client';
 import {
+  type AnswerReader,
+  asJson,
   getErrorResponse,
   IOClient,
   kFailedMessage,
   kServerErrorMessage,
   kUnauthorizedMessage,
+  listOf,
+  listOrNull,
+  type RequestOptions,
 } from './io_client';
 import type { IOResponse } from './io_response';
+import type { JSONValue } from './json';
 import { decimal, type JsonBody } from './json_body';
 
 // The sign-out runs for real, wired as start-up wires it; there is no navigator to reset here.
-ClientManager.shared.onSessionLost = () => SessionManager.shared.logout();
+SessionManager.shared.connectClient();
+SessionManager.shared.onSignedOut = () => IOPages.toInitial();
 
 class TestApi extends IOClient {
-  get(path: string, hasToken = true, query?: Record<string, string | number | boolean>) {
-    return this.sendGetRequest(path, hasToken, query);
+  get(path: string, options?: RequestOptions) {
+    return this.sendGetRequest(path, { ...options, read: asJson });
   }
-  post(path: string, data?: JsonBody, hasToken = true, query?: Record<string, string | number>) {
-    return this.sendPostRequest(path, data, hasToken, query);
+  getRead<T>(path: string, read: AnswerReader<T>) {
+    return this.sendGetRequest(path, { read });
+  }
+  getUnread(path: string) {
+    return this.sendGetRequest(path);
+  }
+  post(path: string, data?: JsonBody, options?: RequestOptions) {
+    return this.sendPostRequest(path, data, { ...options, read: asJson });
   }
 }
 
@@ -267,10 +280,14 @@ describe('answers and the error table', () => {
       headers = req.headers;
       json(res, 200, { status: 'success' });
     });
-    await new TestApi().post('/api/loan/pay/', { amount: decimal(1000000), months: 3 }, false, {
-      page: 0,
-      q: 'a b',
-    });
+    await new TestApi().post(
+      '/api/loan/pay/',
+      { amount: decimal(1000000), months: 3 },
+      {
+        auth: false,
+        query: { page: 0, q: 'a b' },
+      },
+    );
     expect(seen).toEqual([
       {
         method: 'POST',
@@ -280,6 +297,30 @@ describe('answers and the error table', () => {
       },
     ]);
     expect(headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+  });
+});
+
+describe("what an endpoint reads of an answer's data", () => {
+  const id = (item: JSONValue) => item.get('id').int;
+
+  test.each([
+    ['a list', 200, { status: 'success', data: [{ id: 1 }, { id: '2' }, 'x'] }, [1, 2, 0], [1, 2, 0]],
+    ['an empty list', 200, { status: 'success', data: [] }, [], []],
+    ['data that is no list', 200, { status: 'success', data: { items: [{ id: 1 }] } }, [], null],
+    ['no data', 200, { status: 'success' }, [], null],
+    // An error status keeps none of its body but "msg": the reader reads nothing.
+    ['an error status', 500, { msg: 'down', data: [{ id: 1 }] }, [], null],
+  ])('%s, read as a list and as a list or null', async (_case, code, body, list, listOrNone) => {
+    await serve((_req, res) => json(res, code, body));
+    const api = new TestApi();
+    expect((await api.getRead('/api/list/', listOf(id))).data).toEqual(list);
+    expect((await api.getRead('/api/list/', listOrNull(id))).data).toEqual(listOrNone);
+  });
+
+  test('without a reader the data is dropped, the status and message stay', async () => {
+    await serve((_req, res) => json(res, 200, { status: 'success', message: 'ok', data: { id: 7 } }));
+    const response = await new TestApi().getUnread('/api/thing/');
+    expect([response.status, response.message, response.data]).toEqual(['success', 'ok', undefined]);
   });
 });
 
@@ -304,7 +345,7 @@ describe('bearer token and renewal', () => {
   test('renews once, stores the new access with the old refresh, repeats the request', async () => {
     await signIn();
     const seen = await renewingServer({ status: 'success', data: { access: 'fresh' } });
-    const response = await new TestApi().post('/api/thing/', { amount: decimal(5) }, true, { id: 3 });
+    const response = await new TestApi().post('/api/thing/', { amount: decimal(5) }, { query: { id: 3 } });
 
     expect(response.isSuccess).toBe(true);
     expect(response.data.get('echo').string).toBe('{"amount":5.0}');
@@ -428,7 +469,7 @@ describe('bearer token and renewal', () => {
       json(res, req.url === '/api/a/' ? 401 : 200, { status: 'unauthorized', msg: 'no' }),
     );
     const api = new TestApi();
-    const answers: IOResponse[] = [await api.get('/api/a/'), await api.get('/api/b/', false)];
+    const answers: IOResponse[] = [await api.get('/api/a/'), await api.get('/api/b/', { auth: false })];
 
     expect(answers.map((r) => [r.status, r.message])).toEqual([
       ['', 'no'],

@@ -1,11 +1,14 @@
 import { JSONValue } from './json';
 
-/** The envelope of every server answer; failures are values of it too. */
-export class IOResponse {
+/**
+ * The envelope of every server answer; failures are values of it too. `data` is what the endpoint
+ * read from the answer's "data" (a failure's is read from nothing, so it holds the empty values).
+ */
+export class IOResponse<T = unknown> {
   constructor(
-    readonly status: string = '',
-    readonly message: string = '',
-    readonly data: JSONValue = JSONValue.empty,
+    readonly status: string,
+    readonly message: string,
+    readonly data: T,
   ) {}
 
   get isSuccess(): boolean {
@@ -13,18 +16,18 @@ export class IOResponse {
   }
 
   /** An answer with a success status: {"status", "message", "data"}. */
-  static fromJSON(body: unknown): IOResponse {
+  static fromJSON(body: unknown): IOResponse<JSONValue> {
     const json = body instanceof JSONValue ? body : new JSONValue(body);
     return new IOResponse(json.get('status').string, json.get('message').string, json.get('data'));
   }
 
   /** The JSON body of an error status: only its "msg" is used. */
-  static withErrorJSON(body: unknown): IOResponse {
+  static withErrorJSON(body: unknown): IOResponse<JSONValue> {
     const json = body instanceof JSONValue ? body : new JSONValue(body);
-    return new IOResponse('', json.get('msg').string);
+    return new IOResponse('', json.get('msg').string, JSONValue.empty);
   }
 
-  static fail(message: string): IOResponse {
-    return new IOResponse('fail', message);
+  static fail(message: string): IOResponse<JSONValue> {
+    return new IOResponse('fail', message, JSONValue.empty);
   }
 }

@@ -1,4 +1,4 @@
-import { DebugCounts } from './debug_counts';
+import { DebugCounts } from '@/library/core/debug_counts';
 
 export type TimerHandle = number;
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { container, type Binding, type Scope, useController } from './di';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { container, useController } from './di';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
-import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { lazyPage, page, pageName, pageTable } from '@/library/navigation/page';
 import { SessionManager } from '@/library/shared/session_manager';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
@@ -18,13 +18,6 @@ import { IOSuperController } from './io_super_controller';
 
 class ProbeController extends IOController {}
 class SuperProbeController extends IOSuperController {}
-
-class ProbeBinding implements Binding {
-  dependencies(scope: Scope) {
-    scope.lazyPut(ProbeController, () => new ProbeController());
-    scope.lazyPut(SuperProbeController, () => new SuperProbeController());
-  }
-}
 
 const ProbeScreen = observer(function ProbeScreen() {
   const controller = useController(ProbeController);
@@ -39,7 +32,11 @@ const ProbeScreen = observer(function ProbeScreen() {
 const probe = pageName('/Probe');
 const pages = pageTable(
   lazyPage(IOPages.signInUser, () => ({ screen: () => <Text>Нэвтрэх хуудас</Text> })),
-  lazyPage(probe, () => ({ screen: ProbeScreen, binding: () => new ProbeBinding() })),
+  lazyPage(probe, () =>
+    page(ProbeScreen, ProbeController, {
+      register: (scope) => scope.lazyPut(SuperProbeController, () => new SuperProbeController()),
+    }),
+  ),
 );
 
 let fp: FakePlatform;
@@ -47,6 +44,8 @@ let fp: FakePlatform;
 beforeEach(async () => {
   fp = createFakePlatform();
   setPlatform(fp);
+  // As start-up wires it: a sign-out shows the first page.
+  SessionManager.shared.onSignedOut = () => IOPages.toInitial();
   await UserStoreManager.shared.init();
   await DeviceStoreManager.shared.init();
 });

@@ -4,7 +4,7 @@ import type { IOResponse } from '@/library/client/io_response';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOOtpModel } from '@/library/components/otp/io_otp_model';
 import { IOOtpTimerModel } from '@/library/components/otp/io_otp_timer_model';
-import { obs, type Obs } from '@/library/shared/obs';
+import { obs, type Obs } from '@/library/core/obs';
 import { IOController } from './io_controller';
 
 /**
@@ -44,12 +44,12 @@ export class IOOtpController extends IOController {
    * Sends a new code. A tap while one is out sends nothing more. On success the countdown starts
    * again and the answer is returned; a refusal leaves the screen (`leave`).
    */
-  protected async resend(send: () => Promise<IOResponse>): Promise<IOResponse | undefined> {
+  protected async resend<T>(send: () => Promise<IOResponse<T>>): Promise<IOResponse<T> | undefined> {
     if (this.resending) return undefined;
     this.resending = true;
     Keyboard.dismiss();
     this.isBusy.value = true;
-    let response: IOResponse;
+    let response: IOResponse<T>;
     try {
       response = await send();
     } finally {

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { BaseController } from './base_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 

@@ -1,29 +1,28 @@
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import type { QpayScreenModel } from '@/library/client/models/qpay_models';
+import { UserModel } from '@/library/client/models/user_model';
+import { SessionManager } from '@/library/shared/session_manager';
+import { kUser } from '@/library/shared/store_keys';
+import { UserStoreManager } from '@/library/shared/store_manager';
 import { Nav } from './navigator';
-import { lazyPage, pageName, pageTable } from './page';
+import { modalName, pageName } from './page';
 
 export type SuccessArgs = { title: string; description: string; buttonText?: string };
 
-/** Names of the shared destinations; the areas that build them put them in their page tables. */
+/** Names of the shared destinations; the areas that build them put them in their names tables. */
 export const AppPages = {
-  forceUpdate: pageName<ForceUpdateModel>('/ForceUpdateScreen'),
+  forceUpdate: modalName<ForceUpdateModel>('/ForceUpdateScreen'),
   notification: pageName('/NotificationPageScreen'),
   success: pageName<SuccessArgs, boolean>('/IOSuccessScreen'),
   /** The transaction PIN dialog; completes with the four digits. */
-  pin: pageName<void, string>('/PinCheckScreen'),
+  pin: modalName<void, string>('/PinCheckScreen'),
   /** Pays an invoice in a bank app; true once the server reports it paid. */
   qpay: pageName<QpayScreenModel, boolean>('/QpayScreen'),
   /** Asks for a payout account; true when the customer chose to link one. */
-  bankAccount: pageName<void, boolean>('/LoanAccountDialog'),
+  bankAccount: modalName<void, boolean>('/LoanAccountDialog'),
   /** Links the payout account; true once saved. */
   changeBank: pageName<void, boolean>('/ChangeBankScreen'),
 };
-
-/** The library's own pages. */
-export const libraryPages = pageTable(
-  lazyPage(AppPages.success, () => import('@/library/components/main/io_success_page').then((m) => m.page)),
-);
 
 /** Shared destinations. */
 export const AppRoute = {
@@ -52,4 +51,31 @@ export const AppRoute = {
   toQpay(model: QpayScreenModel): Promise<boolean | undefined> {
     return Nav.push(AppPages.qpay, model);
   },
+
+  /** The update sheet when the server asks this version for an update. */
+  async checkAppVersion(): Promise<void> {
+    const update = await SessionManager.shared.getAppVersion();
+    if (update) void AppRoute.toForceUpdate(update);
+  },
+
+  /** True when the stored profile has a payout account; otherwise asks for one and returns false. */
+  checkBankAccount(): boolean {
+    if (UserModel.fromJson(UserStoreManager.shared.jsonData(kUser)).hasBankAccount) return true;
+    // A second tap while the dialog is up opens no second one.
+    if (!accountDialogOpen) void askForBankAccount();
+    return false;
+  },
 };
+
+let accountDialogOpen = false;
+
+async function askForBankAccount(): Promise<void> {
+  accountDialogOpen = true;
+  let link: boolean | undefined;
+  try {
+    link = await Nav.push(AppPages.bankAccount);
+  } finally {
+    accountDialogOpen = false;
+  }
+  if (link === true) void Nav.push(AppPages.changeBank);
+}

@@ -2,12 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { BaseController } from '@/library/controllers/base_controller';
-import { DebugCounts } from '@/library/controllers/debug_counts';
-import { container, useController, type Binding, type Scope } from '@/library/controllers/di';
-import { IONavigator } from './io_navigator';
+import { DebugCounts } from '@/library/core/debug_counts';
+import { container, useController } from '@/library/controllers/di';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { ModalHost, Modal, preloadSheet } from './modal_host';
 import { Nav, NavInternals } from './navigator';
-import { lazyModal, lazyPage, pageName, pageTable, type PageTable } from './page';
+import {
+  lazyPage,
+  modalName,
+  page,
+  pageName,
+  pageTable,
+  plannedName,
+  type PageTable,
+  type ScreenPage,
+} from './page';
 
 const log: string[] = [];
 
@@ -38,12 +47,6 @@ class CounterController extends BaseController {
   }
 }
 
-class CounterBinding implements Binding {
-  dependencies(scope: Scope) {
-    scope.lazyPut(CounterController, () => new CounterController());
-  }
-}
-
 function CounterScreen() {
   const c = useController(CounterController);
   return (
@@ -55,6 +58,8 @@ function CounterScreen() {
     </View>
   );
 }
+
+const counterPage = page(CounterScreen, CounterController);
 
 function HomeScreen() {
   return <Text>home</Text>;
@@ -69,8 +74,8 @@ const pages = pageTable(
   lazyPage(home, () => ({ screen: HomeScreen })),
   lazyPage(other, () => ({ screen: HomeScreen })),
   // Loaded the way a split chunk is: on a later turn.
-  lazyPage(counter, () => Promise.resolve({ screen: CounterScreen, binding: () => new CounterBinding() })),
-  lazyPage(counted, () => ({ screen: CounterScreen, binding: () => new CounterBinding() })),
+  lazyPage(counter, () => Promise.resolve(counterPage)),
+  lazyPage(counted, () => counterPage),
 );
 
 function renderApp(table: PageTable = pages) {
@@ -244,10 +249,10 @@ function deferred<T>() {
 
 describe('pages loaded when first opened', () => {
   const later = pageName('/Later');
-  const missing = pageName('/NotBuilt');
+  const missing = plannedName('/NotBuilt');
 
   test('the loading indicator shows until the module is there; a name without a page opens nothing', async () => {
-    const chunk = deferred<{ screen: typeof CounterScreen; binding: () => Binding }>();
+    const chunk = deferred<ScreenPage<void>>();
     renderApp(
       pageTable(
         pages,
@@ -270,7 +275,7 @@ describe('pages loaded when first opened', () => {
     expect(screen.getByTestId('io-loading')).toBeTruthy();
     expect(DebugCounts.snapshot().controllers).toBe(0);
 
-    await act(async () => chunk.resolve({ screen: CounterScreen, binding: () => new CounterBinding() }));
+    await act(async () => chunk.resolve(counterPage));
     expect(await screen.findByText(/counter \d+/)).toBeTruthy();
     expect(screen.queryByTestId('io-loading')).toBeNull();
   });
@@ -279,9 +284,7 @@ describe('pages loaded when first opened', () => {
     let attempts = 0;
     const load = () => {
       attempts += 1;
-      return attempts === 1
-        ? Promise.reject(new Error('chunk'))
-        : Promise.resolve({ screen: CounterScreen, binding: () => new CounterBinding() });
+      return attempts === 1 ? Promise.reject(new Error('chunk')) : Promise.resolve(counterPage);
     };
     renderApp(pageTable(pages, lazyPage(later, load)));
     await screen.findByText('home');
@@ -359,15 +362,11 @@ test('a stack reset closes every dialog but keeps a sheet that may not be dismis
 });
 
 test('a dialog page gets a fresh scope per opening and closes with its result', async () => {
-  const dialog = pageName<{ label: string }, string>('/CounterDialog');
+  const dialog = modalName<{ label: string }, string>('/CounterDialog');
   renderApp(
     pageTable(
       pages,
-      lazyModal(dialog, () => ({
-        screen: CounterScreen,
-        binding: () => new CounterBinding(),
-        presentation: 'dialog' as const,
-      })),
+      lazyPage(dialog, () => page(CounterScreen, CounterController, { presentation: 'dialog' })),
     ),
   );
   await screen.findByText('home');
@@ -388,15 +387,11 @@ test('a dialog page gets a fresh scope per opening and closes with its result', 
 });
 
 test("a page pushed from a dialog shows above it; back on the dialog's page it is there again, state and all", async () => {
-  const dialog = pageName<{ label: string }, string>('/CounterDialog');
+  const dialog = modalName<{ label: string }, string>('/CounterDialog');
   renderApp(
     pageTable(
       pages,
-      lazyModal(dialog, () => ({
-        screen: CounterScreen,
-        binding: () => new CounterBinding(),
-        presentation: 'dialog' as const,
-      })),
+      lazyPage(dialog, () => page(CounterScreen, CounterController, { presentation: 'dialog' })),
     ),
   );
   await screen.findByText('home');

@@ -9,8 +9,7 @@ import {
 import { createElement } from 'react';
 
 import { container, Scope, ScopeContext } from '@/library/controllers/di';
-import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { Modal, type ModalKind } from './modal_host';
 import { isOpenerPage, type PageModule, type PageName, type PageTable, type ScreenPage } from './page';
 
@@ -40,6 +39,8 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 export const kPageLoadFailed = 'Хуудсыг ачаалж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
 
 let table: PageTable = {};
+// How a page that could not be loaded is told; the navigator view sets it, as it draws with the kit.
+let reportLoadFailed: () => void = () => undefined;
 const modules = new Map<string, PageModule>();
 const loading = new Map<string, Promise<PageModule>>();
 const entries = new Map<string, PageEntry>();
@@ -83,10 +84,6 @@ function loadModule(name: string): PageModule | Promise<PageModule> {
   return pending;
 }
 
-function showLoadFailed(): void {
-  void new IOAlert({ type: IOAlertType.error, message: kPageLoadFailed, acceptText: 'Хаах' }).show();
-}
-
 function setState(entry: PageEntry, state: PageLoadState): void {
   entry.state = state;
   for (const listener of [...entry.listeners]) listener();
@@ -113,7 +110,7 @@ function load(entry: PageEntry): void {
       setState(entry, 'failed');
       // The page closes itself when it can; a first page stays and offers to try again.
       if (focusedEntry() === entry && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-      showLoadFailed();
+      reportLoadFailed();
     },
   );
 }
@@ -156,7 +153,7 @@ async function openModal(name: string, args: unknown): Promise<unknown> {
   try {
     module = await loadModule(name);
   } catch {
-    showLoadFailed();
+    reportLoadFailed();
     return undefined;
   }
   if (isOpenerPage(module)) return module.open(args);
@@ -285,6 +282,11 @@ export const Nav = {
 export const NavInternals = {
   setPages(pages: PageTable): void {
     table = pages;
+  },
+
+  /** How a page whose module did not load is told (the navigator view's alert). */
+  setLoadFailed(report: () => void): void {
+    reportLoadFailed = report;
   },
 
   /** The stack pages, which the navigator registers as routes. */

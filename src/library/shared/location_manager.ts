@@ -1,10 +1,7 @@
-import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { platform, type Coordinates, type LocationPermission } from '@/library/platform';
 
 const kServiceOff = 'Таны төхөөрөмж байршил тогтоох боломжгүй байна';
 const kPermissionDenied = 'Та байршил авах тохиргоог зөвшөөрнө үү';
-
-type AlertFn = (message: string) => Promise<unknown>;
 
 const kEarthRadiusM = 6_371_000;
 const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -19,42 +16,25 @@ export function haversineMeters(from: Coordinates, to: Coordinates): number {
   return 2 * kEarthRadiusM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-/** Whether the location can be used, with the alerts that explain why not. */
+/** Whether the location can be used, and the words that explain why not. */
 export class LocationManager {
   static readonly shared = new LocationManager();
 
   serviceEnabled = false;
   permission: LocationPermission = 'denied';
-  showAlert: AlertFn = (message) =>
-    new IOAlert({ type: IOAlertType.error, message, acceptText: 'Ойлголоо' }).show();
 
-  /**
-   * True when the position can be read. `isCurrent` tells whether the asking screen still stands:
-   * the permission prompt may outlive it, and then no alert is shown over whatever came next.
-   */
-  async checkPermissionStatus(isCurrent: () => boolean = () => true): Promise<boolean> {
+  /** Null when the position can be read, asking for the permission once; else why not, for the screen to say. */
+  async checkPermission(): Promise<string | null> {
     const port = platform().location;
-    const alert = async (message: string) => {
-      if (isCurrent()) await this.showAlert(message);
-    };
     this.serviceEnabled = await port.isServiceEnabled();
-    if (!this.serviceEnabled) {
-      await alert(kServiceOff);
-      return false;
-    }
+    if (!this.serviceEnabled) return kServiceOff;
     this.permission = await port.checkPermission();
     if (this.permission === 'denied') {
       this.permission = await port.requestPermission();
-      if (this.permission === 'denied') {
-        await alert(kPermissionDenied);
-        return false;
-      }
+      if (this.permission === 'denied') return kPermissionDenied;
     }
-    if (this.permission === 'deniedForever') {
-      await alert(kPermissionDenied);
-      return false;
-    }
-    return true;
+    if (this.permission === 'deniedForever') return kPermissionDenied;
+    return null;
   }
 
   getRangeInKm(from: Coordinates, to: Coordinates): number {

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { appPages } from '@/app/app_pages';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { appPageTable } from '@/app/app_pages';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { AppRoute } from '@/library/navigation/app_route';
 import { SessionManager } from './session_manager';
 import { kBiometricWithLogin, kBiometricWithUser, kFcmToken, kToken, kUser } from './store_keys';
 import { DeviceStoreManager, UserStoreManager } from './store_manager';
@@ -17,6 +18,8 @@ let fp: FakePlatform;
 beforeEach(async () => {
   fp = createFakePlatform();
   setPlatform(fp);
+  // As start-up wires it: a sign-out shows the first page.
+  SessionManager.shared.onSignedOut = () => IOPages.toInitial();
   await UserStoreManager.shared.init();
   await DeviceStoreManager.shared.init();
 });
@@ -44,7 +47,7 @@ test.each([
   ['never chosen', undefined, false, '/SignInUserScreen', 'Нэвтрэх'],
 ])('sign-out with biometric sign-in %s', async (_, keep, recordSurvives, route, title) => {
   await signIn(keep);
-  render(<IONavigator pages={appPages} initial={IOPages.initial} />);
+  render(<IONavigator pages={appPageTable} initial={IOPages.initial} />);
   act(() => IOPages.toHome());
   expect(await screen.findByText('Нүүр')).toBeTruthy();
   expect(Nav.depth()).toBe(1);
@@ -134,7 +137,7 @@ test.each([
   ['5001234567', true],
 ])('checkBankAccount with bank_account "%s" → %s', async (account, expected) => {
   await UserStoreManager.shared.write(kUser, { bank_account: account });
-  expect(SessionManager.shared.checkBankAccount()).toBe(expected);
+  expect(AppRoute.checkBankAccount()).toBe(expected);
 });
 
 test('signed out on the biometric screen, choosing another user drops the record', async () => {
@@ -142,7 +145,7 @@ test('signed out on the biometric screen, choosing another user drops the record
     kBiometricWithLogin,
     new BiometricModel('Бат', '99112233', 'pw').toMap(),
   );
-  render(<IONavigator pages={appPages} initial={IOPages.initial} />);
+  render(<IONavigator pages={appPageTable} initial={IOPages.initial} />);
   expect(Nav.currentName()).toBe('/SignInBioScreen');
   await act(() => UserStoreManager.shared.write(kBiometricWithUser, false));
   await act(() => SessionManager.shared.logout());

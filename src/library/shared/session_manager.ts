@@ -1,18 +1,20 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import { InfoApi } from '@/library/client/api/info_api';
 import { UserApi } from '@/library/client/api/user_api';
-import { UserModel } from '@/library/client/models/user_model';
-import { IOPages } from '@/library/navigation/io_pages';
-import { AppPages, AppRoute } from '@/library/navigation/app_route';
-import { Nav } from '@/library/navigation/navigator';
+import { ClientManager } from '@/library/client/client_manager';
+import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import { Config } from '@/config';
+import { DataChanges } from '@/library/core/data_changes';
 import { BiometricManager } from './biometric_manager';
+import { HelperManager } from './helper_manager';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';
 import { UserStoreManager } from './store_manager';
 
-/** The signed-in state: sign-out, the inactivity timer, the version check and the profile refresh. */
+/**
+ * The signed-in state: sign-out, the inactivity timer, the version check and the profile refresh.
+ * It opens no pages: what follows a sign-out is the navigation's (`onSignedOut`).
+ */
 export class SessionManager {
   static readonly shared = new SessionManager();
 
@@ -23,7 +25,9 @@ export class SessionManager {
   // checked when the app comes back.
   private lastTouchAt: number | undefined;
   private signOuts = 0;
-  private accountDialogOpen = false;
+
+  /** Shows the first page once signed out; start-up sets it, as navigation sits above the session. */
+  onSignedOut: () => void = () => undefined;
 
   /**
    * Counts sign-outs. A controller remembers the count it was created under: once it changed, the
@@ -34,7 +38,22 @@ export class SessionManager {
     return this.signOuts;
   }
 
-  /** Wipes the user store, keeps the biometric record only when asked to, and shows the first route. */
+  /** Connects the client to the stored token pair and this device; a refused renewal signs out. */
+  connectClient(): void {
+    ClientManager.shared.session = {
+      token: () => (HelperManager.isLogged ? HelperManager.token : null),
+      saveToken: (token) => UserStoreManager.shared.write(kToken, token.toMap()),
+      lost: () => this.logout(),
+      device: () => ({
+        id: HelperManager.deviceId,
+        model: HelperManager.deviceModel,
+        version: HelperManager.buildVersion,
+        pushToken: HelperManager.fcmToken,
+      }),
+    };
+  }
+
+  /** Wipes the user store, keeps the biometric record only when asked to, then `onSignedOut`. */
   async logout(): Promise<void> {
     this.signOuts += 1;
     this.cancelTimer();
@@ -46,7 +65,7 @@ export class SessionManager {
       await BiometricManager.shared.deleteBiometric();
     }
     await UserStoreManager.shared.deleteStore();
-    IOPages.toInitial();
+    this.onSignedOut();
   }
 
   /** A touch: restarts the inactivity timer while signed in; signed out it only cancels one. */
@@ -79,15 +98,15 @@ export class SessionManager {
     return () => sub.remove();
   }
 
-  /** Asks the server whether this version must be updated; any failure is silent. */
-  async getAppVersion(): Promise<void> {
+  /** The update the server asks of this version, if it asks one; any failure is silent. */
+  async getAppVersion(): Promise<ForceUpdateModel | undefined> {
     try {
       const response = await new InfoApi().getAppVersion();
-      if (!response.isSuccess) return;
-      const model = ForceUpdateModel.fromJson(response.data);
-      if (model.needsUpdate) AppRoute.toForceUpdate(model);
+      if (!response.isSuccess) return undefined;
+      return response.data.needsUpdate ? response.data : undefined;
     } catch {
       // the version check never bothers the customer
+      return undefined;
     }
   }
 
@@ -96,29 +115,12 @@ export class SessionManager {
     try {
       const response = await new UserApi().getUserInfo();
       if (!response.isSuccess) return;
-      await UserStoreManager.shared.write(kUser, UserModel.fromJson(response.data).toMap());
+      await UserStoreManager.shared.write(kUser, response.data.toMap());
     } catch {
       // the stored profile stays as it was
+      return;
     }
-  }
-
-  /** True when the stored profile has a payout account; otherwise asks for one and returns false. */
-  checkBankAccount(): boolean {
-    if (UserModel.fromJson(UserStoreManager.shared.jsonData(kUser)).hasBankAccount) return true;
-    // A second tap while the dialog is up opens no second one.
-    if (!this.accountDialogOpen) void this.askForBankAccount();
-    return false;
-  }
-
-  private async askForBankAccount(): Promise<void> {
-    this.accountDialogOpen = true;
-    let link: boolean | undefined;
-    try {
-      link = await Nav.push(AppPages.bankAccount);
-    } finally {
-      this.accountDialogOpen = false;
-    }
-    if (link === true) void Nav.push(AppPages.changeBank);
+    DataChanges.emit('profile');
   }
 
   // A sign-out nobody awaits (a timer's): a failed store write must not become a stray rejection.

@@ -1,5 +1,5 @@
 import { JSONValue } from '@/library/client/json';
-import { DebugCounts } from '@/library/controllers/debug_counts';
+import { DebugCounts } from '@/library/core/debug_counts';
 import { platform, type GuardedRead } from '@/library/platform';
 import { GUARDED_KEYS, kInstallationId, kStoreDevice, kStoreUser, SEALED_KEYS } from './store_keys';
 

@@ -1,10 +1,3 @@
-import type { IOTextController } from '@/library/components/textfield/io_text_controller';
-import {
-  IOTextfieldStatus,
-  IOTextfieldStatusModel,
-} from '@/library/components/textfield/io_textfield_status';
-import type { Obs } from '@/library/shared/obs';
-
 export enum ValidatorType {
   notEmpty = 'notEmpty',
   phone = 'phone',
@@ -50,15 +43,5 @@ export class Validator {
       if (!rules[type].pattern.test(text)) return { valid: false, message: rules[type].message };
     }
     return { valid: true, message: null };
-  }
-
-  // Validates on every later change of the text; returns the detach function.
-  setValidation(text: IOTextController, status: Obs<IOTextfieldStatusModel>): () => void {
-    return text.addListener((value) => {
-      const result = this.isValid(value);
-      status.value = result.valid
-        ? new IOTextfieldStatusModel(IOTextfieldStatus.success)
-        : new IOTextfieldStatusModel(IOTextfieldStatus.error, result.message);
-    });
   }
 }

@@ -1,6 +1,6 @@
 import type { JSONValue } from '@/library/client/json';
 import { Nav } from '@/library/navigation/navigator';
-import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { lazyPages, pageName } from '@/library/navigation/page';
 import type { SignResetModel } from './sign_reset/models/sign_reset_model';
 import type { SignUpModel } from './sign_up/models/sign_up_model';
 
@@ -17,18 +17,7 @@ export const AuthPages = {
   signResetPassword: pageName<SignResetModel>('/SignResetPasswordScreen'),
 };
 
-const area = () => import('./auth_pages');
-
-export const authPages = pageTable(
-  lazyPage(AuthPages.signUpPhone, () => area().then((m) => m.signUpPhonePage)),
-  lazyPage(AuthPages.signUpOtp, () => area().then((m) => m.signUpOtpPage)),
-  lazyPage(AuthPages.signUpDan, () => area().then((m) => m.signUpDanPage)),
-  lazyPage(AuthPages.signUpInfo, () => area().then((m) => m.signUpInfoPage)),
-  lazyPage(AuthPages.signUpPassword, () => area().then((m) => m.signUpPasswordPage)),
-  lazyPage(AuthPages.signResetPhone, () => area().then((m) => m.signResetPhonePage)),
-  lazyPage(AuthPages.signResetOtp, () => area().then((m) => m.signResetOtpPage)),
-  lazyPage(AuthPages.signResetPassword, () => area().then((m) => m.signResetPasswordPage)),
-);
+export const authPageTable = lazyPages(AuthPages, () => import('./auth_pages'));
 
 export const AuthRoute = {
   toSignUpPhone(): Promise<void> {

@@ -1,7 +1,7 @@
-import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
-import type { OpenerPage } from '@/library/navigation/page';
+import type { PagesOf } from '@/library/navigation/page';
+import type { ForceUpdatePages } from './force_update_route';
 import { ForceUpdateScreen } from './force_update_screen';
 
-export const page: OpenerPage<ForceUpdateModel, void> = {
-  open: (model) => new ForceUpdateScreen(model).show(),
-};
+export const pages = {
+  sheet: { open: (model) => new ForceUpdateScreen(model).show() },
+} satisfies PagesOf<typeof ForceUpdatePages>;

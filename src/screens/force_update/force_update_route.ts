@@ -1,6 +1,7 @@
 import { AppPages } from '@/library/navigation/app_route';
-import { lazyModal, pageTable } from '@/library/navigation/page';
+import { lazyPages } from '@/library/navigation/page';
 
-export const forceUpdatePages = pageTable(
-  lazyModal(AppPages.forceUpdate, () => import('./force_update_page').then((m) => m.page)),
-);
+/** The update sheet: the shared `AppPages.forceUpdate`, which presents itself. */
+export const ForceUpdatePages = { sheet: AppPages.forceUpdate };
+
+export const forceUpdatePageTable = lazyPages(ForceUpdatePages, () => import('./force_update_page'));

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import { renderApp, settle, withSandbox } from '../../../test/app_harness';
+import { renderApp, settle, withSandbox } from '@test/app_harness';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
+import { AppRoute } from '@/library/navigation/app_route';
 import { SessionManager } from '@/library/shared/session_manager';
 
 const env = withSandbox();
@@ -21,7 +22,7 @@ afterEach(() => {
 
 async function check(answer: 'none' | 'optional' | 'forced') {
   env.sb.ctx.settings.appVersion = answer;
-  await act(() => SessionManager.shared.getAppVersion());
+  await act(() => AppRoute.checkAppVersion());
 }
 
 const sheet = () => screen.UNSAFE_getByType(BottomSheet);

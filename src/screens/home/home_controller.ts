@@ -7,8 +7,8 @@ import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { IOPages } from '@/library/navigation/io_pages';
-import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { obs } from '@/library/core/obs';
+import { AppRoute } from '@/library/navigation/app_route';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
@@ -78,7 +78,7 @@ export class HomeController extends IOController {
   readonly onRefresh = async (): Promise<void> => {
     await this.getBanner();
     if (!this.isCurrent) return;
-    void SessionManager.shared.getAppVersion();
+    void AppRoute.checkAppVersion();
   };
 
   readonly onPull = (): void => {
@@ -90,7 +90,7 @@ export class HomeController extends IOController {
     try {
       const response = await this.infoApi.getBanner();
       if (!this.isCurrent || !response.isSuccess) return;
-      this.banners.value = response.data.list.map((item) => item.get('image').string);
+      this.banners.value = response.data;
       this.startAutoScroll();
     } finally {
       this.isRefreshing.value = false;

@@ -1,7 +1,8 @@
-import type { ScreenPage } from '@/library/navigation/page';
+import { page, type PagesOf } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
-import { HomeBannerBinding, HomeBannerScreen } from './home_banner/home_banner_screen';
+import { HomeBannerController, HomeBannerScreen } from './home_banner/home_banner_screen';
 import { HomeController } from './home_controller';
+import type { HomePages } from './home_route';
 import { HomeScreen } from './home_screen';
 
 export const homeTab: TabPart = {
@@ -9,8 +10,6 @@ export const homeTab: TabPart = {
   register: (scope) => scope.lazyPut(HomeController, () => new HomeController()),
 };
 
-export const bannerPage: ScreenPage<string> = {
-  screen: HomeBannerScreen,
-  binding: (image) => new HomeBannerBinding(image),
-  presentation: 'page',
-};
+export const pages = {
+  banner: page(HomeBannerScreen, HomeBannerController, { presentation: 'page' }),
+} satisfies PagesOf<typeof HomePages>;

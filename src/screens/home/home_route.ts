@@ -1,5 +1,5 @@
 import { Nav } from '@/library/navigation/navigator';
-import { lazyModal, pageName, pageTable } from '@/library/navigation/page';
+import { lazyPages, modalName } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 
 export { HomeCategoryType } from './models/home_category_type';
@@ -7,12 +7,12 @@ export { HomeCategoryType } from './models/home_category_type';
 /** The home tab's pages; the tab itself goes to the tab bar as its part. */
 export const HomePages = {
   /** One banner on a black full-screen page; the argument is its image address. */
-  banner: pageName<string>('/HomeBannerSheet'),
+  banner: modalName<string>('/HomeBannerSheet'),
 };
 
 const area = () => import('./home_pages');
 
-export const homePages = pageTable(lazyModal(HomePages.banner, () => area().then((m) => m.bannerPage)));
+export const homePageTable = lazyPages(HomePages, area);
 
 export const homeTab = (): Promise<TabPart> => area().then((m) => m.homeTab);
 

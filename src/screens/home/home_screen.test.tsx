@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, Text, View } from 'react-native';
 
-import { appPages } from '@/app/app_pages';
+import { appPageTable } from '@/app/app_pages';
 import { container } from '@/library/controllers/di';
-import { DebugCounts } from '@/library/controllers/debug_counts';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { DebugCounts } from '@/library/core/debug_counts';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal, ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
@@ -13,7 +13,7 @@ import { LoanPages } from '@/screens/loan/loan_route';
 import { SavingPages } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 import { HomeController, kAutoScrollMs } from './home_controller';
-import { renderTabBar, settle, signIn, withSandbox } from '../../../test/app_harness';
+import { renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -172,7 +172,7 @@ describe('the cards', () => {
     const standIn = (name: PageName, text: string) =>
       Nav.has(name) ? pageTable() : lazyPage(name, () => ({ screen: () => <Text>{text}</Text> }));
     const pages = pageTable(
-      appPages,
+      appPageTable,
       standIn(LoanPages.productList, 'loan catalogue'),
       standIn(SavingPages.createCondition, 'saving form'),
     );

@@ -4,7 +4,7 @@ import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { lazyModal, lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { lazyPages, pageName, plannedName } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import type {
   LoanCreateSavingConfirmArgs,
@@ -16,7 +16,7 @@ export type LoanPledgeListArgs = { items: LoanPledgeModel[] };
 /** The car request's answer: the server's message and its `data` (price, plate, make, model). */
 export type LoanCarSuccessArgs = { message: string; data: JSONValue };
 
-/** Loan screens. A name without a table entry is a screen not built yet: nothing leads there. */
+/** Loan screens. A planned name is a screen not built yet: nothing leads there. */
 export const LoanPages = {
   detail: pageName<LoanInfoModel>('/LoanDetailScreen'),
   schedule: pageName<LoanInfoModel>('/LoanScheduleScreen'),
@@ -24,7 +24,7 @@ export const LoanPages = {
   recreateAmount: pageName<LoanInfoModel>('/LoanRecreateAmountScreen'),
   statement: pageName<LoanInfoModel>('/LoanStatementScreen'),
   productList: pageName('/LoanProductsScreen'),
-  pledgeList: pageName<LoanPledgeListArgs>('/LoanPledgeListScreen'),
+  pledgeList: plannedName<LoanPledgeListArgs>('/LoanPledgeListScreen'),
   createSavingAmount: pageName<SavingDetailModel>('/LoanCreateSavingConditionScreen'),
   createSavingConfirm: pageName<LoanCreateSavingConfirmArgs>('/LoanCreateSavingConfirmScreen'),
   createPhone: pageName('/LoanCreatePhoneScreen'),
@@ -34,28 +34,13 @@ export const LoanPages = {
   historyList: pageName('/LoanHistoryListScreen'),
   historyDetail: pageName<string>('/LoanHistoryDetailScreen'),
   calculatorResult: pageName<LoanCalculatorModel>('/LoanCalculatorResultScreen'),
+  // The library asks for a payout account; this area builds the dialog.
+  bankAccount: AppPages.bankAccount,
 };
 
 const area = () => import('./loan_pages');
 
-export const loanPages = pageTable(
-  lazyPage(LoanPages.detail, () => area().then((m) => m.detailPage)),
-  lazyPage(LoanPages.schedule, () => area().then((m) => m.schedulePage)),
-  lazyPage(LoanPages.productList, () => area().then((m) => m.productListPage)),
-  lazyPage(LoanPages.createPhone, () => area().then((m) => m.createPhonePage)),
-  lazyPage(LoanPages.createCar, () => area().then((m) => m.createCarPage)),
-  lazyPage(LoanPages.createCarSuccess, () => area().then((m) => m.createCarSuccessPage)),
-  lazyPage(LoanPages.createProperty, () => area().then((m) => m.createPropertyPage)),
-  lazyPage(LoanPages.historyList, () => area().then((m) => m.historyListPage)),
-  lazyPage(LoanPages.historyDetail, () => area().then((m) => m.historyDetailPage)),
-  lazyPage(LoanPages.calculatorResult, () => area().then((m) => m.calculatorResultPage)),
-  lazyPage(LoanPages.payInfo, () => area().then((m) => m.payInfoPage)),
-  lazyPage(LoanPages.recreateAmount, () => area().then((m) => m.recreateAmountPage)),
-  lazyModal(AppPages.bankAccount, () => area().then((m) => m.accountDialogPage)),
-  lazyPage(LoanPages.statement, () => area().then((m) => m.statementPage)),
-  lazyPage(LoanPages.createSavingAmount, () => area().then((m) => m.createSavingAmountPage)),
-  lazyPage(LoanPages.createSavingConfirm, () => area().then((m) => m.createSavingConfirmPage)),
-);
+export const loanPageTable = lazyPages(LoanPages, area);
 
 export const loanTab = (): Promise<TabPart> => area().then((m) => m.loanTab);
 

@@ -1,29 +1,31 @@
-import type { ScreenPage } from '@/library/navigation/page';
-import { ContactBinding } from './contact/contact_binding';
+import { page, type PagesOf } from '@/library/navigation/page';
+import { ContactController } from './contact/contact_controller';
 import { ContactScreen } from './contact/contact_screen';
-import { FaqBinding } from './faq/faq_binding';
+import { FaqController } from './faq/faq_controller';
 import { FaqScreen } from './faq/faq_screen';
-import type { NewsModel } from './news/models/news_model';
-import type { VideoListModel } from './news/models/video_list_model';
-import { NewsDetailBinding } from './news/news_detail/news_detail_binding';
+import type { MenuInfoPages } from './menu_route';
+import { NewsDetailController } from './news/news_detail/news_detail_controller';
 import { NewsDetailScreen } from './news/news_detail/news_detail_screen';
-import { NewsPageBinding } from './news/news_page/news_page_binding';
+import {
+  AdviceListController,
+  NewsListController,
+  VideoListController,
+} from './news/news_list/news_list_controller';
+import { NewsPageController } from './news/news_page/news_page_controller';
 import { NewsPageScreen } from './news/news_page/news_page_screen';
-import { VideoDetailBinding } from './news/video_detail/video_detail_binding';
+import { VideoDetailController } from './news/video_detail/video_detail_controller';
 import { VideoDetailScreen } from './news/video_detail/video_detail_screen';
 
-export const contactPage: ScreenPage<void> = { screen: ContactScreen, binding: () => new ContactBinding() };
-
-export const faqPage: ScreenPage<void> = { screen: FaqScreen, binding: () => new FaqBinding() };
-
-export const newsPage: ScreenPage<void> = { screen: NewsPageScreen, binding: () => new NewsPageBinding() };
-
-export const newsDetailPage: ScreenPage<NewsModel> = {
-  screen: NewsDetailScreen,
-  binding: (news) => new NewsDetailBinding(news),
-};
-
-export const videoDetailPage: ScreenPage<VideoListModel> = {
-  screen: VideoDetailScreen,
-  binding: (video) => new VideoDetailBinding(video),
-};
+export const pages = {
+  contact: page(ContactScreen, ContactController),
+  faq: page(FaqScreen, FaqController),
+  newsPage: page(NewsPageScreen, NewsPageController, {
+    register: (scope) => {
+      scope.lazyPut(AdviceListController, () => new AdviceListController());
+      scope.lazyPut(NewsListController, () => new NewsListController());
+      scope.lazyPut(VideoListController, () => new VideoListController());
+    },
+  }),
+  newsDetail: page(NewsDetailScreen, NewsDetailController),
+  videoDetail: page(VideoDetailScreen, VideoDetailController),
+} satisfies PagesOf<MenuInfoPages>;

@@ -1,7 +1,7 @@
 import { ClientManager } from '@/library/client/client_manager';
 import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { lazyPages, pageName, pageTable } from '@/library/navigation/page';
 import { PinPages } from '@/screens/pin/pin_route';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import type { NewsModel } from './news/models/news_model';
@@ -10,8 +10,8 @@ import type { VideoListModel } from './news/models/video_list_model';
 export type WebArgs = { title: string; url: string };
 export type ChangePhoneOtpArgs = { otpToken: string; phone: string };
 
-/** Menu and account screens. */
-export const MenuPages = {
+// The account and menu screens: the area's own chunk.
+const accountPages = {
   web: pageName<WebArgs>('/WebviewScreen'),
   userInfo: pageName('/UserInfoScreen'),
   branch: pageName('/BranchScreen'),
@@ -23,6 +23,10 @@ export const MenuPages = {
   changeBank: AppPages.changeBank,
   changePassword: pageName('/ChangePasswordScreen'),
   userDelete: pageName('/UserDeleteScreen'),
+};
+
+// News, videos, FAQ and contact: a chunk of their own, with the HTML renderer only they use.
+const infoPages = {
   contact: pageName('/ContactScreen'),
   faq: pageName('/FaqScreen'),
   newsPage: pageName('/NewsPageScreen'),
@@ -30,26 +34,16 @@ export const MenuPages = {
   videoDetail: pageName<VideoListModel>('/VideoDetailScreen'),
 };
 
-const area = () => import('./menu_pages');
-// News, videos, FAQ and contact: a chunk of their own, with the HTML renderer only they use.
-const info = () => import('./info_pages');
+/** Menu and account screens. */
+export const MenuPages = { ...accountPages, ...infoPages };
+export type MenuAccountPages = typeof accountPages;
+export type MenuInfoPages = typeof infoPages;
 
-export const menuPages = pageTable(
-  lazyPage(MenuPages.web, () => area().then((m) => m.webPage)),
-  lazyPage(MenuPages.branch, () => area().then((m) => m.branchPage)),
-  lazyPage(MenuPages.calculator, () => area().then((m) => m.loadCalculatorPage())),
-  lazyPage(MenuPages.changeBank, () => area().then((m) => m.changeBankPage)),
-  lazyPage(MenuPages.userInfo, () => area().then((m) => m.userInfoPage)),
-  lazyPage(MenuPages.changeEmail, () => area().then((m) => m.changeEmailPage)),
-  lazyPage(MenuPages.changePhoneNumber, () => area().then((m) => m.changePhoneNumberPage)),
-  lazyPage(MenuPages.changePhoneOtp, () => area().then((m) => m.changePhoneOtpPage)),
-  lazyPage(MenuPages.changePassword, () => area().then((m) => m.changePasswordPage)),
-  lazyPage(MenuPages.userDelete, () => area().then((m) => m.userDeletePage)),
-  lazyPage(MenuPages.contact, () => info().then((m) => m.contactPage)),
-  lazyPage(MenuPages.faq, () => info().then((m) => m.faqPage)),
-  lazyPage(MenuPages.newsPage, () => info().then((m) => m.newsPage)),
-  lazyPage(MenuPages.newsDetail, () => info().then((m) => m.newsDetailPage)),
-  lazyPage(MenuPages.videoDetail, () => info().then((m) => m.videoDetailPage)),
+const area = () => import('./menu_pages');
+
+export const menuPageTable = pageTable(
+  lazyPages(accountPages, area),
+  lazyPages(infoPages, () => import('./info_pages')),
 );
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);

@@ -1,9 +1,8 @@
-import type { QpayScreenModel } from '@/library/client/models/qpay_models';
-import type { ScreenPage } from '@/library/navigation/page';
-import { QpayBinding } from './qpay/qpay_binding';
+import { page, type PagesOf } from '@/library/navigation/page';
+import type { PayPages } from './pay_route';
+import { QpayController } from './qpay/qpay_controller';
 import { QpayScreen } from './qpay/qpay_screen';
 
-export const qpayPage: ScreenPage<QpayScreenModel> = {
-  screen: QpayScreen,
-  binding: (model) => new QpayBinding(model),
-};
+export const pages = {
+  qpay: page(QpayScreen, QpayController),
+} satisfies PagesOf<typeof PayPages>;

@@ -7,7 +7,8 @@ import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { PinPages } from '@/screens/pin/pin_route';
-import { DEMO, EMPTY, openPage, renderTabBar, settle, signIn, withSandbox } from '../../../test/app_harness';
+import { customerRow } from '@sandbox/test_helpers';
+import { DEMO, EMPTY, openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -82,7 +83,7 @@ describe('PIN dialog', () => {
   });
 
   test('creating a PIN from the link returns to the dialog with its digits; the link then reads "Нууц үг мартсан?"', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openPage(MenuPages.web, { title: 'x', url: `${env.sb.url}/api/info/service-terms` });
     const { result } = await openDialog();
     fireEvent.changeText(screen.getByLabelText(PIN), '98');
@@ -108,9 +109,7 @@ describe('PIN dialog', () => {
     expect(dots()).toBe(2);
     fireEvent.changeText(screen.getByLabelText(PIN), '9876');
     await expect(result).resolves.toBe('9876');
-    const row = env.sb.ctx.db.prepare('SELECT pin_hash FROM customers WHERE phone = ?').get(EMPTY.phone) as {
-      pin_hash: string | null;
-    };
+    const row = customerRow(env.sb, EMPTY.phone)!;
     expect(row.pin_hash).not.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { Nav } from '@/library/navigation/navigator';
-import { lazyModal, lazyPage, pageName, pageTable } from '@/library/navigation/page';
+import { lazyPages, modalName, pageName } from '@/library/navigation/page';
 import type { TabPart } from '@/screens/tabbar/tabbar_route';
 import type { SavingCalculatorModel } from './saving_calculator/models/saving_calculator_model';
 import type { SavingCloseModel } from './saving_close/models/saving_close_model';
@@ -18,7 +18,7 @@ export type SavingContractArgs = {
   type: SavingCreateContractType;
 };
 
-/** Saving screens. A name without a table entry is a screen not built yet: nothing leads there. */
+/** Saving screens. A planned name is a screen not built yet: nothing leads there. */
 export const SavingPages = {
   detail: pageName<SavingDetailModel>('/SavingDetailScreen'),
   addBalance: pageName<SavingAddArgs>('/SavingAddScreen'),
@@ -28,7 +28,7 @@ export const SavingPages = {
   createPolitic: pageName<SavingCreateModel>('/SavingCreatePoliticScreen'),
   createContract: pageName<SavingContractArgs>('/SavingCreateContractScreen'),
   /** The choice between a partial withdrawal and closing. */
-  closeSheet: pageName<void, SavingCloseType>('/SavingCloseSheet'),
+  closeSheet: modalName<void, SavingCloseType>('/SavingCloseSheet'),
   /** True once the money went out. */
   deposite: pageName<SavingCloseModel, boolean>('/SavingCloseAmountScreen'),
   /** True once the money went out. */
@@ -43,24 +43,7 @@ export const SavingPages = {
 
 const area = () => import('./saving_pages');
 
-export const savingPages = pageTable(
-  lazyPage(SavingPages.detail, () => area().then((m) => m.detailPage)),
-  lazyPage(SavingPages.addBalance, () => area().then((m) => m.addBalancePage)),
-  lazyPage(SavingPages.createCondition, () => area().then((m) => m.createConditionPage)),
-  lazyPage(SavingPages.createConfirm, () => area().then((m) => m.createConfirmPage)),
-  lazyPage(SavingPages.createTerms, () => area().then((m) => m.createTermsPage)),
-  lazyPage(SavingPages.createPolitic, () => area().then((m) => m.createPoliticPage)),
-  lazyPage(SavingPages.createContract, () => area().then((m) => m.createContractPage)),
-  lazyModal(SavingPages.closeSheet, () => area().then((m) => m.closeSheetPage)),
-  lazyPage(SavingPages.deposite, () => area().then((m) => m.closeAmountPage)),
-  lazyPage(SavingPages.closeConfirm, () => area().then((m) => m.closeInfoPage)),
-  lazyPage(SavingPages.statement, () => area().then((m) => m.statementPage)),
-  lazyPage(SavingPages.changeName, () => area().then((m) => m.namePage)),
-  lazyPage(SavingPages.historyList, () => area().then((m) => m.historyListPage)),
-  lazyPage(SavingPages.historyDetail, () => area().then((m) => m.historyDetailPage)),
-  lazyPage(SavingPages.calculatorForm, () => area().then((m) => m.calculatorFormPage)),
-  lazyPage(SavingPages.calculatorResult, () => area().then((m) => m.calculatorResultPage)),
-);
+export const savingPageTable = lazyPages(SavingPages, area);
 
 /** The savings tab of the tab bar. */
 export const savingTab = (): Promise<TabPart> => area().then((m) => m.savingTab);
@@ -135,11 +118,5 @@ export const SavingRoute = {
 
   toCalculatorResult(model: SavingCalculatorModel): Promise<void> {
     return Nav.push(SavingPages.calculatorResult, model);
-  },
-
-  /** Reloads the savings tab when it is there (after another area changed a saving). */
-  async refreshTab(): Promise<void> {
-    const m = await area();
-    await m.refreshSavingTab();
   },
 };

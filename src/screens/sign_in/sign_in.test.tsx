@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO, renderApp, withSandbox } from '../../../test/app_harness';
+import { deviceCount, forgetDevicesAndFailures } from '@sandbox/test_helpers';
+import { DEMO, renderApp, withSandbox } from '@test/app_harness';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
@@ -17,8 +18,7 @@ const env = withSandbox();
 
 beforeEach(() => {
   env.sb.ctx.settings.faults = [];
-  env.sb.ctx.db.prepare('DELETE FROM devices').run();
-  env.sb.ctx.db.prepare('DELETE FROM login_failures').run();
+  forgetDevicesAndFailures(env.sb);
 });
 
 const signInButton = () => screen.getByRole('button', { name: 'Нэвтрэх' });
@@ -28,8 +28,7 @@ function typeCredentials(phone: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Нууц үг'), password);
 }
 
-const deviceRows = () =>
-  (env.sb.ctx.db.prepare('SELECT COUNT(*) AS n FROM devices').get() as { n: number }).n;
+const deviceRows = () => deviceCount(env.sb);
 
 describe('password sign-in', () => {
   test('registration and password reset show only once their screens exist', () => {

@@ -1,12 +1,11 @@
 import { UserApi } from '@/library/client/api/user_api';
-import { TokenModel } from '@/library/client/models/token_model';
 import { UserModel } from '@/library/client/models/user_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { IOPages } from '@/library/navigation/io_pages';
 import { BiometricManager } from '@/library/shared/biometric_manager';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kToken, kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
@@ -32,7 +31,7 @@ export class SignInMainController extends IOController {
         await this.showError(response.message);
         return;
       }
-      await UserStoreManager.shared.write(kToken, TokenModel.fromJson(response.data).toMap());
+      await UserStoreManager.shared.write(kToken, response.data.toMap());
       await this.getUserInfo(password, phone);
     } finally {
       this.signingIn = false;
@@ -49,7 +48,7 @@ export class SignInMainController extends IOController {
       await this.showError(response.message);
       return;
     }
-    await UserStoreManager.shared.write(kUser, UserModel.fromJson(response.data).toMap());
+    await UserStoreManager.shared.write(kUser, response.data.toMap());
     await this.checkBiometric(password, phone);
     IOPages.toHome();
     void this.registerDevice();

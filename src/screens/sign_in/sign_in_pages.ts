@@ -1,15 +1,21 @@
-import type { ScreenPage } from '@/library/navigation/page';
-import { SignInBioBinding } from './sign_in_bio/sign_in_bio_binding';
+import type { Scope } from '@/library/controllers/di';
+import { page, type PagesOf } from '@/library/navigation/page';
+import { MenuLeftController } from './menu_left/menu_left_controller';
+import { ScaffoldKey } from './menu_left/models/scaffold_key';
+import { SignInBioController } from './sign_in_bio/sign_in_bio_controller';
 import { SignInBioScreen } from './sign_in_bio/sign_in_bio_screen';
-import { SignInUserBinding } from './sign_in_user/sign_in_user_binding';
+import type { SignInPages } from './sign_in_route';
+import { SignInUserController } from './sign_in_user/sign_in_user_controller';
 import { SignInUserScreen } from './sign_in_user/sign_in_user_screen';
 
-export const signInUserPage: ScreenPage<void> = {
-  screen: SignInUserScreen,
-  binding: () => new SignInUserBinding(),
+// The screen's controller and its side menu's share the key that opens and closes the menu.
+const withSideMenu = (Controller: new (key: ScaffoldKey) => object) => (scope: Scope) => {
+  const scaffoldKey = new ScaffoldKey();
+  scope.lazyPut(Controller, () => new Controller(scaffoldKey));
+  scope.lazyPut(MenuLeftController, () => new MenuLeftController(scaffoldKey));
 };
 
-export const signInBioPage: ScreenPage<void> = {
-  screen: SignInBioScreen,
-  binding: () => new SignInBioBinding(),
-};
+export const pages = {
+  user: page(SignInUserScreen, { register: withSideMenu(SignInUserController) }),
+  bio: page(SignInBioScreen, { register: withSideMenu(SignInBioController) }),
+} satisfies PagesOf<typeof SignInPages>;

@@ -1,6 +1,7 @@
 import { UserApi } from '@/library/client/api/user_api';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { DataChanges } from '@/library/core/data_changes';
+import { obs } from '@/library/core/obs';
 import type { TabBarModel } from './models/tabbar_model';
 
 export class TabBarController extends IOController {
@@ -16,14 +17,15 @@ export class TabBarController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    this.own(DataChanges.listen('notifications', () => void this.getNotificationCount()));
     void this.getNotificationCount();
   }
 
-  /** Also called by the notification list once a notification has been opened. */
+  /** Also after a notification was read. */
   async getNotificationCount(): Promise<void> {
     const response = await this.userApi.getNotificationCount();
     if (!response.isSuccess || this.isClosed) return;
-    this.unreadCount.value = response.data.get('unread_count').int;
+    this.unreadCount.value = response.data;
   }
 
   // Only switches: a tab does not reload when it is shown again.

@@ -2,20 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
 import { container } from '@/library/controllers/di';
+import { DataChanges, type DataChange } from '@/library/core/data_changes';
+import { IOPages } from '@/library/navigation/io_pages';
 import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
 import { TabBarController } from './tabbar_controller';
-import { customerId, renderTabBar, signIn, withSandbox } from '../../../test/app_harness';
+import { setUnreadNotifications } from '@sandbox/test_helpers';
+import { renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
-function setUnread(n: number) {
-  const id = customerId(env.sb);
-  const db = env.sb.ctx.db;
-  db.prepare("UPDATE notifications SET read_at = '2020-01-01T00:00:00Z' WHERE customer_id = ?").run(id);
-  db.prepare(
-    'UPDATE notifications SET read_at = NULL WHERE id IN (SELECT id FROM notifications WHERE customer_id = ? LIMIT ?)',
-  ).run(id, n);
-}
+const setUnread = (n: number) => setUnreadNotifications(env.sb, n);
 
 const bell = () => screen.getByLabelText(/^Мэдэгдэл/);
 
@@ -74,4 +70,51 @@ test('switching tabs shows one tab at a time and keeps the loan tab with its dat
   } finally {
     getLoanList.mockRestore();
   }
+});
+
+describe('a change a flow reports', () => {
+  const changes: DataChange[] = ['loans', 'savings', 'notifications', 'profile'];
+  // The loan list, the saving list and the unread count, as often as each was asked for.
+  const asked = () => [
+    env.requests.count('GET', '/api/core/loan/active/'),
+    env.requests.count('POST', '/api/core/saving/active/'),
+    env.requests.count('GET', '/api/user/notifications/count'),
+  ];
+  const emit = async (...list: DataChange[]) => {
+    act(() => list.forEach((change) => DataChanges.emit(change)));
+    await settle();
+  };
+
+  test.each<[DataChange, number[]]>([
+    ['loans', [1, 0, 0]],
+    ['savings', [0, 1, 0]],
+    ['notifications', [0, 0, 1]],
+    ['profile', [0, 0, 0]],
+  ])('%s: the tab bar reloads what shows it, and nothing else', async (change, more) => {
+    await signIn(env.sb);
+    await renderTabBar();
+    const before = asked();
+    await emit(change);
+    expect(asked()).toEqual(before.map((n, i) => n + more[i]));
+  });
+
+  test('reaches only the tab bar that is open: none before it, none after it closed', async () => {
+    await signIn(env.sb);
+    await emit(...changes);
+    await renderTabBar();
+    expect(asked()).toEqual([1, 1, 1]);
+
+    // A new tab bar replaces the old one: its tabs reload once, the closed ones not at all.
+    await act(async () => IOPages.toHome());
+    await settle();
+    expect(asked()).toEqual([2, 2, 2]);
+    await emit('loans', 'savings', 'notifications');
+    expect(asked()).toEqual([3, 3, 3]);
+
+    // Still signed in, but no tab bar: nothing reloads.
+    await act(async () => IOPages.toInitial());
+    await settle();
+    await emit(...changes);
+    expect(asked()).toEqual([3, 3, 3]);
+  });
 });

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Config } from '@/config';
 import { setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { SessionManager } from '@/library/shared/session_manager';
 import { kFcmToken, kToken } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { LoanCreatePropertyModel } from '@/screens/loan/loan_create_property/models/loan_create_property_model';
@@ -18,7 +19,7 @@ import {
   SavingCalculatorModel,
   SavingCalculatorPeriodType,
 } from '@/screens/saving/saving_calculator/models/saving_calculator_model';
-import { SavingCreateFrequencyModel } from '@/screens/saving/saving_create/models/saving_create_frequency_model';
+import { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateModel } from '@/screens/saving/saving_create/models/saving_create_model';
 import { SignUpModel } from '@/screens/auth/sign_up/models/sign_up_model';
 import type { IOResponse } from '@/library/client/io_response';
@@ -686,6 +687,8 @@ beforeAll(async () => {
     device: { buildId: 'BUILD.42', deviceName: 'pixel_9', versionName: '2.3.1' },
   });
   setPlatform(fake);
+  // As start-up wires it: the client reads the token and the device from the stores.
+  SessionManager.shared.connectClient();
   await UserStoreManager.shared.init();
   await DeviceStoreManager.shared.init();
   await DeviceStoreManager.shared.write(kFcmToken, 'fcm-abc');

@@ -1,111 +1,135 @@
-import { HelperManager } from '@/library/shared/helper_manager';
-import { IOClient } from '@/library/client/io_client';
+import { asJson, IOClient, listOf } from '@/library/client/io_client';
+import type { JSONValue } from '@/library/client/json';
 import type { JsonBody } from '@/library/client/json_body';
 import type { IOResponse } from '@/library/client/io_response';
+import { NotificationModel } from '@/library/client/models/notification_model';
 import { kPageSize } from '@/library/client/models/pagination_model';
+import { TokenModel } from '@/library/client/models/token_model';
+import { UserModel } from '@/library/client/models/user_model';
 
-/** Account, sign-in, one-time codes and notifications. Answers are returned as they come. */
+/** Account, sign-in, one-time codes and notifications. */
 export class UserApi extends IOClient {
-  login(password: string, username: string): Promise<IOResponse> {
+  login(password: string, username: string): Promise<IOResponse<TokenModel>> {
     return this.sendPostRequest(
       '/api/token/',
-      { device_id: HelperManager.deviceId, username, password },
-      false,
+      { device_id: this.device.id, username, password },
+      { auth: false, read: TokenModel.fromJson },
     );
   }
 
-  getAccess(refresh: string): Promise<IOResponse> {
-    return this.sendPostRequest('/api/token/refresh/', { refresh }, false);
+  /** The new access token. */
+  getAccess(refresh: string): Promise<IOResponse<string>> {
+    return this.sendPostRequest(
+      '/api/token/refresh/',
+      { refresh },
+      { auth: false, read: (data) => data.get('access').string },
+    );
   }
 
-  getUserInfo(): Promise<IOResponse> {
-    return this.sendPostRequest('/api/polaris/customer/retail/info/');
+  getUserInfo(): Promise<IOResponse<UserModel>> {
+    return this.sendPostRequest('/api/polaris/customer/retail/info/', undefined, {
+      read: UserModel.fromJson,
+    });
   }
 
-  registerDevice(): Promise<IOResponse> {
+  registerDevice(): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/register/devices', {
-      name: HelperManager.deviceModel,
-      registration_id: HelperManager.fcmToken,
+      name: this.device.model,
+      registration_id: this.device.pushToken,
       device_id: 'string',
       active: true,
       type: 'android',
     });
   }
 
-  sendOtp(phone: string, type: string): Promise<IOResponse> {
-    return this.sendPostRequest('/api/otp/send', { phone_number: phone, type }, false);
-  }
-
-  checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse> {
-    return this.sendPostRequest('/api/otp/check', { phone_number: phone, otp, otp_token: otpToken }, false);
-  }
-
-  /** Sent before sign-in, so the token client finds no token to attach. */
-  register(fields: JsonBody): Promise<IOResponse> {
-    return this.sendPostRequest('/api/user/register/', fields);
-  }
-
-  /** The identity page's callback address, requested by the app itself instead of the web view. */
-  getDanData(url: string): Promise<IOResponse> {
-    return this.sendGetAddress(url);
-  }
-
-  resetPassword(password: string, phone: string, otpToken: string): Promise<IOResponse> {
+  /** The token the code is checked against. */
+  sendOtp(phone: string, type: string): Promise<IOResponse<string>> {
     return this.sendPostRequest(
-      '/api/user/password/reset/',
-      { phone_number: phone, password, otp_token: otpToken },
-      false,
+      '/api/otp/send',
+      { phone_number: phone, type },
+      { auth: false, read: (data) => data.get('token').string },
     );
   }
 
-  changePassword(newPassword: string, currentPassword: string): Promise<IOResponse> {
+  checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse<void>> {
+    return this.sendPostRequest(
+      '/api/otp/check',
+      { phone_number: phone, otp, otp_token: otpToken },
+      { auth: false },
+    );
+  }
+
+  /** Sent before sign-in, so the token client finds no token to attach. */
+  register(fields: JsonBody): Promise<IOResponse<void>> {
+    return this.sendPostRequest('/api/user/register/', fields);
+  }
+
+  /**
+   * The identity page's callback address, requested by the app itself instead of the web view. Its
+   * data (the identity, perhaps a form) goes as it came to the registration, which sends it back.
+   */
+  getDanData(url: string): Promise<IOResponse<JSONValue>> {
+    return this.sendGetAddress(url, asJson);
+  }
+
+  resetPassword(password: string, phone: string, otpToken: string): Promise<IOResponse<void>> {
+    return this.sendPostRequest(
+      '/api/user/password/reset/',
+      { phone_number: phone, password, otp_token: otpToken },
+      { auth: false },
+    );
+  }
+
+  changePassword(newPassword: string, currentPassword: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/password/update/', {
       new_password: newPassword,
       current_password: currentPassword,
     });
   }
 
-  changePin(password: string, pin: string): Promise<IOResponse> {
+  changePin(password: string, pin: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/pin-code/create', { pin_code: pin, password });
   }
 
-  changeEmail(email: string): Promise<IOResponse> {
+  changeEmail(email: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/email/update', { email });
   }
 
   /** The server names the code token "opt_token" here, unlike everywhere else. */
-  changePhone(phone: string, otpToken: string): Promise<IOResponse> {
+  changePhone(phone: string, otpToken: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/change/phonenumber/', {
       phone_number: phone,
       opt_token: otpToken,
     });
   }
 
-  changeBank(accountNumber: string, bankId: number): Promise<IOResponse> {
+  changeBank(accountNumber: string, bankId: number): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/bankaccount/', {
       bank_id: Math.trunc(bankId),
       account_number: accountNumber,
     });
   }
 
-  delete(password: string): Promise<IOResponse> {
+  delete(password: string): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/delete/', { password });
   }
 
   /** `offset` is the page number, not a count of rows. */
-  getNotifications(offset: number, type: string): Promise<IOResponse> {
-    return this.sendGetRequest('/api/user/notification', true, {
-      offset: Math.trunc(offset),
-      limit: kPageSize,
-      type,
+  getNotifications(offset: number, type: string): Promise<IOResponse<NotificationModel[]>> {
+    return this.sendGetRequest('/api/user/notification', {
+      query: { offset: Math.trunc(offset), limit: kPageSize, type },
+      read: listOf(NotificationModel.fromJson),
     });
   }
 
-  readNotification(id: number): Promise<IOResponse> {
+  readNotification(id: number): Promise<IOResponse<void>> {
     return this.sendPostRequest('/api/user/notification/read', { id: Math.trunc(id) });
   }
 
-  getNotificationCount(): Promise<IOResponse> {
-    return this.sendGetRequest('/api/user/notifications/count');
+  /** How many messages are unread. */
+  getNotificationCount(): Promise<IOResponse<number>> {
+    return this.sendGetRequest('/api/user/notifications/count', {
+      read: (data) => data.get('unread_count').int,
+    });
   }
 }

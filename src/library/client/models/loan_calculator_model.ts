@@ -33,6 +33,21 @@ export class LoanCalculatorResultModel {
   }
 }
 
+/** The server's answer to a calculation: the schedule and the rate it used. */
+export class LoanCalculationModel {
+  constructor(
+    readonly schedule: LoanCalculatorResultModel[],
+    readonly interest: number,
+  ) {}
+
+  static fromJson(json: JSONValue): LoanCalculationModel {
+    return new LoanCalculationModel(
+      json.get('schedule').list.map((item) => LoanCalculatorResultModel.fromJson(item)),
+      json.get('interest').number,
+    );
+  }
+}
+
 /** The calculation asked for, and after the answer the schedule and the rate the server used. */
 export class LoanCalculatorModel {
   schedule: LoanCalculatorResultModel[] = [];

@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 
-import type { Obs } from '@/library/shared/obs';
+import type { Obs } from '@/library/core/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import type { TextStyle } from 'react-native';

@@ -1,4 +1,4 @@
-import { obs, type Obs } from '@/library/shared/obs';
+import { obs, type Obs } from '@/library/core/obs';
 import { CalendarSheet } from './calendar_sheet';
 import { daysAgo, dayKey, dayOf } from './calendar_days';
 

@@ -1,4 +1,4 @@
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { ValidatorType } from '@/library/utils/validator';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
-import type { Obs } from '@/library/shared/obs';
+import type { Obs } from '@/library/core/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 

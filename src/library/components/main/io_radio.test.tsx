@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { IOCheckbox } from './io_checkbox';
 import { IORadio } from './io_radio';
 

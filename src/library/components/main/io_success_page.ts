@@ -1,8 +1,9 @@
-import type { SuccessArgs } from '@/library/navigation/app_route';
-import type { ScreenPage } from '@/library/navigation/page';
-import { IOSuccessBinding, IOSuccessScreen } from './io_success_screen';
+import type { LibraryPages } from './library_pages';
+import { page, type PagesOf } from '@/library/navigation/page';
+import { IOSuccessController, IOSuccessScreen } from './io_success_screen';
 
-export const page: ScreenPage<SuccessArgs> = {
-  screen: IOSuccessScreen,
-  binding: ({ title, description, buttonText }) => new IOSuccessBinding(title, description, buttonText),
-};
+export const pages = {
+  success: page(IOSuccessScreen, IOSuccessController, {
+    create: ({ title, description, buttonText }) => new IOSuccessController(title, description, buttonText),
+  }),
+} satisfies PagesOf<typeof LibraryPages>;

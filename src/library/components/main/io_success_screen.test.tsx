@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent, Text, View } from 'react-native';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { ModalHost } from '@/library/navigation/modal_host';
-import { AppRoute, libraryPages } from '@/library/navigation/app_route';
+import { AppRoute } from '@/library/navigation/app_route';
+import { libraryPageTable } from './library_pages';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { IOSuccessScreen } from './io_success_screen';
@@ -28,7 +29,7 @@ test('the back gesture does nothing on the success page; its button closes it wi
     <View style={{ flex: 1 }}>
       <IONavigator
         pages={pageTable(
-          libraryPages,
+          libraryPageTable,
           lazyPage(pageName('/Home'), () => ({ screen: Home })),
         )}
         initial="/Home"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseController } from '@/library/controllers/base_controller';
-import { useController, type Binding, type Scope } from '@/library/controllers/di';
+import { useController } from '@/library/controllers/di';
 import type { PageScreen } from '@/library/navigation/page';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
@@ -27,21 +27,6 @@ export class IOSuccessController extends BaseController {
 
   onTapDone(): void {
     this.closePage(true);
-  }
-}
-
-export class IOSuccessBinding implements Binding {
-  constructor(
-    private readonly title: string,
-    private readonly description: string,
-    private readonly buttonText?: string,
-  ) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(
-      IOSuccessController,
-      () => new IOSuccessController(this.title, this.description, this.buttonText),
-    );
   }
 }
 

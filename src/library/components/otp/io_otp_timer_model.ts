@@ -1,5 +1,5 @@
-import { DebugCounts } from '@/library/controllers/debug_counts';
-import { obs } from '@/library/shared/obs';
+import { DebugCounts } from '@/library/core/debug_counts';
+import { obs } from '@/library/core/obs';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 
 type Listener = () => void;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Obs } from '@/library/shared/obs';
+import type { Obs } from '@/library/core/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { hiddenInputStyle } from './hidden_input';

@@ -1,4 +1,4 @@
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 type Focusable = { focus(): void; blur(): void };
 

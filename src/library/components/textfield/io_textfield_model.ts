@@ -1,4 +1,4 @@
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { IOInputFormatter } from '@/library/utils/input_formatters';
 import { Validator, ValidatorType } from '@/library/utils/validator';
 import { IOFocusNode } from './io_focus_node';
@@ -91,7 +91,13 @@ export class IOTextfieldModel {
   // Live validation from the first display on; the field calls this, and repeated calls are no-ops.
   attachValidation(): void {
     if (this.detachValidation || this.validators.length === 0) return;
-    this.detachValidation = new Validator(this.validators).setValidation(this.text, this.status);
+    const validator = new Validator(this.validators);
+    this.detachValidation = this.text.addListener((value) => {
+      const result = validator.isValid(value);
+      this.status.value = result.valid
+        ? new IOTextfieldStatusModel(IOTextfieldStatus.success)
+        : new IOTextfieldStatusModel(IOTextfieldStatus.error, result.message);
+    });
   }
 
   dispose(): void {

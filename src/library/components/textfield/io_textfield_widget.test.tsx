@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AmountInputFormatter, UpperCaseTextFormatter } from '@/library/utils/input_formatters';
 import { ValidatorType } from '@/library/utils/validator';
 import { IOAmountField } from './io_amount_field';

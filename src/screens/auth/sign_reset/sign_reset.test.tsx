@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
-import { DEMO, renderApp, settle, withSandbox } from '../../../../test/app_harness';
+import { DEMO, renderApp, settle, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserApi } from '@/library/client/api/user_api';
 import { container } from '@/library/controllers/di';
-import { DebugCounts } from '@/library/controllers/debug_counts';
+import { DebugCounts } from '@/library/core/debug_counts';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
-import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
+import { customerRow } from '@sandbox/test_helpers';
+import { DEMO, renderApp, settle, withSandbox } from '@test/app_harness';
 import { SignUpOtpController } from './sign_up_otp/sign_up_otp_controller';
 
 const env = withSandbox({ perTest: true });
@@ -60,9 +61,7 @@ async function chooseIdentity(which: keyof typeof IDENTITY) {
   await settle();
 }
 
-const customer = (phone: string) =>
-  env.sb.ctx.db.prepare('SELECT first_name, info_json FROM customers WHERE phone = ?').get(phone) as
-    { first_name: string; info_json: string } | undefined;
+const customer = (phone: string) => customerRow(env.sb, phone);
 
 test('a person with a form: code, identity, form, password, success, back on the sign-in screen', async () => {
   const phone = '95001234';
@@ -205,7 +204,7 @@ describe('the code screen', () => {
   test('a wrong code shows the server message; a number already registered stops at step 1', async () => {
     renderApp();
     await press('Бүртгүүлэх');
-    type('Утасны дугаар', '99119911');
+    type('Утасны дугаар', DEMO.phone);
     await press('Үргэлжлүүлэх');
     expect(screen.getByText('Энэ утасны дугаар бүртгэлтэй байна')).toBeOnTheScreen();
     act(() => Modal.dismissAll());

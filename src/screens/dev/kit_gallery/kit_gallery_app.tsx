@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useState } from 'react';
-import { libraryPages } from '@/library/navigation/app_route';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { libraryPageTable } from '@/library/components/main/library_pages';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { IOColors } from '@/library/theme/io_colors';
@@ -19,7 +19,7 @@ export function KitGalleryApp({ state }: { state: string }) {
   const [pages] = useState(() => {
     const Screen = () => <KitGalleryScreen state={state} />;
     return pageTable(
-      libraryPages,
+      libraryPageTable,
       lazyPage(galleryPage, () => ({ screen: Screen })),
     );
   });

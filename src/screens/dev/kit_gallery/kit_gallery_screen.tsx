@@ -25,7 +25,7 @@ import { RowWidget } from '@/library/components/main/row_widget';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 

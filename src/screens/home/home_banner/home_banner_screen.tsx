@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
 import { IOAppBarIconButton, kAppBarHeight } from '@/library/components/main/io_app_bar';
 import { BaseController } from '@/library/controllers/base_controller';
-import { useController, type Binding, type Scope } from '@/library/controllers/di';
+import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 
 /** One banner on its own page (`HomeBannerSheet`). */
@@ -16,14 +16,6 @@ export class HomeBannerController extends BaseController {
   readonly onTapClose = (): void => {
     this.closePage();
   };
-}
-
-export class HomeBannerBinding implements Binding {
-  constructor(private readonly image: string) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(HomeBannerController, () => new HomeBannerController(this.image));
-  }
 }
 
 // Black page, the picture centred at its own proportions, a black bar with the close button on top.

@@ -1,4 +1,4 @@
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 /** An animated move the pager is asked for; `seq` tells two requests for the same page apart. */
 export type HomePagerMove = { page: number; durationMs: number; seq: number };

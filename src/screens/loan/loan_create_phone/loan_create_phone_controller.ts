@@ -5,7 +5,7 @@ import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { ValidatorType } from '@/library/utils/validator';
 import { LoanAmountField } from '@/screens/loan/models/loan_amount_field';
 import { finishLoanRequest } from '@/screens/loan/models/loan_request_flow';

@@ -2,15 +2,14 @@ import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { InfoApi } from '@/library/client/api/info_api';
-import type { JSONValue } from '@/library/client/json';
 import { LoanApi } from '@/library/client/api/loan_api';
-import { BranchCityModel, BranchCountryModel } from '@/library/client/models/branch_model';
+import { type BranchCityModel, BranchCountryModel } from '@/library/client/models/branch_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { ValidatorType } from '@/library/utils/validator';
 import { LoanAmountField } from '@/screens/loan/models/loan_amount_field';
 import { finishLoanRequest } from '@/screens/loan/models/loan_request_flow';
@@ -21,11 +20,8 @@ export const kRoomCounts = ['1', '2', '3', '4', '5+'] as const;
 const [kApartment, kHouse] = kPropertyTypes;
 
 type PlaceItem = IODropdownSheetModel<BranchCityModel>;
-const toItems = (data: JSONValue): PlaceItem[] =>
-  data.list.map((json) => {
-    const place = BranchCityModel.fromJson(json);
-    return new IODropdownSheetModel(place, place.name);
-  });
+const toItems = (places: readonly BranchCityModel[]): PlaceItem[] =>
+  places.map((place) => new IODropdownSheetModel(place, place.name));
 
 /** A loan against an apartment, a house or a heated parking space. */
 export class LoanCreatePropertyController extends IOController {
@@ -106,7 +102,7 @@ export class LoanCreatePropertyController extends IOController {
       await shown;
       return;
     }
-    this.cities.value = response.data.list.map((json) => BranchCountryModel.fromJson(json));
+    this.cities.value = response.data;
     // No place at all leaves nothing to choose: the form stays, its button disabled.
     this.country.value = this.cities.value[0] ?? BranchCountryModel.empty;
     if (this.cities.value.length > 0) await this.getDistrict();

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { placeId as placeIdOf, removePlaces } from '@sandbox/test_helpers';
+import { renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;
@@ -12,9 +13,7 @@ beforeEach(() => (log = recordRequests()));
 afterEach(() => log.restore());
 
 const send = () => screen.getByRole('button', { name: 'Илгээх' });
-const placeId = (name: string) =>
-  (env.sb.ctx.db.prepare('SELECT id FROM places WHERE name = ? AND level = 1').get(name) as { id: number })
-    .id;
+const placeId = (name: string) => placeIdOf(env.sb, name, 1);
 
 async function openForm() {
   await signIn(env.sb);
@@ -116,7 +115,7 @@ test('another city empties both dropdowns and their lists; a late answer for the
 });
 
 test('no places at all: the form shows without a spinner and cannot be sent', async () => {
-  env.sb.ctx.db.exec('DELETE FROM branches; DELETE FROM places;');
+  removePlaces(env.sb);
   await openForm();
   expect(screen.getByText('Байршлын мэдээлэл олдсонгүй')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Таны хүсэж буй зээлийн хэмжээ ₮'), '50000000');

@@ -5,8 +5,8 @@ import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { DEMO, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { savingById, savingOf, savingRow } from '../../../../test/savings';
+import { DEMO, openPage, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingById, savingOf, savingRow } from '@test/savings';
 import { kOverMaxAmount } from './loan_create_saving_condition/loan_create_saving_condition_controller';
 
 const env = withSandbox({ perTest: true });

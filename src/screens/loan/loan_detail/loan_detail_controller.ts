@@ -1,8 +1,8 @@
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
-import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { obs } from '@/library/core/obs';
+import { AppRoute } from '@/library/navigation/app_route';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import {
   LoanDetailActionGetModel,
@@ -35,7 +35,7 @@ export class LoanDetailController extends IOController {
 
   readonly onTapAction = (action: LoanDetailActionModel): void => {
     if (action instanceof LoanDetailActionGetModel) {
-      if (SessionManager.shared.checkBankAccount()) LoanRoute.toRecreateAmount(this.loan);
+      if (AppRoute.checkBankAccount()) LoanRoute.toRecreateAmount(this.loan);
     } else if (action instanceof LoanDetailActionRepaymentModel) {
       void LoanRoute.toSchedule(this.loan);
     } else if (action instanceof LoanDetailActionStatementModel) {

@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { JSONValue } from '@/library/client/json';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
+import { loanId, renderTabBar, signIn, withSandbox } from '@test/app_harness';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { LoanDetailWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
 

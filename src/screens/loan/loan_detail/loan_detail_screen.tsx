@@ -2,12 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IOActionListCard } from '@/library/components/main/io_action_list_card';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { LoanDetailController } from './loan_detail_controller';
-import { LoanDetailListWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_list_widget';
+import type { LoanDetailActionModel } from '@/screens/loan/loan_detail/models/loan_detail_action_model';
 import { LoanDetailWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
+
+const titleOf = (action: LoanDetailActionModel) => action.title;
 
 export const LoanDetailScreen = observer(function LoanDetailScreen() {
   const controller = useController(LoanDetailController);
@@ -16,9 +19,9 @@ export const LoanDetailScreen = observer(function LoanDetailScreen() {
     <IOScaffold appBar={<IOAppBar titleText="Дэлгэрэнгүй" />}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
         <LoanDetailWidget loan={controller.loan} />
-        <LoanDetailListWidget items={controller.actions} onTap={controller.onTapAction} />
+        <IOActionListCard items={controller.actions} titleOf={titleOf} onTap={controller.onTapAction} />
         {controller.pledges.value.length > 0 ? (
-          <LoanDetailListWidget items={controller.pledge} onTap={controller.onTapAction} />
+          <IOActionListCard items={controller.pledge} titleOf={titleOf} onTap={controller.onTapAction} />
         ) : null}
       </ScrollView>
     </IOScaffold>

@@ -13,7 +13,7 @@ import { LoanHistoryDetailController } from './loan_history_detail_controller';
 export const LoanHistoryDetailScreen = observer(function LoanHistoryDetailScreen() {
   const controller = useController(LoanHistoryDetailController);
   const insets = useSafeAreaInsets();
-  const loan = controller.loan.value;
+  const loan = controller.record.value;
   return (
     <IOScaffold appBar={<IOAppBar titleText="Зээлийн дэлгэрэнгүй" />}>
       {controller.isLoading.value ? (

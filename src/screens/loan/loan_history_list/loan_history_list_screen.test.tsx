@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { customerId, EMPTY, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { copyLoan, giveLoanTo, pastLoans as pastLoansOf } from '@sandbox/test_helpers';
+import { EMPTY, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;
@@ -18,21 +19,10 @@ const entries = () => list().props.data as { acntCode: string }[];
 
 /** Leaves the demo customer with exactly `total` past loans. */
 function pastLoans(total: number) {
-  const db = env.sb.ctx.db;
-  const owner = customerId(env.sb);
-  const rows = db
-    .prepare("SELECT * FROM loans WHERE status = 'C' AND customer_id = ? ORDER BY id")
-    .all(owner) as Record<string, unknown>[];
+  const rows = pastLoansOf(env.sb);
   // Loans beyond the count go to the other customer (their schedules hang on to them).
-  const other = customerId(env.sb, EMPTY.phone);
-  for (const row of rows.slice(total))
-    db.prepare('UPDATE loans SET customer_id = ? WHERE id = ?').run(other, row.id);
-  const { id: _id, ...template } = rows[0];
-  const columns = Object.keys(template);
-  const insert = db.prepare(
-    `INSERT INTO loans (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-  );
-  for (let i = rows.length; i < total; i++) insert.run({ ...template, acnt_code: `HIST${i}` });
+  for (const row of rows.slice(total)) giveLoanTo(env.sb, row.id, EMPTY.phone);
+  for (let i = rows.length; i < total; i++) copyLoan(env.sb, rows[0], { acnt_code: `HIST${i}` });
 }
 
 async function openHistory() {
@@ -132,7 +122,7 @@ test('a first page that fails leaves no empty view: the list says why and loads 
 });
 
 test('no past loans: the empty view, and a pull asks for page 0 again', async () => {
-  await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+  await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
   await openHistory();
   expect(screen.getByText('Та зээлийн түүхгүй байна.')).toBeOnTheScreen();
   await loadMore();

@@ -2,21 +2,19 @@ import { Keyboard } from 'react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
-import type { JSONValue } from '@/library/client/json';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import {
   type PayType,
   QpayInfoModel,
-  QpayInvoiceModel,
+  type QpayInvoiceModel,
   QpayScreenModel,
 } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
-import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs, type Obs } from '@/library/shared/obs';
-import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
+import { obs, type Obs } from '@/library/core/obs';
 import { isPayoff, LoanPayType, loanPayTypes } from './models/loan_pay_type';
 
 export const kPayAmountNotPositive = 'Төлөх дүн 0₮-өөс их байх ёстой';
@@ -60,7 +58,7 @@ export class LoanPayInfoController extends IOController {
     if (this.isLoading.value) return;
     this.isLoading.value = true;
     this.closeButton.value = this.closeButton.value.copyWith({ loading: true });
-    let response: IOResponse;
+    let response: IOResponse<number>;
     try {
       response = await this.loanApi.getLoanCloseAmount(this.loan.acntCode);
     } finally {
@@ -72,7 +70,7 @@ export class LoanPayInfoController extends IOController {
       await this.showError(response.message);
       return;
     }
-    this.closeAmount.value = response.data.get('totalBal').number;
+    this.closeAmount.value = response.data;
     this.isCloseKnown.value = true;
   };
 
@@ -115,8 +113,7 @@ export class LoanPayInfoController extends IOController {
     return kind === LoanPayType.custom ? this.customBusy : this.scheduleBusy;
   }
 
-  async onResult(data: JSONValue, kind: LoanPayType, amount: number): Promise<void> {
-    const invoice = QpayInvoiceModel.fromJson(data);
+  async onResult(invoice: QpayInvoiceModel, kind: LoanPayType, amount: number): Promise<void> {
     const info = [
       new QpayInfoModel('Төрөл', loanPayTypes[kind].label),
       new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
@@ -135,7 +132,7 @@ export class LoanPayInfoController extends IOController {
 
   onBack(): void {
     this.closePage();
-    if (container.isRegistered(LoanTabController)) void container.find(LoanTabController).onRefresh();
+    DataChanges.emit('loans');
   }
 
   // The guard is set before the confirmation and cleared on every way out.
@@ -160,7 +157,7 @@ export class LoanPayInfoController extends IOController {
     const busy = this.busyOf(kind);
     this.isBusy.value = true;
     busy.value = true;
-    let response: IOResponse;
+    let response: IOResponse<QpayInvoiceModel>;
     try {
       response =
         kind === LoanPayType.close

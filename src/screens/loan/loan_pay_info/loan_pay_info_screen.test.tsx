@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { todayOf } from '../../../../sandbox/src/money/dates';
-import { findLoan, loanJson } from '../../../../sandbox/src/money/loans';
-import { payInvoice, type InvoiceRow } from '../../../../sandbox/src/money/qpay';
+import { todayOf } from '@sandbox/money/dates';
+import { findLoan, loanJson } from '@sandbox/money/loans';
+import { payInvoice } from '@sandbox/money/qpay';
 import { JSONValue } from '@/library/client/json';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { toCurrency } from '@/library/extensions/money';
@@ -12,6 +12,7 @@ import { Nav } from '@/library/navigation/navigator';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
+import { lastInvoice as newestInvoice, loanByAccount } from '@sandbox/test_helpers';
 import {
   customerId,
   DEMO,
@@ -21,7 +22,7 @@ import {
   settle,
   signIn,
   withSandbox,
-} from '../../../../test/app_harness';
+} from '@test/app_harness';
 import { kPayAmountNotPositive } from './loan_pay_info_controller';
 
 const env = withSandbox({ perTest: true });
@@ -39,13 +40,9 @@ function loanOf(prodType: string, isExpired?: boolean): LoanInfoModel {
   );
 }
 
-const payoffOf = (loan: LoanInfoModel) =>
-  env.sb.ctx.db.prepare('SELECT princ_bal FROM loans WHERE acnt_code = ?').get(loan.acntCode) as {
-    princ_bal: number;
-  };
+const payoffOf = (loan: LoanInfoModel) => loanByAccount(env.sb, loan.acntCode)!;
 
-const lastInvoice = () =>
-  env.sb.ctx.db.prepare('SELECT * FROM invoices ORDER BY id DESC LIMIT 1').get() as InvoiceRow | undefined;
+const lastInvoice = () => newestInvoice(env.sb);
 
 // A handler may return a promise that waits for a page or an alert; the tap must not wait for it.
 async function tap(press: () => unknown) {

@@ -1,9 +1,9 @@
 import { InfoApi } from '@/library/client/api/info_api';
-import { LoanProductModel } from '@/library/client/models/loan_product_model';
+import type { LoanProductModel } from '@/library/client/models/loan_product_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { obs } from '@/library/core/obs';
+import { AppRoute } from '@/library/navigation/app_route';
 import { LoanRoute } from '@/screens/loan/loan_route';
 
 /** The product group of the loan catalogue. */
@@ -37,7 +37,7 @@ export class LoanProductsController extends IOController {
     this.isRefreshing.value = false;
     if (!this.isCurrent) return;
     if (response.isSuccess) {
-      this.products.value = response.data.list.map((item) => LoanProductModel.fromJson(item));
+      this.products.value = response.data;
       return;
     }
     const shown = this.showError(response.message);
@@ -61,7 +61,7 @@ export class LoanProductsController extends IOController {
 
   // Without a payout account the account dialog shows instead of the form.
   readonly onTapProduct = (product: LoanProductModel): void => {
-    if (!this.hasForm(product) || !SessionManager.shared.checkBankAccount()) return;
+    if (!this.hasForm(product) || !AppRoute.checkBankAccount()) return;
     void forms[product.collateralType]();
   };
 }

@@ -4,8 +4,9 @@ import { Nav } from '@/library/navigation/navigator';
 import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { EMPTY, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { loanRequests, openLoanRequest, setProduct } from '@sandbox/test_helpers';
+import { DEMO, EMPTY, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;
@@ -13,13 +14,7 @@ beforeEach(() => (log = recordRequests()));
 afterEach(() => log.restore());
 
 const send = () => screen.getByRole('button', { name: 'Илгээх' });
-const requests = () =>
-  (
-    env.sb.ctx.db.prepare('SELECT kind, payload FROM loan_requests ORDER BY id').all() as {
-      kind: string;
-      payload: string;
-    }[]
-  ).map((r) => ({ kind: r.kind, ...JSON.parse(r.payload) }));
+const requests = () => loanRequests(env.sb);
 
 async function openCatalogue() {
   await renderTabBar();
@@ -66,7 +61,7 @@ describe('catalogue', () => {
   });
 
   test('each tile opens the form of its collateral; a product without a form offers no button', async () => {
-    env.sb.ctx.db.prepare("UPDATE products SET collateral_type = 'gold' WHERE id = 2").run();
+    setProduct(env.sb, 2, { collateral_type: 'gold' });
     await signInWithAccount();
     await openCatalogue();
     expect(within(screen.getByTestId('product-2')).queryByRole('button')).toBeNull();
@@ -94,7 +89,7 @@ describe('catalogue', () => {
   test('pull to refresh reloads without the full-screen spinner', async () => {
     await signIn(env.sb);
     await openCatalogue();
-    env.sb.ctx.db.prepare("UPDATE products SET name = 'Шинэ нэр' WHERE id = 1").run();
+    setProduct(env.sb, 1, { name: 'Шинэ нэр' });
     await act(async () => screen.getByTestId('product-list').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('Шинэ нэр')).toBeOnTheScreen();
     expect(screen.getByTestId('product-list').props.refreshControl.props.refreshing).toBe(false);
@@ -146,11 +141,7 @@ describe('phone loan', () => {
 
   test('a refused request shows the message and keeps the form as typed', async () => {
     await openPhoneForm();
-    env.sb.ctx.db
-      .prepare(
-        "INSERT INTO loan_requests (customer_id, kind, payload, created_at) SELECT id, 'phone', '{}', '' FROM customers WHERE phone = '99119911'",
-      )
-      .run();
+    openLoanRequest(env.sb, 'phone', DEMO.phone);
     type('700000', '88112233');
     await act(async () => fireEvent.press(send()));
     expect(
@@ -165,7 +156,7 @@ describe('phone loan', () => {
   });
 
   test('a customer without a payout account gets the account dialog instead of the form', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await UserStoreManager.shared.write(kUser, { firstName: 'Сарангэрэл', bank_account: '' });
     await openCatalogue();
     await act(async () =>

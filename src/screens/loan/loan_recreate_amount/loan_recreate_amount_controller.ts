@@ -3,14 +3,13 @@ import { Keyboard } from 'react-native';
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
-import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanPages } from '@/screens/loan/loan_route';
-import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
 import { LoanRecreateModel } from './models/loan_recreate_model';
 
 export const kRecreateNoLimit =
@@ -68,6 +67,6 @@ export class LoanRecreateAmountController extends IOController {
     const done = await AppRoute.toSuccess(response.message, 'Амжилттай', 'Дуусгах');
     if (done !== true || !this.isCurrent || Nav.currentName() !== LoanPages.recreateAmount) return;
     Nav.popUntilFirst();
-    if (container.isRegistered(LoanTabController)) void container.find(LoanTabController).onRefresh();
+    DataChanges.emit('loans');
   }
 }

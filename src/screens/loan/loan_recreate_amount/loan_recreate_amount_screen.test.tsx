@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { todayOf } from '../../../../sandbox/src/money/dates';
-import { availComBal, findLoan, loanJson } from '../../../../sandbox/src/money/loans';
+import { todayOf } from '@sandbox/money/dates';
+import { availComBal, findLoan, loanJson } from '@sandbox/money/loans';
 import { JSONValue } from '@/library/client/json';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanPages } from '@/screens/loan/loan_route';
-import {
-  customerId,
-  DEMO,
-  loanId,
-  openPage,
-  settle,
-  signIn,
-  withSandbox,
-} from '../../../../test/app_harness';
+import { customerId, DEMO, loanId, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 import { kRecreateNoLimit } from './loan_recreate_amount_controller';
 
 const env = withSandbox({ perTest: true });

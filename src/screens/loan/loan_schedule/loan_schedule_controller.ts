@@ -1,8 +1,8 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
-import { LoanScheduleModel } from '@/screens/loan/loan_schedule/models/loan_schedule_model';
+import type { LoanScheduleModel } from '@/library/client/models/loan_schedule_model';
 
 export class LoanScheduleController extends IOController {
   readonly title = 'Эргэн төлөлтийн хуваарь';
@@ -24,7 +24,7 @@ export class LoanScheduleController extends IOController {
     const response = await this.loanApi.getLoanSchedule(this.loan.acntCode);
     this.isLoading.value = false;
     if (response.isSuccess) {
-      this.items.value = response.data.list.map((item) => LoanScheduleModel.fromJson(item));
+      this.items.value = response.data;
       return;
     }
     // A schedule that cannot be shown is no use: say why over the screen below.

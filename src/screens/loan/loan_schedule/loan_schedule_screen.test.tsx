@@ -3,32 +3,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { JSONValue } from '@/library/client/json';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanRoute } from '@/screens/loan/loan_route';
-import { loanId, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { setSchedule, type ScheduleEntry } from '@sandbox/test_helpers';
+import { loanId, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 import { Modal } from '@/library/navigation/modal_host';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 const env = withSandbox({ perTest: true });
 
-type Row = { date: string; amount: number; intAmount: number; totalAmount: number; theorBal: number };
-
-/** Replaces the loan's schedule on the server. */
-function setSchedule(loan: { id: number }, rows: Row[]) {
-  const db = env.sb.ctx.db;
-  db.prepare('DELETE FROM loan_schedule WHERE loan_id = ?').run(loan.id);
-  rows.forEach((r, seq) =>
-    db
-      .prepare(
-        `INSERT INTO loan_schedule (loan_id, seq, schd_date, amount, int_amount, total_amount, theor_bal)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(loan.id, seq + 1, r.date, r.amount, r.intAmount, r.totalAmount, r.theorBal),
-  );
-}
+type Row = ScheduleEntry;
 
 async function openSchedule(rows?: Row[]) {
   await signIn(env.sb);
   const loan = loanId(env.sb, 'CONS');
-  if (rows) setSchedule(loan, rows);
+  if (rows) setSchedule(env.sb, loan.id, rows);
   await renderTabBar();
   await act(async () => {
     void LoanRoute.toSchedule(LoanInfoModel.fromJson(new JSONValue({ acntCode: loan.acnt })));

@@ -13,10 +13,7 @@ import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { LoanScheduleController } from './loan_schedule_controller';
-import {
-  loanScheduleTotals,
-  type LoanScheduleModel,
-} from '@/screens/loan/loan_schedule/models/loan_schedule_model';
+import { loanScheduleTotals, type LoanScheduleModel } from '@/library/client/models/loan_schedule_model';
 
 const headers = ['Огноо', 'Үндсэн', 'Хүү', 'Нийт төлөлт', 'Үлдэгдэл'];
 

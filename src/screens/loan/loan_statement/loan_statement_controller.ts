@@ -1,71 +1,34 @@
-import { Keyboard } from 'react-native';
-
 import { LoanApi } from '@/library/client/api/loan_api';
+import type { IOResponse } from '@/library/client/io_response';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
-import { IODateRangeModel } from '@/library/components/calendar/io_date_range_model';
-import type { Binding, Scope } from '@/library/controllers/di';
-import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
-import { LoanStatementModel } from './models/loan_statement_model';
+import { IOStatementController } from '@/library/controllers/io_statement_controller';
+import { obs } from '@/library/core/obs';
+import type { LoanStatementModel } from '@/library/client/models/loan_statement_model';
 
-export class LoanStatementController extends IOController {
+export class LoanStatementController extends IOStatementController<LoanStatementModel> {
   readonly title = 'Зээлийн дансны хуулга';
   readonly items = obs<readonly LoanStatementModel[]>([]);
-  readonly range = new IODateRangeModel();
 
   private readonly loanApi = new LoanApi();
-  private request = 0;
 
   constructor(readonly loan: LoanInfoModel) {
     super();
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.setInititalData();
+  protected fetch(end: Date, start: Date): Promise<IOResponse<LoanStatementModel[]>> {
+    return this.loanApi.getLoanStatement(this.loan.acntCode, end, start);
   }
 
-  setInititalData(): void {
-    void this.getData();
-  }
-
-  async getData(): Promise<void> {
-    // Only the answer to the latest range is shown, and the list is assigned from it whole.
-    const request = ++this.request;
+  protected clear(): void {
     this.items.value = [];
-    this.isLoading.value = true;
-    const response = await this.loanApi.getLoanStatement(
-      this.loan.acntCode,
-      this.range.end.value,
-      this.range.start.value,
-    );
-    if (request !== this.request || this.isClosed) return;
-    this.isLoading.value = false;
-    if (!response.isSuccess) {
-      // The range stays as chosen, so picking a day again tries again.
-      await this.showError(response.message);
-      return;
-    }
-    this.items.value = response.data.get('txns').list.map((item) => LoanStatementModel.fromJson(item));
   }
 
-  readonly onTapStart = async (): Promise<void> => {
-    const picked = await this.range.pickStart();
-    Keyboard.dismiss();
-    if (picked && this.isCurrent) this.setInititalData();
-  };
+  protected show(rows: LoanStatementModel[]): void {
+    this.items.value = rows;
+  }
 
-  readonly onTapEnd = async (): Promise<void> => {
-    const picked = await this.range.pickEnd();
-    Keyboard.dismiss();
-    if (picked && this.isCurrent) this.setInititalData();
-  };
-}
-
-export class LoanStatementBinding implements Binding {
-  constructor(private readonly loan: LoanInfoModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(LoanStatementController, () => new LoanStatementController(this.loan));
+  // Picking a day again tries again.
+  protected async onFailure(message: string): Promise<void> {
+    await this.showError(message);
   }
 }

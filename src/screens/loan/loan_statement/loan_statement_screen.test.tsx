@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { todayOf } from '../../../../sandbox/src/money/dates';
-import { findLoan, loanJson } from '../../../../sandbox/src/money/loans';
+import { todayOf } from '@sandbox/money/dates';
+import { findLoan, loanJson } from '@sandbox/money/loans';
 import { JSONValue } from '@/library/client/json';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanPages } from '@/screens/loan/loan_route';
-import { customerId, loanId, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { customerId, loanId, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

@@ -1,21 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IODateRangeWidget } from '@/library/components/calendar/io_date_range_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
-import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { IOStatementScaffold } from '@/library/components/main/io_statement_scaffold';
 import { useController } from '@/library/controllers/di';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { LoanStatementController } from './loan_statement_controller';
-import { loanStatementTotals, type LoanStatementModel } from './models/loan_statement_model';
+import { loanStatementTotals, type LoanStatementModel } from '@/library/client/models/loan_statement_model';
 
 const headers = ['Огноо', 'Үндсэн', 'Хүү', 'Нийт төлөлт', 'Үлдэгдэл'];
 
@@ -88,29 +86,17 @@ const LoanStatementTable = observer(function LoanStatementTable({
 
 export const LoanStatementScreen = observer(function LoanStatementScreen() {
   const controller = useController(LoanStatementController);
-  const insets = useSafeAreaInsets();
   return (
-    <IOScaffold appBar={<IOAppBar titleText={controller.title} />}>
-      <View style={styles.body}>
-        <LoanStatementTable controller={controller} />
-      </View>
-      <View style={[styles.range, { paddingBottom: insets.bottom + 16 }]}>
-        <IODateRangeWidget
-          range={controller.range}
-          onTapStart={controller.onTapStart}
-          onTapEnd={controller.onTapEnd}
-        />
-      </View>
-    </IOScaffold>
+    <IOStatementScaffold appBar={<IOAppBar titleText={controller.title} />} controller={controller}>
+      <LoanStatementTable controller={controller} />
+    </IOStatementScaffold>
   );
 });
 
 const kCellHeight = 40;
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   page: { padding: 16 },
-  range: { paddingHorizontal: 16, paddingTop: 8 },
   table: { flexDirection: 'row', paddingHorizontal: 4 },
   cell: { height: kCellHeight, justifyContent: 'center', paddingHorizontal: 10 },
   headerCell: { borderBottomWidth: 1, borderBottomColor: IOColors.divider },

@@ -3,24 +3,19 @@ import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
+import { DataChanges } from '@/library/core/data_changes';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { readHiddenAmounts, toggleHiddenAmounts } from '@/library/shared/hidden_amounts';
+import { obs } from '@/library/core/obs';
+import { AppRoute } from '@/library/navigation/app_route';
 import { kSecureLoan } from '@/library/shared/store_keys';
-import { UserStoreManager } from '@/library/shared/store_manager';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
-import { LoanInfoModel } from '@/library/client/models/loan_info_model';
-
-// Amounts stay hidden until the customer has chosen to show them on this device.
-const readSecure = (): boolean => {
-  const stored = UserStoreManager.shared.data(kSecureLoan);
-  return typeof stored === 'boolean' ? stored : true;
-};
+import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 export class LoanTabController extends IOController {
   readonly loanList = obs<readonly LoanInfoModel[]>([]);
-  readonly isSecure = obs(readSecure());
+  readonly isSecure = obs(readHiddenAmounts(kSecureLoan));
   readonly requestButton = obs(
     new IOButtonModel({
       text: 'Зээлийн хүсэлт илгээх',
@@ -39,6 +34,7 @@ export class LoanTabController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    this.own(DataChanges.listen('loans', () => void this.onRefresh()));
     void this.onRefresh();
   }
 
@@ -46,7 +42,7 @@ export class LoanTabController extends IOController {
     return this.tabBar?.unreadCount.value ?? 0;
   }
 
-  /** The reload other flows call after they change a loan. */
+  /** The reload of a pull, and of a flow that changed a loan. */
   readonly onRefresh = async (): Promise<void> => {
     try {
       if (HelperManager.isLogged) await this.getLoanList();
@@ -64,18 +60,15 @@ export class LoanTabController extends IOController {
     const response = await this.loanApi.getLoanList();
     if (!this.isCurrent) return;
     // No alert, but no silence either: a failed load is not an empty list. The rows stay.
-    if (!response.isSuccess || !response.data.isList) {
+    if (!response.isSuccess || response.data === null) {
       this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
       return;
     }
     this.loadError.value = null;
-    this.loanList.value = response.data.list.map((item) => LoanInfoModel.fromJson(item));
+    this.loanList.value = response.data;
   }
 
-  readonly onTapEye = async (): Promise<void> => {
-    await UserStoreManager.shared.write(kSecureLoan, !this.isSecure.value);
-    this.isSecure.value = readSecure();
-  };
+  readonly onTapEye = (): Promise<void> => toggleHiddenAmounts(kSecureLoan, this.isSecure);
 
   readonly onTapAdd = (): void => {
     LoanRoute.toProductList();
@@ -91,7 +84,7 @@ export class LoanTabController extends IOController {
 
   // A draw is paid out to the linked account: without one, the account dialog comes first.
   readonly onTapTakeLoan = (loan: LoanInfoModel): void => {
-    if (SessionManager.shared.checkBankAccount()) LoanRoute.toRecreateAmount(loan);
+    if (AppRoute.checkBankAccount()) LoanRoute.toRecreateAmount(loan);
   };
 
   readonly onTapNotification = (): void => {

@@ -6,7 +6,8 @@ import { kFailedMessage, kServerErrorMessage } from '@/library/client/io_client'
 import { Nav } from '@/library/navigation/navigator';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '../../../../test/app_harness';
+import { renameLoans } from '@sandbox/test_helpers';
+import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -77,7 +78,7 @@ test('only a credit line has the limit band, whatever the others carry as availa
 });
 
 test('a customer without loans sees no cards; the request button opens the loan catalogue', async () => {
-  await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+  await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
   await renderTabBar();
   fireEvent.press(screen.getByLabelText('Зээл'));
   expect(await screen.findByText('Сарангэрэл')).toBeTruthy();
@@ -94,11 +95,11 @@ test('pull to refresh replaces the list; a failed reload keeps it, says so above
   const list = () => screen.getByTestId('loan-list');
   const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
 
-  env.sb.ctx.db.prepare("UPDATE loans SET prod_name = 'Цалингийн зээл 2' WHERE prod_type = 'CONS'").run();
+  renameLoans(env.sb, 'CONS', 'Цалингийн зээл 2');
   await pull();
   expect(await screen.findByText('Цалингийн зээл 2')).toBeTruthy();
 
-  env.sb.ctx.db.prepare("UPDATE loans SET prod_name = 'Өөр нэр' WHERE prod_type = 'CONS'").run();
+  renameLoans(env.sb, 'CONS', 'Өөр нэр');
   env.sb.ctx.settings.faults.push({
     path: '/api/core/loan/active/',
     count: 1,

@@ -1,5 +1,5 @@
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 export const kBranchTabs = ['Жагсаалт', 'Газрын зураг'] as const;
 

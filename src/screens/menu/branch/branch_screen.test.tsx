@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { renderTabBar, settle, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { placeId as placeIdOf, renamePlace } from '@sandbox/test_helpers';
+import { renderTabBar, settle, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 
 const env = withSandbox({ perTest: true });
 let log: ReturnType<typeof recordRequests>;
@@ -12,12 +13,7 @@ beforeEach(() => (log = recordRequests()));
 afterEach(() => log.restore());
 
 const BRANCHES = '/api/info/branchs';
-const placeId = (name: string, level = 1) =>
-  (
-    env.sb.ctx.db.prepare('SELECT id FROM places WHERE name = ? AND level = ?').get(name, level) as {
-      id: number;
-    }
-  ).id;
+const placeId = (name: string, level = 1) => placeIdOf(env.sb, name, level);
 const branchQueries = () => log.to(BRANCHES).map((s) => Object.fromEntries(s.query));
 const shownBranches = () =>
   screen
@@ -123,7 +119,7 @@ describe('list', () => {
   });
 
   test('without a place named Ulaanbaatar nothing is preselected and every branch is listed', async () => {
-    env.sb.ctx.db.prepare("UPDATE places SET name = 'Нийслэл' WHERE name = 'Улаанбаатар'").run();
+    renamePlace(env.sb, 'Улаанбаатар', 'Нийслэл');
     await openBranches();
     expect(field('Хот сонгох').props.accessibilityValue.text).toBe('');
     expect(branchQueries()).toEqual([{}]);
@@ -234,5 +230,18 @@ describe('map', () => {
     await act(async () => env.fp.location.answerPrompt());
     expect(env.fp.location.calls).toEqual(['watch', 'request']);
     expect(env.fp.location.watching).toBe(0);
+  });
+
+  test('a refusal after the screen closed says nothing over what came next', async () => {
+    Object.assign(env.fp.location, { permission: 'denied', answer: 'denied', holdPrompt: true });
+    await openBranches();
+    await openMap();
+    await act(async () => Nav.pop());
+    await settle();
+    await act(async () => env.fp.location.answerPrompt());
+    await settle();
+    expect(env.fp.location.calls).toEqual(['request']);
+    expect(Modal.openCount).toBe(0);
+    expect(screen.queryByText('Та байршил авах тохиргоог зөвшөөрнө үү')).toBeNull();
   });
 });

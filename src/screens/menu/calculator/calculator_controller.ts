@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 /** One tab of the calculator: its title, its page and the controllers the page needs. */
 export type CalculatorTab = { title: string; screen: ComponentType; register: (scope: Scope) => void };

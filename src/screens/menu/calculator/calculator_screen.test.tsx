@@ -7,8 +7,8 @@ import {
 import { Nav } from '@/library/navigation/navigator';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { openPage, renderTabBar, settle, withSandbox } from '../../../../test/app_harness';
-import { recordRequests } from '../../../../test/fetch_log';
+import { openPage, renderTabBar, settle, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
 import { parseRate, parseTerm } from './loan_calculator_form/loan_calculator_form_controller';
 
 const env = withSandbox();

@@ -3,12 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { InfoApi } from '@/library/client/api/info_api';
 import { UserApi } from '@/library/client/api/user_api';
-import { BankModel } from '@/library/client/models/bank_model';
+import type { BankModel } from '@/library/client/models/bank_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { ValidatorType } from '@/library/utils/validator';
 import { BankSheet } from './widgets/bank_sheet';
@@ -84,7 +84,7 @@ export class ChangeBankController extends IOController {
   async getBanks(): Promise<void> {
     const response = await this.load(() => this.infoApi.getBanks());
     if (!response || this.isClosed) return;
-    this.banks.value = response.data.list.map((item) => BankModel.fromJson(item));
+    this.banks.value = response.data;
   }
 
   readonly onTapBanks = async (): Promise<void> => {
@@ -121,7 +121,7 @@ export class ChangeBankController extends IOController {
     this.checkingKey = null;
     if (response.isSuccess) {
       this.checkedKey = key;
-      this.holder.setData(response.data.get('account_name').string);
+      this.holder.setData(response.data);
       return;
     }
     this.checkedKey = null;

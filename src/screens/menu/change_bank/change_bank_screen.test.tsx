@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { todayOf } from '../../../../sandbox/src/money/dates';
-import { findLoan, loanJson } from '../../../../sandbox/src/money/loans';
+import { todayOf } from '@sandbox/money/dates';
+import { findLoan, loanJson } from '@sandbox/money/loans';
 import { JSONValue } from '@/library/client/json';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { UserModel } from '@/library/client/models/user_model';
@@ -12,16 +12,7 @@ import { kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuPages } from '@/screens/menu/menu_route';
-import {
-  customerId,
-  DEMO,
-  EMPTY,
-  loanId,
-  openPage,
-  settle,
-  signIn,
-  withSandbox,
-} from '../../../../test/app_harness';
+import { customerId, DEMO, EMPTY, loanId, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 import { ChangeBankController } from './change_bank_controller';
 
 const env = withSandbox({ perTest: true });
@@ -59,7 +50,7 @@ async function openBank() {
 
 describe('bank account screen', () => {
   test('bank, number, holder from the server, save: the reloaded profile holds the new account', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     const { result } = await openBank();
     expect(SAVE()).toBeDisabled();
     await chooseBank('Хаан банк');
@@ -101,7 +92,7 @@ describe('bank account screen', () => {
   });
 
   test('an unknown number: the server\'s message, no holder, "Хадгалах" stays disabled', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();
     await chooseBank('Голомт банк');
     await typeAccount('1234567890');
@@ -112,7 +103,7 @@ describe('bank account screen', () => {
   });
 
   test('a bank chosen while the number is being typed checks only once the field is left; another bank checks again', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();
     await typeAccount('5087654321', false);
     await chooseBank('Хаан банк');
@@ -131,7 +122,7 @@ describe('bank account screen', () => {
   });
 
   test('editing the number empties the holder; a late answer for the old number is dropped', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();
     await chooseBank('Хаан банк');
     env.sb.ctx.settings.latencyMs = 200;
@@ -153,7 +144,7 @@ describe('bank account screen', () => {
   });
 
   test('once closed, leaving the number field checks nothing', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();
     await chooseBank('Хаан банк');
     await typeAccount('5087654321', false);
@@ -166,7 +157,7 @@ describe('bank account screen', () => {
   });
 
   test('a refused bank list: the message, an empty sheet, nothing to save', async () => {
-    await signIn(env.sb, EMPTY.phone, 'Сарангэрэл');
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     env.sb.ctx.settings.faults.push({
       path: '/api/info/banks',
       count: 1,

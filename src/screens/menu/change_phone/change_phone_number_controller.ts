@@ -2,7 +2,7 @@ import { UserApi } from '@/library/client/api/user_api';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { ValidatorType } from '@/library/utils/validator';
 import { MenuRoute } from '@/screens/menu/menu_route';
 
@@ -36,6 +36,6 @@ export class ChangePhoneNumberController extends IOController {
     const phone = this.phoneController.value;
     const response = await this.action(() => new UserApi().sendOtp(phone, 'change-phone'), this.button);
     if (!response || !this.isCurrent) return;
-    void MenuRoute.toChangePhoneOtp(response.data.get('token').string, phone);
+    void MenuRoute.toChangePhoneOtp(response.data, phone);
   }
 }

@@ -26,7 +26,7 @@ export class ChangePhoneOtpController extends IOOtpController {
 
   async sendOtp(): Promise<void> {
     const response = await this.resend(() => new UserApi().sendOtp(this.phone, 'change-phone'));
-    if (response) this.otpToken = response.data.get('token').string;
+    if (response) this.otpToken = response.data;
   }
 
   /** The spinner runs from the code check until the change has answered. */

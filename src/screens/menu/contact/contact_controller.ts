@@ -1,8 +1,9 @@
 import { InfoApi } from '@/library/client/api/info_api';
+import { ContactModel } from '@/library/client/models/contact_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { canOpenExternal, openExternal } from '@/screens/menu/models/external_link';
-import { ContactModel, ContactSocialModel, ContactSocialType } from './models/contact_model';
+import { ContactSocialModel, ContactSocialType } from './models/contact_model';
 
 // Only what a dialler takes: digits, "+", "*", "#", pauses; spaces and dashes are dropped.
 const telPath = (value: string) => value.replace(/[^0-9+*#,;]/g, '');
@@ -27,7 +28,7 @@ export class ContactController extends IOController {
     const response = await this.infoApi.getContact();
     this.isLoading.value = false;
     if (!this.isCurrent) return;
-    if (response.isSuccess) this.contact.value = ContactModel.fromJson(response.data);
+    if (response.isSuccess) this.contact.value = response.data;
     this.setData();
     if (!response.isSuccess) await this.showError(response.message);
   }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
+import { setContact as setContactValue } from '@sandbox/test_helpers';
+import { renderApp, settle, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -22,8 +23,7 @@ const rowsOf = (testID: string) =>
         .join(' '),
     );
 
-const setContact = (key: string, value: string) =>
-  env.sb.ctx.db.prepare('UPDATE contact SET value = ? WHERE key = ?').run(value, key);
+const setContact = (key: string, value: string) => setContactValue(env.sb, key, value);
 
 test('the contact rows and the social rows; each hands its address to the system', async () => {
   await openContact();

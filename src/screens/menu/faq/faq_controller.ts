@@ -1,9 +1,9 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { openExternal } from '@/screens/menu/models/external_link';
-import { FaqModel } from './models/faq_model';
+import type { FaqModel } from '@/library/client/models/faq_model';
 
 export class FaqController extends IOController {
   readonly title = 'Түгээмэл асуулт хариулт';
@@ -30,7 +30,7 @@ export class FaqController extends IOController {
       return;
     }
     this.loadError.value = null;
-    const all = response.data.list.map((item) => FaqModel.fromJson(item));
+    const all = response.data;
     this.loanList.value = all.filter((q) => q.qaType === 'loan');
     this.appList.value = all.filter((q) => q.qaType === 'app');
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
+import { renderApp, settle, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

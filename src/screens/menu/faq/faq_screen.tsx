@@ -9,7 +9,7 @@ import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTabBar } from '@/library/components/main/io_tab_bar';
 import { useController } from '@/library/controllers/di';
 import { FaqController } from './faq_controller';
-import type { FaqModel } from './models/faq_model';
+import type { FaqModel } from '@/library/client/models/faq_model';
 import { FaqItemWidget } from './widgets/faq_item_widget';
 
 const Gap = () => <View style={styles.gap} />;

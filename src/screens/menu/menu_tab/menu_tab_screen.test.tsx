@@ -10,7 +10,7 @@ import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { PinPages } from '@/screens/pin/pin_route';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { DEMO, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -20,7 +20,7 @@ async function arrange({ signedIn, record, flag }: { signedIn: boolean; record: 
   if (record) {
     await DeviceStoreManager.shared.write(
       kBiometricWithLogin,
-      new BiometricModel('Бат-Эрдэнэ', '99119911', 'Tulvar2026').toMap(),
+      new BiometricModel(DEMO.firstName, DEMO.phone, DEMO.password).toMap(),
     );
   }
   if (!signedIn) {

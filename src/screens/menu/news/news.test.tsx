@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { container } from '@/library/controllers/di';
 import { Nav } from '@/library/navigation/navigator';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
-import { NewsModel } from './models/news_model';
-import { VideoListModel } from './models/video_list_model';
+import { NewsModel } from '@/library/client/models/news_model';
+import { VideoListModel } from '@/library/client/models/video_list_model';
 import { youtubeIdOf } from './models/youtube_id';
 import { NewsListController } from './news_list/news_list_controller';
 import { embedUrlOf } from './video_detail/video_detail_controller';
-import { openPage, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

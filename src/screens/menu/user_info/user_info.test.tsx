@@ -16,7 +16,7 @@ import {
 } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { MenuPages } from '@/screens/menu/menu_route';
-import { DEMO, EMPTY, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { DEMO, EMPTY, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Config } from '@/config';
-import { IONavigator } from '@/library/navigation/io_navigator';
+import { IONavigator } from '@/library/components/main/io_navigator';
 import { Nav } from '@/library/navigation/navigator';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { IOWebViewController, originOf } from '@/library/platform/web_view_controller';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
-import { MenuRoute, menuPages } from '@/screens/menu/menu_route';
+import { MenuRoute, menuPageTable } from '@/screens/menu/menu_route';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 const BASE = 'http://127.0.0.1:8391';
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 const pages = pageTable(
-  menuPages,
+  menuPageTable,
   lazyPage(pageName('/Start'), () => ({ screen: () => <Text>start</Text> })),
 );
 

@@ -1,13 +1,12 @@
 import { UserApi } from '@/library/client/api/user_api';
 import { kServerErrorMessage } from '@/library/client/io_client';
 import { PaginationModel } from '@/library/client/models/pagination_model';
-import { container } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
-import { TabBarController } from '@/screens/tabbar/tabbar_route';
+import { obs } from '@/library/core/obs';
 import type { NotificationType } from '../models/notification_type';
-import { NotificationModel } from '../models/notification_model';
+import type { NotificationModel } from '@/library/client/models/notification_model';
 
 /** One tab of the inbox: its messages, paged by page number, newest first. */
 export class NotificationListController extends IOController {
@@ -66,7 +65,7 @@ export class NotificationListController extends IOController {
       return;
     }
     this.loadError.value = null;
-    const page = response.data.list.map((item) => NotificationModel.fromJson(item));
+    const page = response.data;
     const items = pagination.firstLoad ? page : [...this.items.value, ...page];
     this.items.value = items;
     pagination.recordPage(page.length, items.length);
@@ -103,8 +102,7 @@ export class NotificationListController extends IOController {
     }
     if (!ok || !this.isCurrent) return;
     this.items.value = this.items.value.map((m) => (m.id === item.id ? m.asRead() : m));
-    // Only the tab bar keeps the count; opened from a push message over the sign-in, none is there.
-    if (container.isRegistered(TabBarController))
-      void container.find(TabBarController).getNotificationCount();
+    // The tab bar's count; opened from a push message over the sign-in, there is none.
+    DataChanges.emit('notifications');
   };
 }

@@ -7,7 +7,7 @@ import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IORefresher } from '@/library/components/main/io_refresher';
 import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
-import type { NotificationModel } from '../models/notification_model';
+import type { NotificationModel } from '@/library/client/models/notification_model';
 import { NotificationType } from '../models/notification_type';
 import { NotificationNewsWidget } from '../widgets/notification_news_widget';
 import { NotificationPrivateWidget } from '../widgets/notification_private_widget';

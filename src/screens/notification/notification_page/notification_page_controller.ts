@@ -1,5 +1,5 @@
 import { BaseController } from '@/library/controllers/base_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { NotificationType } from '../models/notification_type';
 
 /** The inbox page: which tab is shown, and which tabs were opened (each loads when first shown). */

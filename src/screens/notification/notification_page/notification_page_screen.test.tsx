@@ -9,17 +9,11 @@ import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin } from '@/library/shared/store_keys';
 import { DeviceStoreManager } from '@/library/shared/store_manager';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
-import { NotificationModel } from '../models/notification_model';
+import { NotificationModel } from '@/library/client/models/notification_model';
 import { NotificationType } from '../models/notification_type';
 import { NotificationListController } from '../notification_list/notification_list_controller';
-import {
-  customerId,
-  renderApp,
-  renderTabBar,
-  settle,
-  signIn,
-  withSandbox,
-} from '../../../../test/app_harness';
+import { removePrivateNotifications } from '@sandbox/test_helpers';
+import { DEMO, renderApp, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -159,8 +153,7 @@ test('a failed first page is not an empty inbox: the message with a retry, which
 });
 
 test('no messages: the empty text', async () => {
-  const id = customerId(env.sb);
-  env.sb.ctx.db.prepare("DELETE FROM notifications WHERE customer_id = ? AND type = 'private'").run(id);
+  removePrivateNotifications(env.sb);
   await openFromBell();
   expect(screen.getByText('Танд мэдэгдэл ирээгүй байна')).toBeOnTheScreen();
 });
@@ -186,7 +179,7 @@ test('a push tap while the page is on top opens no second one; a second page has
 });
 
 test('signed out, a push tap opens the page without asking the server: the session and the saved record stay', async () => {
-  const record = new BiometricModel('Бат-Эрдэнэ', '99119911', 'Tulvar2026');
+  const record = new BiometricModel(DEMO.firstName, DEMO.phone, DEMO.password);
   await DeviceStoreManager.shared.write(kBiometricWithLogin, record.toMap());
   renderApp(IOPages.signInUser);
   await act(async () => void AppRoute.toNotification());

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toFormattedString } from '@/library/extensions/date';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import type { NotificationModel } from '../models/notification_model';
+import type { NotificationModel } from '@/library/client/models/notification_model';
 
 type Props = { item: NotificationModel; onTap: (item: NotificationModel) => void };
 

@@ -4,7 +4,7 @@ import type { QpayModel, QpayScreenModel } from '@/library/client/models/qpay_mo
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOSuperController } from '@/library/controllers/io_super_controller';
 import { isBankAppUrl, platform } from '@/library/platform';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 /**
  * One invoice: the customer pays it in a bank's app and asks here whether it arrived. Only the
@@ -34,7 +34,7 @@ export class QpayController extends IOSuperController {
     if (this.isBusy.value) return;
     this.isBusy.value = true;
     this.button.value = this.button.value.copyWith({ loading: true });
-    let response: IOResponse;
+    let response: IOResponse<string>;
     try {
       response = await this.infoApi.checkQpayInvoice(this.model.invoiceNumber);
     } finally {
@@ -45,7 +45,7 @@ export class QpayController extends IOSuperController {
       await this.showError(response.message);
       return;
     }
-    if (response.data.get('status').string === 'paid') {
+    if (response.data === 'paid') {
       this.closePage(true);
       return;
     }

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createInvoice } from '../../../../sandbox/src/money/qpay';
+import { createInvoice } from '@sandbox/money/qpay';
 import { QpayInfoModel, QpayModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { AppPages } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
-import { customerId, loanId, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { setInvoiceStatus } from '@sandbox/test_helpers';
+import { customerId, loanId, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox();
 
@@ -40,8 +41,7 @@ async function openQpay(urls?: QpayModel[]) {
   return { ...opened, number };
 }
 
-const setStatus = (number: string, status: string) =>
-  env.sb.ctx.db.prepare('UPDATE invoices SET status = ? WHERE invoice_number = ?').run(status, number);
+const setStatus = (number: string, status: string) => setInvoiceStatus(env.sb, number, status);
 
 // A handler may return a promise that waits for an alert; the tap itself must not wait for it.
 async function tap(press: () => unknown) {

@@ -6,7 +6,7 @@ import { IOOtpModel } from '@/library/components/otp/io_otp_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { ValidatorType } from '@/library/utils/validator';
 

@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 
 import { SavingApi } from '@/library/client/api/saving_api';
-import { QpayInfoModel, QpayInvoiceModel, QpayScreenModel } from '@/library/client/models/qpay_models';
+import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
+import { obs } from '@/library/core/obs';
 
 export const kAddBelowMinimum = 'Боломжит дүнгээс их дүн оруулна уу';
 export const kAddNotPositive = 'Нэмэх дүн 0₮-өөс их байх ёстой';
@@ -61,7 +61,7 @@ export class SavingAddController extends IOController {
       this.button,
     );
     if (!response || !this.isCurrent) return;
-    const invoice = QpayInvoiceModel.fromJson(response.data);
+    const invoice = response.data;
     const paid = await AppRoute.toQpay(
       new QpayScreenModel('Итгэлцэл нэмэх', invoice.invoiceNumber, invoice.urls, [
         new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
@@ -74,6 +74,6 @@ export class SavingAddController extends IOController {
     const done = await AppRoute.toSuccess('Таны итгэлцэл нэмэгдлээ.', 'Амжилттай');
     if (done !== true || !this.isCurrent) return;
     this.closePage();
-    refreshAfterMovement(true);
+    DataChanges.emit('savings', this.account);
   }
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { payInvoice, type InvoiceRow } from '../../../../sandbox/src/money/qpay';
+import { payInvoice } from '@sandbox/money/qpay';
 import { AppPages } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { savingById, savingRow } from '../../../../test/savings';
+import { lastInvoice } from '@sandbox/test_helpers';
+import { openPage, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingById, savingRow } from '@test/savings';
 import { kAddBelowMinimum, kAddNotPositive } from './saving_add_controller';
 
 const env = withSandbox({ perTest: true });
@@ -68,9 +69,7 @@ test('a top-up: one confirmation for two taps, one invoice, the fee row also at 
   for (const row of ['Төлөх мөнгөн дүн 250,000.0₮', 'Шимтгэл 0.0₮', 'Нийт төлөх дүн 250,000.0₮'])
     expect(screen.getByLabelText(row)).toBeTruthy();
 
-  const invoice = env.sb.ctx.db
-    .prepare("SELECT * FROM invoices WHERE kind = 'saving_deposit' ORDER BY id DESC")
-    .get() as InvoiceRow;
+  const invoice = lastInvoice(env.sb, { kind: 'saving_deposit' })!;
   payInvoice(env.sb.ctx, invoice, 'green');
   await press('Төлбөр шалгах');
   await settle();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Nav } from '@/library/navigation/navigator';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { openPage, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox();
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { payInvoice, type InvoiceRow } from '../../../../sandbox/src/money/qpay';
-import { SavingProduct } from '../../../../sandbox/src/money/yields';
+import { payInvoice } from '@sandbox/money/qpay';
+import { SavingProduct } from '@sandbox/money/yields';
 import { container } from '@/library/controllers/di';
 import { AppPages } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { customerId, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { SavingCreateConditionModel } from './models/saving_create_condition_model';
-import { SavingCreateFrequencyModel } from './models/saving_create_frequency_model';
+import { lastInvoice } from '@sandbox/test_helpers';
+import { DEMO, openPage, settle, signIn, withSandbox } from '@test/app_harness';
+import { SavingCreateConditionModel } from '@/library/client/models/saving_create_condition_model';
+import { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateModel } from './models/saving_create_model';
 import {
   kAmountTooSmall,
@@ -67,6 +68,8 @@ describe('conditions', () => {
       true,
       [option(months)],
       condition.frequencyOptions,
+      condition.minimumAmountDeposit,
+      condition.minimumWithdrawalAmount,
     );
     if (months === '6') await tap(() => controller.onTapMonth(controller.condition!.periodOptions[0]));
     else await act(async () => (controller.term.value = option(months)));
@@ -242,9 +245,7 @@ test('opening a saving end to end: five steps, one request, paid on the bank pag
   expect(env.requests.count('POST', REQUEST)).toBe(1);
   expect(screen.queryByText('Шимтгэл')).toBeNull();
 
-  const invoice = env.sb.ctx.db
-    .prepare("SELECT * FROM invoices WHERE customer_id = ? AND kind = 'saving_request'")
-    .get(customerId(env.sb)) as InvoiceRow;
+  const invoice = lastInvoice(env.sb, { kind: 'saving_request', phone: DEMO.phone })!;
   payInvoice(env.sb.ctx, invoice, 'blue');
   await press('Төлбөр шалгах');
   await settle();

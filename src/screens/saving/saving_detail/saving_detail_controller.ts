@@ -1,9 +1,10 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
-import { SessionManager } from '@/library/shared/session_manager';
+import { obs } from '@/library/core/obs';
+import { AppRoute } from '@/library/navigation/app_route';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { SavingCreateContractType, SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { SavingCloseModel } from '@/screens/saving/saving_close/models/saving_close_model';
@@ -33,6 +34,16 @@ export class SavingDetailController extends IOController {
   constructor(saving: SavingDetailModel) {
     super();
     this.saving.value = saving;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Only a change of this saving that leaves it open: a closed one has no detail to fetch.
+    this.own(
+      DataChanges.listen('savings', (account) => {
+        if (account === this.saving.value.accountNumber) void this.getInfo();
+      }),
+    );
   }
 
   // A row whose screen is not built leads nowhere, so it is left out.
@@ -72,10 +83,10 @@ export class SavingDetailController extends IOController {
         void SavingRoute.toCalculatorForm();
         return;
       case SavingDetailAction.cashout:
-        if (SessionManager.shared.checkBankAccount()) void this.onCashout();
+        if (AppRoute.checkBankAccount()) void this.onCashout();
         return;
       case SavingDetailAction.loan:
-        if (SessionManager.shared.checkBankAccount()) void LoanRoute.toCreateSavingAmount(saving);
+        if (AppRoute.checkBankAccount()) void LoanRoute.toCreateSavingAmount(saving);
         return;
       case SavingDetailAction.create:
         void SavingRoute.toCreateCondition();
@@ -111,7 +122,7 @@ export class SavingDetailController extends IOController {
     }
     const response = await this.action(() => this.savingApi.getSavingCondition());
     if (!response || !this.isCurrent) return;
-    model.minimumAmount = response.data.get('minimum_withdrawal_amount').number;
+    model.minimumAmount = response.data.minimumWithdrawalAmount;
     if (!(saving.availBal >= model.minimumAmount)) {
       await this.showError(kPartialUnavailable);
       return;
@@ -126,7 +137,7 @@ export class SavingDetailController extends IOController {
     try {
       const response = await this.savingApi.getSavingFullInfo(this.saving.value.accountNumber);
       if (!response.isSuccess || this.isClosed || request !== this.infoRequest) return;
-      this.saving.value = SavingDetailModel.fromJson(response.data);
+      this.saving.value = response.data;
     } finally {
       if (request === this.infoRequest) this.isLoading.value = false;
     }

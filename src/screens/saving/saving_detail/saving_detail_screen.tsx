@@ -2,13 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IOActionListCard } from '@/library/components/main/io_action_list_card';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { SavingDetailController } from './saving_detail_controller';
-import { SavingDetailListWidget } from './widgets/saving_detail_list_widget';
+import { savingDetailActionLabel, type SavingDetailAction } from './models/saving_detail_action';
 import { SavingDetailWidget } from './widgets/saving_detail_widget';
+
+const titleOf = (action: SavingDetailAction) => savingDetailActionLabel[action];
 
 export const SavingDetailScreen = observer(function SavingDetailScreen() {
   const controller = useController(SavingDetailController);
@@ -20,8 +23,8 @@ export const SavingDetailScreen = observer(function SavingDetailScreen() {
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
           <SavingDetailWidget saving={controller.saving.value} />
-          <SavingDetailListWidget items={controller.action1} onTap={controller.onTapAction} />
-          <SavingDetailListWidget items={controller.action2} onTap={controller.onTapAction} />
+          <IOActionListCard items={controller.action1} titleOf={titleOf} onTap={controller.onTapAction} />
+          <IOActionListCard items={controller.action2} titleOf={titleOf} onTap={controller.onTapAction} />
         </ScrollView>
       )}
     </IOScaffold>

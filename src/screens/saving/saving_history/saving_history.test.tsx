@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createSaving } from '../../../../sandbox/src/money/savings';
+import { givePastSavingsTo, keepPastSavings, savingsOf, setSaving } from '@sandbox/test_helpers';
+import { createSaving } from '@sandbox/money/savings';
 import { Nav } from '@/library/navigation/navigator';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { customerId, openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
+import { customerId, EMPTY, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -19,11 +20,7 @@ async function tap(press: () => unknown) {
 function pastSavings(total: number) {
   const db = env.sb.ctx.db;
   const id = customerId(env.sb);
-  const { n } = db
-    .prepare("SELECT COUNT(*) AS n FROM savings WHERE customer_id = ? AND status = 'closed'")
-    .get(id) as {
-    n: number;
-  };
+  const n = savingsOf(env.sb, 'closed').length;
   for (let i = n; i < total; i++) {
     const s = createSaving(
       db,
@@ -39,7 +36,7 @@ function pastSavings(total: number) {
       },
       new Date().toISOString(),
     );
-    db.prepare('UPDATE savings SET closed_date = ? WHERE id = ?').run('2020-07-01', s.id);
+    setSaving(env.sb, s.id, { closed_date: '2020-07-01' });
   }
 }
 
@@ -64,13 +61,7 @@ test('pages of 20, 20 and 19: the short one ends the paging, and no row comes tw
 });
 
 test('a page of exactly 20 allows one more load, which comes back empty', async () => {
-  const db = env.sb.ctx.db;
-  db.prepare(
-    "DELETE FROM saving_txns WHERE saving_id IN (SELECT id FROM savings WHERE status = 'closed')",
-  ).run();
-  db.prepare(
-    "DELETE FROM savings WHERE status = 'closed' AND id NOT IN (SELECT id FROM savings WHERE status = 'closed' ORDER BY id LIMIT 20)",
-  ).run();
+  keepPastSavings(env.sb, 20);
   await openPage(SavingPages.historyList);
   await settle();
   await loadMore();
@@ -98,11 +89,7 @@ test('a pull during a load-more starts over: the older page is dropped', async (
 });
 
 test('an empty history says so; a pull that fails says why, not that it is empty, and retries', async () => {
-  env.sb.ctx.db
-    .prepare(
-      "UPDATE savings SET customer_id = (SELECT id FROM customers WHERE phone = '88118811') WHERE status = 'closed'",
-    )
-    .run();
+  givePastSavingsTo(env.sb, EMPTY.phone);
   await openPage(SavingPages.historyList);
   await settle();
   expect(screen.getByText('Та итгэлцлийн түүхгүй байна.')).toBeTruthy();

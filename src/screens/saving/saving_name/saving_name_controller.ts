@@ -2,11 +2,10 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { DataChanges } from '@/library/core/data_changes';
+import { obs } from '@/library/core/obs';
 import { ValidatorType } from '@/library/utils/validator';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
 
 export class SavingNameController extends IOController {
   readonly name = new IOTextfieldModel({
@@ -46,17 +45,9 @@ export class SavingNameController extends IOController {
       );
       if (!response || !this.isCurrent) return;
       this.closePage();
-      refreshAfterMovement(true);
+      DataChanges.emit('savings', this.saving.accountNumber);
     } finally {
       this.renaming = false;
     }
   };
-}
-
-export class SavingNameBinding implements Binding {
-  constructor(private readonly saving: SavingDetailModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingNameController, () => new SavingNameController(this.saving));
-  }
 }

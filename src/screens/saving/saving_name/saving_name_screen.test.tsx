@@ -4,8 +4,8 @@ import { Nav } from '@/library/navigation/navigator';
 import { kSecureSaving } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { savingById, savingRow } from '../../../../test/savings';
+import { renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingById, savingRow } from '@test/savings';
 
 const env = withSandbox({ perTest: true });
 

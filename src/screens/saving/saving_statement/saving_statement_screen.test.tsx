@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { addSavingTxn } from '../../../../sandbox/src/money/savings';
+import { addSavingMovement, redateSavingMovements } from '@sandbox/test_helpers';
+import { addSavingTxn } from '@sandbox/money/savings';
 import { Nav } from '@/library/navigation/navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { openPage, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { savingRow } from '../../../../test/savings';
+import { openPage, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingRow } from '@test/savings';
 
 const env = withSandbox({ perTest: true });
 
@@ -40,11 +41,7 @@ test('movements are split: "DR" only under "Өгөөж", every other code (also 
     balance: 5_000_000,
   });
   // A movement of neither kind, with no amount either way.
-  env.sb.ctx.db
-    .prepare(
-      "INSERT INTO saving_txns (saving_id, txn_date, income, outcome, txn_desc, txn_code, balance) VALUES (?, ?, 0, 0, 'Засвар', '', ?)",
-    )
-    .run(s.id, date, 5_000_000);
+  addSavingMovement(env.sb, s.id, { date, desc: 'Засвар', code: '', balance: 5_000_000 });
   await openStatement(s.account_number);
 
   const table = () => within(screen.getByTestId('saving-statement-table'));
@@ -70,9 +67,7 @@ test('movements are split: "DR" only under "Өгөөж", every other code (also 
 test('a range with nothing in it shows the empty state; a failed load closes the statement with the message', async () => {
   const s = savingRow(env.sb, 'blocked');
   // Opened two months ago: the earliest days of the default range hold nothing.
-  env.sb.ctx.db
-    .prepare('UPDATE saving_txns SET txn_date = ? WHERE saving_id = ?')
-    .run(day(addDays(today, -300)), s.id);
+  redateSavingMovements(env.sb, s.id, day(addDays(today, -300)));
   await openStatement(s.account_number);
   expect(screen.getByText('Илэрц хоосон')).toBeTruthy();
 

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IODateRangeWidget } from '@/library/components/calendar/io_date_range_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOLoading } from '@/library/components/main/io_loading';
-import { IOScaffold } from '@/library/components/main/io_scaffold';
+import { IOStatementScaffold } from '@/library/components/main/io_statement_scaffold';
 import { IOTabBar } from '@/library/components/main/io_tab_bar';
 import { useController } from '@/library/controllers/di';
 import { SavingStatementController } from './saving_statement_controller';
@@ -15,39 +12,25 @@ const tabs = ['Гүйлгээ', 'Өгөөж'];
 
 export const SavingStatementScreen = observer(function SavingStatementScreen() {
   const controller = useController(SavingStatementController);
-  const insets = useSafeAreaInsets();
   const index = controller.tabIndex.value;
   return (
-    <IOScaffold
+    <IOStatementScaffold
       appBar={
         <IOAppBar
           titleText={controller.title}
           bottom={<IOTabBar titles={tabs} index={index} onChanged={controller.onTapTab} />}
         />
       }
+      controller={controller}
     >
-      <View style={styles.body}>
-        {controller.isLoading.value ? (
-          <IOLoading />
-        ) : (
-          <SavingStatementWidget
-            items={index === 0 ? controller.transactionList.value : controller.yieldList.value}
-            label={tabs[index]}
-          />
-        )}
-      </View>
-      <View style={[styles.range, { paddingBottom: insets.bottom + 16 }]}>
-        <IODateRangeWidget
-          range={controller.range}
-          onTapStart={controller.onTapStart}
-          onTapEnd={controller.onTapEnd}
+      {controller.isLoading.value ? (
+        <IOLoading />
+      ) : (
+        <SavingStatementWidget
+          items={index === 0 ? controller.transactionList.value : controller.yieldList.value}
+          label={tabs[index]}
         />
-      </View>
-    </IOScaffold>
+      )}
+    </IOStatementScaffold>
   );
-});
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  range: { paddingHorizontal: 16, paddingTop: 8 },
 });

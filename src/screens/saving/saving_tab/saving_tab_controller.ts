@@ -1,29 +1,24 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import { kServerErrorMessage } from '@/library/client/io_client';
-import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
+import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { container } from '@/library/controllers/di';
+import { DataChanges } from '@/library/core/data_changes';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { obs } from '@/library/shared/obs';
+import { readHiddenAmounts, toggleHiddenAmounts } from '@/library/shared/hidden_amounts';
+import { obs } from '@/library/core/obs';
 import { kSecureSaving } from '@/library/shared/store_keys';
-import { UserStoreManager } from '@/library/shared/store_manager';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { TabBarController } from '@/screens/tabbar/tabbar_route';
 
 export const kDepositUnavailable = 'Түр хугацаанд итгэлцэлд мөнгө нэмэх боломжгүй байна.';
 
-// Amounts stay hidden until the customer has chosen to show them on this device.
-const readSecure = (): boolean => {
-  const stored = UserStoreManager.shared.data(kSecureSaving);
-  return typeof stored === 'boolean' ? stored : true;
-};
-
 export class SavingTabController extends IOController {
   readonly savingList = obs<readonly SavingDetailModel[]>([]);
-  readonly isSecure = obs(readSecure());
+  readonly isSecure = obs(readHiddenAmounts(kSecureSaving));
   readonly addButton = obs(
     new IOButtonModel({
       text: 'Шинэ итгэлцэл үүсгэх',
@@ -43,6 +38,7 @@ export class SavingTabController extends IOController {
 
   override onInit(): void {
     super.onInit();
+    this.own(DataChanges.listen('savings', () => this.onRefresh()));
     this.onRefresh();
   }
 
@@ -58,7 +54,7 @@ export class SavingTabController extends IOController {
     return Nav.has(SavingPages.createCondition);
   }
 
-  /** The reload other flows call after they change a saving; the indicator does not wait for it. */
+  /** The reload of a pull, and of a flow that changed a saving; the indicator does not wait for it. */
   readonly onRefresh = (): void => {
     if (HelperManager.isLogged) void this.getData();
     this.isRefreshing.value = false;
@@ -75,18 +71,15 @@ export class SavingTabController extends IOController {
     const response = await this.savingApi.getSavingList();
     if (!this.isCurrent || request !== this.listRequest) return;
     // No alert, but no silence either: a failed load is not an empty list. The cards stay.
-    if (!response.isSuccess || !response.data.isList) {
+    if (!response.isSuccess || response.data === null) {
       this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
       return;
     }
     this.loadError.value = null;
-    this.savingList.value = response.data.list.map((item) => SavingDetailModel.fromJson(item));
+    this.savingList.value = response.data;
   }
 
-  readonly onTapEye = async (): Promise<void> => {
-    await UserStoreManager.shared.write(kSecureSaving, !this.isSecure.value);
-    this.isSecure.value = readSecure();
-  };
+  readonly onTapEye = (): Promise<void> => toggleHiddenAmounts(kSecureSaving, this.isSecure);
 
   readonly onTapAdd = (): void => {
     void SavingRoute.toCreateCondition();
@@ -105,11 +98,11 @@ export class SavingTabController extends IOController {
       await new IOAlert({ type: IOAlertType.error, message: response.message }).show();
       return;
     }
-    if (!response.data.get('is_deposit_available').bool) {
+    if (!response.data.isDepositAvailable) {
       await this.showWarning(kDepositUnavailable, 'Хаах');
       return;
     }
-    void SavingRoute.toAddBalance(saving.accountNumber, response.data.get('minimum_amount_deposit').number);
+    void SavingRoute.toAddBalance(saving.accountNumber, response.data.minimumAmountDeposit);
   };
 
   readonly onTapNotification = (): void => {

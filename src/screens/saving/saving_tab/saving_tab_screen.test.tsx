@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setSaving } from '@sandbox/test_helpers';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { kSecureSaving, kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { DEMO, openPage, renderTabBar, settle, signIn, withSandbox } from '../../../../test/app_harness';
-import { savingOf, savingRow } from '../../../../test/savings';
+import { DEMO, openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
+import { savingOf, savingRow } from '@test/savings';
 import { kPartialUnavailable } from '../saving_detail/saving_detail_controller';
 import { SavingTabController } from './saving_tab_controller';
 
@@ -130,7 +131,7 @@ describe('detail', () => {
   test('cash-out needs a payout account first; below the smallest withdrawal the partial one is refused', async () => {
     await signIn(env.sb);
     const ordinary = savingRow(env.sb, 'ordinary');
-    env.sb.ctx.db.prepare('UPDATE savings SET balance = 50000 WHERE id = ?').run(ordinary.id);
+    setSaving(env.sb, ordinary.id, { balance: 50000 });
     await openPage(SavingPages.detail, savingOf(env.sb, 'ordinary'));
     await screen.findByText('Итгэлцлийн нэр');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Nav } from '@/library/navigation/navigator';
-import { renderApp, settle, withSandbox } from '../../../../test/app_harness';
+import { renderApp, settle, withSandbox } from '@test/app_harness';
 
 withSandbox();
 

@@ -1,6 +1,6 @@
 import { UserApi } from '@/library/client/api/user_api';
 import { IOOtpController } from '@/library/controllers/io_otp_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AuthRoute } from '@/screens/auth/auth_route';
 import type { SignResetModel } from '@/screens/auth/sign_reset/models/sign_reset_model';
 
@@ -25,7 +25,7 @@ export class SignResetOtpController extends IOOtpController {
 
   async sendOtp(): Promise<void> {
     const response = await this.resend(() => new UserApi().sendOtp(this.model.phone, 'forgot-password'));
-    if (response) this.token.value = response.data.get('token').string;
+    if (response) this.token.value = response.data;
   }
 
   async checkOtp(): Promise<void> {

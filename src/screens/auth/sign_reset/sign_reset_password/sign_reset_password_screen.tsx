@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOFormScaffold } from '@/library/components/main/io_form_scaffold';
-import { PasswordValidationWidget } from '@/library/components/main/password_validation_widget';
+import { PasswordRuleRows } from '@/library/components/main/password_validation_widget';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
 import { kEqualRepeatedPassword } from '@/library/utils/password_rules';
@@ -22,15 +21,7 @@ export const SignResetPasswordScreen = observer(function SignResetPasswordScreen
     >
       <IOTextfieldWidget model={controller.passwordController} />
       <IOTextfieldWidget model={controller.passwordRepeatController} />
-      <View style={styles.rows}>
-        {controller.rules.value.rows(kEqualRepeatedPassword).map((row) => (
-          <PasswordValidationWidget key={row.text} text={row.text} isMet={row.isMet} />
-        ))}
-      </View>
+      <PasswordRuleRows rules={controller.rules.value} equalText={kEqualRepeatedPassword} />
     </IOFormScaffold>
   );
-});
-
-const styles = StyleSheet.create({
-  rows: { gap: 8 },
 });

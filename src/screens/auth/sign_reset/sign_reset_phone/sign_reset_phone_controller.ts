@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { ValidatorType } from '@/library/utils/validator';
 import { AuthRoute } from '@/screens/auth/auth_route';
 import { SignResetModel } from '@/screens/auth/sign_reset/models/sign_reset_model';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AuthRoute } from '@/screens/auth/auth_route';
 import type { SignUpInfoModel } from '@/screens/auth/sign_up/models/sign_up_info_model';
 import type { SignUpModel } from '@/screens/auth/sign_up/models/sign_up_model';

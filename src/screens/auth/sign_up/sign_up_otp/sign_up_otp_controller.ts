@@ -26,7 +26,7 @@ export class SignUpOtpController extends IOOtpController {
   /** "Код авах" once the countdown is over. */
   async sendOtp(): Promise<void> {
     const response = await this.resend(() => new UserApi().sendOtp(this.model.phone, 'register'));
-    if (response) this.model.otpToken = response.data.get('token').string;
+    if (response) this.model.otpToken = response.data;
   }
 
   async checkOtp(): Promise<void> {

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOFormScaffold } from '@/library/components/main/io_form_scaffold';
+import { PasswordRuleRows } from '@/library/components/main/password_validation_widget';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
 import { kEqualTwoPasswords } from '@/library/utils/password_rules';
 import { SignUpPasswordController } from './sign_up_password_controller';
-import { SignUpPasswordValidationWidget } from './widgets/sign_up_password_validation_widget';
 
 export const SignUpPasswordScreen = observer(function SignUpPasswordScreen() {
   const controller = useController(SignUpPasswordController);
@@ -19,15 +18,7 @@ export const SignUpPasswordScreen = observer(function SignUpPasswordScreen() {
     >
       <IOTextfieldWidget model={controller.passwordController} />
       <IOTextfieldWidget model={controller.passwordRepeatController} />
-      <View style={styles.rows}>
-        {controller.rules.value.rows(kEqualTwoPasswords).map((row) => (
-          <SignUpPasswordValidationWidget key={row.text} text={row.text} isMet={row.isMet} />
-        ))}
-      </View>
+      <PasswordRuleRows rules={controller.rules.value} equalText={kEqualTwoPasswords} look="badge" />
     </IOFormScaffold>
   );
-});
-
-const styles = StyleSheet.create({
-  rows: { gap: 8 },
 });

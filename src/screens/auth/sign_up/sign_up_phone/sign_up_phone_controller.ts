@@ -2,7 +2,7 @@ import { UserApi } from '@/library/client/api/user_api';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { ValidatorType } from '@/library/utils/validator';
 import { AuthRoute } from '@/screens/auth/auth_route';
 import { SignUpModel } from '@/screens/auth/sign_up/models/sign_up_model';
@@ -33,7 +33,7 @@ export class SignUpPhoneController extends IOController {
     const phone = this.phoneController.value;
     const response = await this.action(() => new UserApi().sendOtp(phone, 'register'), this.button);
     if (!response || !this.isCurrent) return;
-    this.model.otpToken = response.data.get('token').string;
+    this.model.otpToken = response.data;
     this.model.phone = phone;
     void AuthRoute.toSignUpOtp(this.model);
   }

@@ -3,11 +3,11 @@ import { Keyboard } from 'react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { IOResponse } from '@/library/client/io_response';
+import type { LoanSavingRateModel } from '@/library/client/models/loan_saving_rate_model';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanRoute } from '@/screens/loan/loan_route';
 import { LoanCreateSavingModel } from '../models/loan_create_saving_model';
 
@@ -39,7 +39,7 @@ export class LoanCreateSavingConditionController extends IOController {
 
   async fetchData(): Promise<void> {
     this.isLoading.value = true;
-    let response: IOResponse;
+    let response: IOResponse<LoanSavingRateModel>;
     try {
       response = await this.loanApi.getLoanSavingRate(this.saving.accountNumber);
     } finally {
@@ -52,10 +52,7 @@ export class LoanCreateSavingConditionController extends IOController {
       await shown;
       return;
     }
-    this.create.value = new LoanCreateSavingModel(
-      response.data.get('rateMonth').number,
-      response.data.get('maxAmount').number,
-    );
+    this.create.value = new LoanCreateSavingModel(response.data.rateMonth, response.data.maxAmount);
   }
 
   checkValidation(): void {
@@ -82,15 +79,4 @@ export class LoanCreateSavingConditionController extends IOController {
       this.next = false;
     }
   };
-}
-
-export class LoanCreateSavingConditionBinding implements Binding {
-  constructor(private readonly saving: SavingDetailModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(
-      LoanCreateSavingConditionController,
-      () => new LoanCreateSavingConditionController(this.saving),
-    );
-  }
 }

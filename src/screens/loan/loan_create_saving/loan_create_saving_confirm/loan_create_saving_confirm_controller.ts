@@ -1,14 +1,13 @@
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
-import { container, type Binding, type Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { LoanRecreateModel } from '@/screens/loan/loan_recreate_amount/models/loan_recreate_model';
-import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
 import { MenuRoute } from '@/screens/menu/menu_route';
 import { SavingCreateContractType, SavingRoute } from '@/screens/saving/saving_route';
 import type { LoanCreateSavingConfirmArgs, LoanCreateSavingModel } from '../models/loan_create_saving_model';
@@ -63,15 +62,8 @@ export class LoanCreateSavingConfirmController extends IOController {
     const done = await AppRoute.toSuccess(response.message, 'Амжилттай', 'Дуусгах');
     if (done !== true || !this.isCurrent || Nav.currentName() !== LoanPages.createSavingConfirm) return;
     Nav.popUntilFirst();
-    if (container.isRegistered(LoanTabController)) void container.find(LoanTabController).onRefresh();
-    void SavingRoute.refreshTab();
-  }
-}
-
-export class LoanCreateSavingConfirmBinding implements Binding {
-  constructor(private readonly args: LoanCreateSavingConfirmArgs) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(LoanCreateSavingConfirmController, () => new LoanCreateSavingConfirmController(this.args));
+    // The saving now has a pledged part; its detail closed with the pages above the tab bar.
+    DataChanges.emit('loans');
+    DataChanges.emit('savings');
   }
 }

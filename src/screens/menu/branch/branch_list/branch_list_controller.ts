@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
 
 import { InfoApi } from '@/library/client/api/info_api';
-import { BranchCountryModel, BranchModel, type BranchCityModel } from '@/library/client/models/branch_model';
+import type { BranchCityModel, BranchCountryModel, BranchModel } from '@/library/client/models/branch_model';
 import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { citySheetTitle, findUlaanbaatar } from '@/screens/menu/branch/models/branch_places';
 import { BranchCountrySheet } from '@/screens/menu/branch/widgets/branch_country_sheet';
 
@@ -43,7 +43,7 @@ export class BranchListController extends IOController {
       await shown;
       return;
     }
-    this.places.value = response.data.list.map((json) => BranchCountryModel.fromJson(json));
+    this.places.value = response.data;
     this.setInitialData();
   }
 
@@ -73,7 +73,7 @@ export class BranchListController extends IOController {
     if (asked !== this.asked) return;
     this.isBusy.value = false;
     if (this.isCurrent && response.isSuccess) {
-      this.branches.value = response.data.list.map((json) => BranchModel.fromJson(json));
+      this.branches.value = response.data;
       this.hasBranches.value = true;
     }
   }

@@ -1,11 +1,12 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { resolveMapTileUrl } from '@/library/client/map_tiles';
-import { BranchModel } from '@/library/client/models/branch_model';
+import type { BranchModel } from '@/library/client/models/branch_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
+import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { IOController } from '@/library/controllers/io_controller';
 import { platform, type Coordinates, type MapHandle, type MapMarker } from '@/library/platform';
 import { LocationManager } from '@/library/shared/location_manager';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { boundsOf, nearestFirst } from '@/screens/menu/branch/models/branch_places';
 import { BranchMapInfoWidget } from './widgets/branch_map_info_widget';
 
@@ -47,22 +48,23 @@ export class BranchMapController extends IOController {
     const response = await this.infoApi.getBranches();
     this.isBusy.value = false;
     if (!this.isCurrent || !response.isSuccess) return;
-    this.markers.value = response.data.list.map((json) => {
-      const branch = BranchModel.fromJson(json);
-      return {
-        id: String(branch.id),
-        coordinate: { latitude: branch.latitude, longitude: branch.longitude },
-        title: branch.title,
-        onPress: () => this.showInfo(branch),
-      };
-    });
+    this.markers.value = response.data.map((branch) => ({
+      id: String(branch.id),
+      coordinate: { latitude: branch.latitude, longitude: branch.longitude },
+      title: branch.title,
+      onPress: () => this.showInfo(branch),
+    }));
   }
 
-  // The permission prompt may outlive the screen: a watch starts only for a screen still open, and
-  // ends with it.
+  // The permission prompt may outlive the screen: its alert, or a watch, only for a screen still
+  // open; the watch ends with it.
   async checkLocation(): Promise<void> {
-    const allowed = await LocationManager.shared.checkPermissionStatus(() => this.isCurrent);
-    if (!allowed || !this.isCurrent) return;
+    const refusal = await LocationManager.shared.checkPermission();
+    if (!this.isCurrent) return;
+    if (refusal !== null) {
+      await new IOAlert({ type: IOAlertType.error, message: refusal, acceptText: 'Ойлголоо' }).show();
+      return;
+    }
     this.own(platform().location.watchPosition((position) => (this.position.value = position)));
   }
 

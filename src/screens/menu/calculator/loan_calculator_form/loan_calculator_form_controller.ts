@@ -5,14 +5,13 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import {
   LoanCalculatorModel,
   LoanCalculatorRepaymentType,
-  LoanCalculatorResultModel,
 } from '@/library/client/models/loan_calculator_model';
-import { LoanProductModel } from '@/library/client/models/loan_product_model';
+import type { LoanProductModel } from '@/library/client/models/loan_product_model';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AmountInputFormatter, DigitsOnlyFormatter } from '@/library/utils/input_formatters';
 import { ValidatorType } from '@/library/utils/validator';
 import { LoanRoute } from '@/screens/loan/loan_route';
@@ -98,10 +97,7 @@ export class LoanCalculatorFormController extends IOController {
     const response = await this.infoApi.getSubProducts(kCalculatorProductGroup);
     this.isLoading.value = false;
     if (!this.isCurrent || !response.isSuccess) return;
-    this.products.value = response.data.list.map((json) => {
-      const product = LoanProductModel.fromJson(json);
-      return new IODropdownSheetModel(product, product.name);
-    });
+    this.products.value = response.data.map((product) => new IODropdownSheetModel(product, product.name));
   }
 
   // Besides the fields' own checks: a whole term above 0 and a rate that reads as a number, so
@@ -134,10 +130,8 @@ export class LoanCalculatorFormController extends IOController {
       );
       const response = await this.action(() => this.loanApi.getCalculate(model), this.button);
       if (!response || !this.isCurrent) return;
-      model.schedule = response.data
-        .get('schedule')
-        .list.map((json) => LoanCalculatorResultModel.fromJson(json));
-      model.rate = response.data.get('interest').number;
+      model.schedule = response.data.schedule;
+      model.rate = response.data.interest;
       void LoanRoute.toCalculatorResult(model);
     } finally {
       this.calculating = false;

@@ -5,7 +5,7 @@ import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { HtmlTextWidget } from '@/screens/menu/widgets/html_text_widget';
-import type { FaqModel } from '../models/faq_model';
+import type { FaqModel } from '@/library/client/models/faq_model';
 
 type Props = { item: FaqModel; width: number; onTapLink: (href: string) => void };
 

@@ -1,8 +1,8 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs, type Obs } from '@/library/shared/obs';
+import { obs, type Obs } from '@/library/core/obs';
 import { openExternal } from '@/screens/menu/models/external_link';
-import { NewsModel } from '../models/news_model';
+import type { NewsModel } from '@/library/client/models/news_model';
 
 /** One article: shown from the list's copy, then replaced by the server's full one. */
 export class NewsDetailController extends IOController {
@@ -28,7 +28,7 @@ export class NewsDetailController extends IOController {
     this.isLoading.value = false;
     if (!this.isCurrent) return;
     if (response.isSuccess) {
-      this.article.value = NewsModel.fromJson(response.data);
+      this.article.value = response.data;
       return;
     }
     await this.showError(response.message);

@@ -1,13 +1,12 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { kServerErrorMessage } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
-import type { JSONValue } from '@/library/client/json';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { MenuRoute } from '@/screens/menu/menu_route';
-import { NewsModel } from '../models/news_model';
-import { VideoListModel } from '../models/video_list_model';
+import type { NewsModel } from '@/library/client/models/news_model';
+import type { VideoListModel } from '@/library/client/models/video_list_model';
 
 /**
  * One tab of the news page. The server's first page is the whole list: the paging record never
@@ -23,8 +22,7 @@ export abstract class ContentListController<T> extends IOController {
   // The latest load wins: a pull while the first load is out drops the older answer.
   private latest = 0;
 
-  protected abstract fetch(page: number): Promise<IOResponse>;
-  protected abstract parse(item: JSONValue): T;
+  protected abstract fetch(page: number): Promise<IOResponse<T[]>>;
   abstract readonly onTap: (item: T) => void;
 
   override onInit(): void {
@@ -45,7 +43,7 @@ export abstract class ContentListController<T> extends IOController {
       return;
     }
     this.loadError.value = null;
-    this.items.value = response.data.list.map((item) => this.parse(item));
+    this.items.value = response.data;
   }
 
   readonly onRefresh = (): void => {
@@ -56,12 +54,8 @@ export abstract class ContentListController<T> extends IOController {
 }
 
 export class NewsListController extends ContentListController<NewsModel> {
-  protected fetch(page: number): Promise<IOResponse> {
+  protected fetch(page: number): Promise<IOResponse<NewsModel[]>> {
     return this.infoApi.getNews(page);
-  }
-
-  protected parse(item: JSONValue): NewsModel {
-    return NewsModel.fromJson(item);
   }
 
   readonly onTap = (news: NewsModel): void => {
@@ -70,18 +64,14 @@ export class NewsListController extends ContentListController<NewsModel> {
 }
 
 export class AdviceListController extends NewsListController {
-  protected override fetch(page: number): Promise<IOResponse> {
+  protected override fetch(page: number): Promise<IOResponse<NewsModel[]>> {
     return this.infoApi.getAdvice(page);
   }
 }
 
 export class VideoListController extends ContentListController<VideoListModel> {
-  protected fetch(page: number): Promise<IOResponse> {
+  protected fetch(page: number): Promise<IOResponse<VideoListModel[]>> {
     return this.infoApi.getVideos(page);
-  }
-
-  protected parse(item: JSONValue): VideoListModel {
-    return VideoListModel.fromJson(item);
   }
 
   readonly onTap = (video: VideoListModel): void => {

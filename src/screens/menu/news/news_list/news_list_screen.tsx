@@ -5,8 +5,8 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IORefresher } from '@/library/components/main/io_refresher';
 import { useController, type ClassKey } from '@/library/controllers/di';
-import type { NewsModel } from '../models/news_model';
-import type { VideoListModel } from '../models/video_list_model';
+import type { NewsModel } from '@/library/client/models/news_model';
+import type { VideoListModel } from '@/library/client/models/video_list_model';
 import { NewsListFirstWidget, NewsListWidget, VideoListWidget } from '../widgets/news_list_widgets';
 import {
   AdviceListController,

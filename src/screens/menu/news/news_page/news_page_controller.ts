@@ -1,5 +1,5 @@
 import { BaseController } from '@/library/controllers/base_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { HomeCategoryType } from '@/screens/home/home_route';
 
 /** The news page's tabs; a tab's list loads the first time it is shown and stays. */

@@ -3,7 +3,7 @@ import { Config } from '@/config';
 import { IOController } from '@/library/controllers/io_controller';
 import { platform } from '@/library/platform';
 import { IOWebViewController, originOf } from '@/library/platform/web_view_controller';
-import type { VideoListModel } from '../models/video_list_model';
+import type { VideoListModel } from '@/library/client/models/video_list_model';
 import { youtubeIdOf } from '../models/youtube_id';
 
 /** The player's address for a video id: the build's embed address, a path taken on the API server. */

@@ -7,8 +7,8 @@ import { IOCardBorderWidget } from '@/library/components/main/io_card_border_wid
 import { toFormattedString } from '@/library/extensions/date';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import type { NewsModel } from '../models/news_model';
-import type { VideoListModel } from '../models/video_list_model';
+import type { NewsModel } from '@/library/client/models/news_model';
+import type { VideoListModel } from '@/library/client/models/video_list_model';
 
 type NewsProps = { news: NewsModel; onTap: (news: NewsModel) => void };
 

@@ -3,9 +3,8 @@ import { Keyboard } from 'react-native';
 import { SavingApi } from '@/library/client/api/saving_api';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AmountInputFormatter } from '@/library/utils/input_formatters';
 import { ValidatorType } from '@/library/utils/validator';
 import { SavingRoute } from '@/screens/saving/saving_route';
@@ -77,19 +76,11 @@ export class SavingCalculatorFormController extends IOController {
       const model = new SavingCalculatorModel(this.amountValue, this.period.value, this.frequency.value);
       const response = await this.action(() => this.savingApi.getCalculate(model.toMap()), this.button);
       if (!response || !this.isCurrent) return;
-      model.totalYield = response.data.get('total_yield').number;
-      model.periodYield = response.data.get('period_yield').number;
+      model.totalYield = response.data.totalYield;
+      model.periodYield = response.data.periodYield;
       void SavingRoute.toCalculatorResult(model);
     } finally {
       this.calculating = false;
     }
   };
-}
-
-export class SavingCalculatorFormBinding implements Binding {
-  constructor(private readonly isPage: boolean) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCalculatorFormController, () => new SavingCalculatorFormController(this.isPage));
-  }
 }

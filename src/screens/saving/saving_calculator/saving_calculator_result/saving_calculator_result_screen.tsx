@@ -7,7 +7,7 @@ import { IOCardBorderWidget } from '@/library/components/main/io_card_border_wid
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { RowWidget } from '@/library/components/main/row_widget';
 import { BaseController } from '@/library/controllers/base_controller';
-import { useController, type Binding, type Scope } from '@/library/controllers/di';
+import { useController } from '@/library/controllers/di';
 import { toCurrency } from '@/library/extensions/money';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
@@ -20,14 +20,6 @@ import {
 export class SavingCalculatorResultController extends BaseController {
   constructor(readonly model: SavingCalculatorModel) {
     super();
-  }
-}
-
-export class SavingCalculatorResultBinding implements Binding {
-  constructor(private readonly model: SavingCalculatorModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCalculatorResultController, () => new SavingCalculatorResultController(this.model));
   }
 }
 

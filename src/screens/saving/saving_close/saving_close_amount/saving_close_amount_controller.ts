@@ -1,9 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SavingRoute } from '@/screens/saving/saving_route';
 import type { SavingCloseModel } from '../models/saving_close_model';
 
@@ -48,12 +47,4 @@ export class SavingCloseAmountController extends IOController {
       this.next = false;
     }
   };
-}
-
-export class SavingCloseAmountBinding implements Binding {
-  constructor(private readonly model: SavingCloseModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCloseAmountController, () => new SavingCloseAmountController(this.model));
-  }
 }

@@ -1,11 +1,11 @@
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
+import type { SavingRateModel } from '@/library/client/models/saving_rate_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { AppRoute } from '@/library/navigation/app_route';
-import { obs } from '@/library/shared/obs';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
+import { obs } from '@/library/core/obs';
 import type { SavingCloseModel } from '../models/saving_close_model';
 import { SavingCloseType, savingCloseTypes } from '../models/saving_close_type';
 
@@ -37,7 +37,7 @@ export class SavingCloseInfoController extends IOController {
   async getData(): Promise<void> {
     const { model } = this;
     this.isLoading.value = true;
-    let response: IOResponse;
+    let response: IOResponse<SavingRateModel>;
     try {
       response = await this.savingApi.getCalculateRate(
         model.saving.accountNumber,
@@ -55,12 +55,12 @@ export class SavingCloseInfoController extends IOController {
       await shown;
       return;
     }
-    const data = response.data;
-    model.yieldToBe = data.get('yield_to_be').number;
-    model.yieldCurrent = data.get('yield_current').number;
-    model.interestToBe = data.get('interest_to_be').number;
-    model.interestCurrent = data.get('interest_current').number;
-    model.balanceToBe = data.get('balance_to_be').number;
+    const rate = response.data;
+    model.yieldToBe = rate.yieldToBe;
+    model.yieldCurrent = rate.yieldCurrent;
+    model.interestToBe = rate.interestToBe;
+    model.interestCurrent = rate.interestCurrent;
+    model.balanceToBe = rate.balanceToBe;
   }
 
   readonly closeSaving = async (): Promise<void> => {
@@ -91,14 +91,6 @@ export class SavingCloseInfoController extends IOController {
     // The steps below close themselves in turn: a partial withdrawal lands on the saving's detail,
     // a closing on the savings tab.
     this.closePage(true);
-    refreshAfterMovement(model.type === SavingCloseType.deposite);
-  }
-}
-
-export class SavingCloseInfoBinding implements Binding {
-  constructor(private readonly model: SavingCloseModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCloseInfoController, () => new SavingCloseInfoController(this.model));
+    DataChanges.emit('savings', model.type === SavingCloseType.deposite ? account : undefined);
   }
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { BaseController } from '@/library/controllers/base_controller';
-import { useController, type Binding, type Scope } from '@/library/controllers/di';
+import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { SavingCloseType, savingCloseTypes } from '../models/saving_close_type';
@@ -13,12 +13,6 @@ export class SavingCloseSheetController extends BaseController {
   readonly onTap = (type: SavingCloseType): void => {
     this.closePage(type);
   };
-}
-
-export class SavingCloseSheetBinding implements Binding {
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCloseSheetController, () => new SavingCloseSheetController());
-  }
 }
 
 const rows = [SavingCloseType.deposite, SavingCloseType.close];

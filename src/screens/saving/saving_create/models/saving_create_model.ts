@@ -1,5 +1,5 @@
 import { decimal, type JsonBody } from '@/library/client/json_body';
-import { SavingCreateFrequencyModel } from './saving_create_frequency_model';
+import { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 
 /** The new saving, filled in step by step along the opening flow. */
 export class SavingCreateModel {

@@ -6,17 +6,17 @@ import type { IOResponse } from '@/library/client/io_response';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { TimerHandle } from '@/library/controllers/base_controller';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { AmountInputFormatter } from '@/library/utils/input_formatters';
 import { ValidatorType } from '@/library/utils/validator';
 import { SavingRoute } from '@/screens/saving/saving_route';
-import {
+import type {
+  SavingCalculationModel,
   SavingCalculatorScheduleModel,
   SavingCreateConditionModel,
-} from '../models/saving_create_condition_model';
-import { SavingCreateFrequencyModel } from '../models/saving_create_frequency_model';
+} from '@/library/client/models/saving_create_condition_model';
+import { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateModel } from '../models/saving_create_model';
 
 export const kCreateUnavailable = 'Түр хугацаанд мөнгө нэмэх боломжгүй байна.';
@@ -101,7 +101,7 @@ export class SavingCreateConditionController extends IOController {
       this.closePage();
       return;
     }
-    const condition = SavingCreateConditionModel.fromJson(response.data);
+    const condition = response.data;
     // Without a term or a frequency to choose there is nothing to open.
     if (condition.periodOptions.length === 0 || condition.frequencyOptions.length === 0) {
       await this.closeWith(() => this.showError(kCreateNoOptions));
@@ -176,7 +176,7 @@ export class SavingCreateConditionController extends IOController {
   private async calculate(): Promise<string | undefined> {
     this.isBusy.value = true;
     this.button.value = this.button.value.copyWith({ loading: true });
-    let response: IOResponse | undefined;
+    let response: IOResponse<SavingCalculationModel> | undefined;
     let key = '';
     try {
       // An answer for values that changed while it was out is dropped, and the values now on
@@ -194,15 +194,13 @@ export class SavingCreateConditionController extends IOController {
     }
     if (!response || this.isClosed) return undefined;
     if (!response.isSuccess) return response.message;
-    const data = response.data;
-    this.schedule.value = data
-      .get('schedule')
-      .list.map((item) => SavingCalculatorScheduleModel.fromJson(item));
+    const calculation = response.data;
+    this.schedule.value = calculation.schedule;
     const figures = {
       key,
-      rate: data.get('interest_rate').number,
-      total: data.get('total_yield').number,
-      period: data.get('period_yield').number,
+      rate: calculation.interestRate,
+      total: calculation.totalYield,
+      period: calculation.periodYield,
     };
     this.figures.value = figures;
     this.model.totalYield = figures.total;
@@ -248,11 +246,5 @@ export class SavingCreateConditionController extends IOController {
     this.model.amount = this.amountVal;
     this.model.hasSubscribe = this.isSubscribe.value;
     await SavingRoute.toCreateConfirm(this.model.copy());
-  }
-}
-
-export class SavingCreateConditionBinding implements Binding {
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCreateConditionController, () => new SavingCreateConditionController());
   }
 }

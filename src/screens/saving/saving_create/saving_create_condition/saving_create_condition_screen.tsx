@@ -14,7 +14,7 @@ import { toCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import type { SavingCreateFrequencyModel } from '../models/saving_create_frequency_model';
+import type { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateConditionController } from './saving_create_condition_controller';
 
 type CellProps = {

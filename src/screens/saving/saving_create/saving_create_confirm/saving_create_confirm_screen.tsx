@@ -8,7 +8,7 @@ import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navig
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { BaseController } from '@/library/controllers/base_controller';
-import { useController, type Binding, type Scope } from '@/library/controllers/di';
+import { useController } from '@/library/controllers/di';
 import { toCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
 import { IOColors } from '@/library/theme/io_colors';
@@ -27,14 +27,6 @@ export class SavingCreateConfirmController extends BaseController {
   readonly onTapNext = (): void => {
     void SavingRoute.toCreateTerms(this.model);
   };
-}
-
-export class SavingCreateConfirmBinding implements Binding {
-  constructor(private readonly model: SavingCreateModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCreateConfirmController, () => new SavingCreateConfirmController(this.model));
-  }
 }
 
 export const SavingCreateConfirmScreen = observer(function SavingCreateConfirmScreen() {

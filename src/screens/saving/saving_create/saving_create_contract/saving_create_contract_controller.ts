@@ -1,7 +1,6 @@
 import { SavingApi } from '@/library/client/api/saving_api';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import type { SavingContractArgs } from '@/screens/saving/saving_route';
 import { savingCreateContractTitle } from '../models/saving_create_contract_type';
 
@@ -34,19 +33,11 @@ export class SavingCreateContractController extends IOController {
     if (this.isClosed) return;
     this.isLoading.value = false;
     if (response.isSuccess) {
-      this.body.value = response.data.get('body').string;
+      this.body.value = response.data;
       return;
     }
     const shown = this.showError(response.message);
     this.closePage();
     await shown;
-  }
-}
-
-export class SavingCreateContractBinding implements Binding {
-  constructor(private readonly args: SavingContractArgs) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCreateContractController, () => new SavingCreateContractController(this.args));
   }
 }

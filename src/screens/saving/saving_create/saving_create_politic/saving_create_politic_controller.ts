@@ -1,16 +1,15 @@
 import { reaction } from 'mobx';
 
 import { SavingApi } from '@/library/client/api/saving_api';
-import { QpayInfoModel, QpayInvoiceModel, QpayScreenModel } from '@/library/client/models/qpay_models';
+import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
-import type { Binding, Scope } from '@/library/controllers/di';
 import { IOController } from '@/library/controllers/io_controller';
+import { DataChanges } from '@/library/core/data_changes';
 import { toCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 import { SavingPages } from '@/screens/saving/saving_route';
-import { refreshAfterMovement } from '@/screens/saving/saving_refresh';
 import type { SavingCreateModel } from '../models/saving_create_model';
 
 /** "Тийм" to either question stops the opening here: the answers are not sent anywhere. */
@@ -81,7 +80,7 @@ export class SavingCreatePoliticController extends IOController {
     const { model } = this;
     const response = await this.action(() => this.savingApi.createSaving(model), this.button);
     if (!response || !this.isCurrent) return;
-    const invoice = QpayInvoiceModel.fromJson(response.data);
+    const invoice = response.data;
     const paid = await AppRoute.toQpay(
       new QpayScreenModel(
         'Итгэлцэл',
@@ -95,14 +94,6 @@ export class SavingCreatePoliticController extends IOController {
     const done = await AppRoute.toSuccess('Таны итгэлцэл амжилттай нээгдлээ', 'Танд баяр хүргэе.');
     if (done !== true || !this.isCurrent || Nav.currentName() !== SavingPages.createPolitic) return;
     Nav.popUntilFirst();
-    refreshAfterMovement(false);
-  }
-}
-
-export class SavingCreatePoliticBinding implements Binding {
-  constructor(private readonly model: SavingCreateModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCreatePoliticController, () => new SavingCreatePoliticController(this.model));
+    DataChanges.emit('savings');
   }
 }

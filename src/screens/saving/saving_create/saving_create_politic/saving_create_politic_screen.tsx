@@ -6,7 +6,7 @@ import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navigation_bar';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
-import type { Obs } from '@/library/shared/obs';
+import type { Obs } from '@/library/core/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { SavingCreatePoliticController, SavingPoliticAnswer } from './saving_create_politic_controller';

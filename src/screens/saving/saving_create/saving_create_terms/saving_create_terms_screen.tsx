@@ -10,8 +10,8 @@ import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navig
 import { IOLinkCard } from '@/library/components/main/io_link_card';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { BaseController } from '@/library/controllers/base_controller';
-import { useController, type Binding, type Scope } from '@/library/controllers/di';
-import { obs } from '@/library/shared/obs';
+import { useController } from '@/library/controllers/di';
+import { obs } from '@/library/core/obs';
 import { MenuRoute } from '@/screens/menu/menu_route';
 import { SavingRoute } from '@/screens/saving/saving_route';
 import { SavingCreateContractType, savingCreateContractTitle } from '../models/saving_create_contract_type';
@@ -54,14 +54,6 @@ export class SavingCreateTermsController extends BaseController {
   readonly onTapNext = (): void => {
     if (this.isAgree.value) void SavingRoute.toCreatePolitic(this.model);
   };
-}
-
-export class SavingCreateTermsBinding implements Binding {
-  constructor(private readonly model: SavingCreateModel) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SavingCreateTermsController, () => new SavingCreateTermsController(this.model));
-  }
 }
 
 export const SavingCreateTermsScreen = observer(function SavingCreateTermsScreen() {

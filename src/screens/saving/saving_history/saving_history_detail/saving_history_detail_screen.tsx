@@ -46,10 +46,10 @@ function SavingHistoryDetailWidget({ saving }: { saving: SavingDetailModel }) {
 
 export const SavingHistoryDetailScreen = observer(function SavingHistoryDetailScreen() {
   const controller = useController(SavingHistoryDetailController);
-  const saving = controller.saving.value;
+  const saving = controller.record.value;
   let body;
   if (controller.isLoading.value) body = <IOLoading />;
-  else if (!saving) body = <IOEmptyWidget text={controller.errorText.value} />;
+  else if (!saving) body = <IOEmptyWidget text={controller.error.value} />;
   else
     body = (
       <ScrollView contentContainerStyle={styles.content}>

@@ -11,7 +11,7 @@ import {
   SavingStatemenType,
   savingStatementColours,
   type SavingStatementModel,
-} from '../models/saving_statement_model';
+} from '@/library/client/models/saving_statement_model';
 
 // The amount and balance columns are wider than the date: millions with a decimal and "₮" did not
 // fit 80 points at the app's type size, and were cut to an ellipsis.

@@ -1,4 +1,4 @@
-import { obs } from '@/library/shared/obs';
+import { obs } from '@/library/core/obs';
 
 /** Opens and closes the side menu of one screen; shared by its controller and the menu's. */
 export class ScaffoldKey {

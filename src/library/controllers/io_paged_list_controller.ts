@@ -1,0 +1,72 @@
+import type { IOResponse } from '@/library/client/io_response';
+import { PaginationModel } from '@/library/client/models/pagination_model';
+import { obs } from '@/library/core/obs';
+import { IOController } from './io_controller';
+
+/**
+ * Base of the list screens that load page after page as the end comes into view. A pull to refresh
+ * starts over: pages still on their way from before it are dropped, so two loads never add the same
+ * rows. A failed page leaves the rows and the page number, so the next load asks for it again.
+ */
+export abstract class IOPagedListController<T> extends IOController {
+  readonly entries = obs<readonly T[]>([]);
+  readonly paging = new PaginationModel();
+  readonly isRefreshing = obs(false);
+  readonly isLoadingMore = obs(false);
+  /** Why the last page failed; the list says so (with a retry) instead of looking empty. */
+  readonly loadError = obs<string | null>(null);
+
+  private listGeneration = 0;
+  private inFlight = false;
+
+  /** Asks for one page (numbered from 0). */
+  protected abstract fetchPage(page: number): Promise<IOResponse<T[]>>;
+
+  override onInit(): void {
+    super.onInit();
+    void this.getData(true);
+  }
+
+  async getData(showLoading: boolean): Promise<void> {
+    const generation = this.listGeneration;
+    this.inFlight = true;
+    if (showLoading) this.isLoading.value = true;
+    const response = await this.fetchPage(this.paging.page);
+    if (generation !== this.listGeneration) return;
+    this.inFlight = false;
+    if (showLoading) this.isLoading.value = false;
+    this.isLoadingMore.value = false;
+    this.isRefreshing.value = false;
+    if (!this.isCurrent) return;
+    if (!response.isSuccess) {
+      this.loadError.value = response.message;
+      await this.showError(response.message);
+      return;
+    }
+    this.loadError.value = null;
+    const page = response.data;
+    const entries = this.paging.firstLoad ? page : [...this.entries.value, ...page];
+    this.entries.value = entries;
+    this.paging.recordPage(page.length, entries.length);
+  }
+
+  /** The end of the list came into view. */
+  readonly onLoad = (): void => {
+    if (this.inFlight) return;
+    if (!this.paging.canLoadMore) {
+      this.isLoadingMore.value = false;
+      return;
+    }
+    this.isLoadingMore.value = true;
+    void this.getData(false);
+  };
+
+  /** Pulled down: page 0 again, whatever was on its way. */
+  readonly onRefresh = (): void => {
+    this.listGeneration += 1;
+    this.paging.reset();
+    this.isRefreshing.value = true;
+    this.isLoadingMore.value = false;
+    void this.getData(false);
+  };
+}
