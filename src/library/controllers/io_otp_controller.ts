@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import type { OtpCheck } from '@/library/client/api/user_api';
 import type { IOResponse } from '@/library/client/io_response';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOOtpModel } from '@/library/components/otp/io_otp_model';
@@ -66,11 +67,13 @@ export class IOOtpController extends IOController {
   }
 
   /** Checks the code with the button's spinner; the answer when it passed, else `refused` runs. */
-  protected async checkCode(call: () => Promise<IOResponse>): Promise<IOResponse | undefined> {
+  protected async checkCode(
+    call: () => Promise<IOResponse<OtpCheck>>,
+  ): Promise<IOResponse<OtpCheck> | undefined> {
     Keyboard.dismiss();
     this.isBusy.value = true;
     this.button.value = this.button.value.copyWith({ loading: true });
-    let response: IOResponse;
+    let response: IOResponse<OtpCheck>;
     try {
       response = await call();
     } finally {
@@ -85,9 +88,9 @@ export class IOOtpController extends IOController {
    * A refused check: its message, over this screen. A refusal that holds the number's codes
    * ("locked") leaves the screen as a refused resend does: no code can pass here any more.
    */
-  protected async refused(response: IOResponse): Promise<void> {
+  protected async refused(response: IOResponse<OtpCheck>): Promise<void> {
     if (!this.isCurrent) return;
-    if (response.data.get('locked').bool) this.leave(response.message);
+    if (response.data.locked) this.leave(response.message);
     else await this.showError(response.message);
   }
 

@@ -7,6 +7,11 @@ import { kPageSize } from '@/library/client/models/pagination_model';
 import { TokenModel } from '@/library/client/models/token_model';
 import { UserModel } from '@/library/client/models/user_model';
 
+/** A code check's answer: a refusal may say the number's codes are held ("locked"). */
+export interface OtpCheck {
+  locked: boolean;
+}
+
 /** Account, sign-in, one-time codes and notifications. */
 export class UserApi extends IOClient {
   login(password: string, username: string): Promise<IOResponse<TokenModel>> {
@@ -51,11 +56,11 @@ export class UserApi extends IOClient {
     );
   }
 
-  checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse<void>> {
+  checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse<OtpCheck>> {
     return this.sendPostRequest(
       '/api/otp/check',
       { phone_number: phone, otp, otp_token: otpToken },
-      { auth: false },
+      { auth: false, read: (data) => ({ locked: data.get('locked').bool }) },
     );
   }
 
