@@ -1,4 +1,4 @@
-import { asJson, IOClient, listOf } from '@/library/client/io_client';
+import { asJson, IOClient, listOrNull } from '@/library/client/io_client';
 import type { JSONValue } from '@/library/client/json';
 import type { JsonBody } from '@/library/client/json_body';
 import type { IOResponse } from '@/library/client/io_response';
@@ -120,10 +120,10 @@ export class UserApi extends IOClient {
   }
 
   /** `offset` is the page number, not a count of rows. */
-  getNotifications(offset: number, type: string): Promise<IOResponse<NotificationModel[]>> {
+  getNotifications(offset: number, type: string): Promise<IOResponse<NotificationModel[] | null>> {
     return this.sendGetRequest('/api/user/notification', {
       query: { offset: Math.trunc(offset), limit: kPageSize, type },
-      read: listOf(NotificationModel.fromJson),
+      read: listOrNull(NotificationModel.fromJson),
     });
   }
 

@@ -1,5 +1,5 @@
 import { LoanApi } from '@/library/client/api/loan_api';
-import { kServerErrorMessage } from '@/library/client/io_client';
+import { listAnswer } from '@/library/client/io_client';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { container } from '@/library/controllers/di';
@@ -57,11 +57,11 @@ export class LoanTabController extends IOController {
   };
 
   async getLoanList(): Promise<void> {
-    const response = await this.loanApi.getLoanList();
+    const response = listAnswer(await this.loanApi.getLoanList());
     if (!this.isCurrent) return;
     // No alert, but no silence either: a failed load is not an empty list. The rows stay.
-    if (!response.isSuccess || response.data === null) {
-      this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
+    if (!response.isSuccess) {
+      this.loadError.value = response.message;
       return;
     }
     this.loadError.value = null;

@@ -1,5 +1,5 @@
 import { SavingApi } from '@/library/client/api/saving_api';
-import { kServerErrorMessage } from '@/library/client/io_client';
+import { listAnswer } from '@/library/client/io_client';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
@@ -68,11 +68,11 @@ export class SavingTabController extends IOController {
   async getData(): Promise<void> {
     // Two reloads may overlap: only the answer to the latest one is shown.
     const request = ++this.listRequest;
-    const response = await this.savingApi.getSavingList();
+    const response = listAnswer(await this.savingApi.getSavingList());
     if (!this.isCurrent || request !== this.listRequest) return;
     // No alert, but no silence either: a failed load is not an empty list. The cards stay.
-    if (!response.isSuccess || response.data === null) {
-      this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
+    if (!response.isSuccess) {
+      this.loadError.value = response.message;
       return;
     }
     this.loadError.value = null;
