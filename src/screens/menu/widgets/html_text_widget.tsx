@@ -9,7 +9,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveBaseUrl } from '@/library/client/client_manager';
-import { resolveImageAddress } from '@/library/components/image/image_address';
+import { isApiPicture, resolveImageAddress } from '@/library/components/image/image_address';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily, ioFont } from '@/library/theme/io_fonts';
 
@@ -53,7 +53,7 @@ const IGNORED_TAGS = [
 
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(IOFontFamily)];
 
-/** A picture of the text: only web addresses, drawn by the app's image cache at its own ratio. */
+/** A picture of the text: only the API server's own, drawn by the app's image cache at its own ratio. */
 function HtmlImage({
   src,
   alt,
@@ -67,7 +67,7 @@ function HtmlImage({
 }) {
   const [ratio, setRatio] = useState(16 / 9);
   const uri = src.trim() === '' ? '' : resolveImageAddress(src.trim(), baseUrl);
-  if (!/^https?:\/\//i.test(uri) || width <= 0) return null;
+  if (!isApiPicture(uri, baseUrl) || width <= 0) return null;
   return (
     <View style={[styles.image, { width, height: width / ratio }]}>
       <Image
