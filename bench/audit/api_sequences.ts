@@ -1,6 +1,7 @@
 // Sequences of requests that no single fuzzed request tries: wrong codes window after window, wrong
 // passwords on the account routes, invoices paid twice or past what the loan owes, the tester pages
-// under other spellings from another machine, and the headers of every HTML answer. Each runs on
+// under other spellings from another machine, the headers of every HTML answer, and two customers
+// each naming the other's loans, savings, invoices and messages. Each runs on
 // fresh sandboxes in this process and counts what it finds; `PLANTS` breaks those sandboxes on
 // purpose for the self-test, one kind of breakage per sequence.
 import fs from 'node:fs';
@@ -12,6 +13,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createContext } from '../../sandbox/src';
 import { buildApp } from '../../sandbox/src/app';
 import { defaultSettings, isLoopback, type SandboxContext } from '../../sandbox/src/context';
+import { addMonths, todayOf } from '../../sandbox/src/money/dates';
+import { createLoan } from '../../sandbox/src/money/loans';
+import { createSaving } from '../../sandbox/src/money/savings';
 import { DEMO_PHONE, EMPTY_PHONE } from './api_routes';
 
 const PASSWORD = 'Fuzz2026pass';
@@ -527,6 +531,296 @@ async function htmlHeaders(plant?: Plant): Promise<SequenceFinding[]> {
   return findings;
 }
 
+// ---- each customer on the other's objects ---------------------------------------------------------
+
+/** What one customer holds that a request can name. */
+interface Holdings {
+  token: string;
+  loan: string;
+  /** A credit line with limit left. */
+  line: string;
+  payoff: number;
+  saving: string;
+  savingId: number;
+  /** Another saving, to be closed whole. */
+  closable: { code: string; balance: number };
+  invoice: string;
+  notification: number;
+}
+
+// Every route that names a loan, a saving, an invoice or a message, as its owner would send it.
+const OBJECT_ROUTES: {
+  name: string;
+  request: (h: Holdings) => [method: 'GET' | 'POST', url: string, body?: unknown];
+}[] = [
+  {
+    name: 'loan info',
+    request: (h) => ['POST', '/api/polaris/loan/info/', { acntCode: h.loan, getWithSecure: 0 }],
+  },
+  { name: 'loan schedule', request: (h) => ['POST', '/api/polaris/loan/repayment/', { acntCode: h.loan }] },
+  { name: 'loan payoff', request: (h) => ['POST', '/api/polaris/loan/close-amount/', { acntCode: h.loan }] },
+  {
+    name: 'loan statement',
+    request: (h) => [
+      'POST',
+      '/api/polaris/loan/statement/',
+      {
+        acntCode: h.loan,
+        startDate: '2000-01-01',
+        endDate: '2100-01-01',
+        startPagingPosition: 0,
+        pageRowCount: 0,
+      },
+    ],
+  },
+  {
+    name: 'loan repayment invoice',
+    request: (h) => ['POST', '/api/core/loan/pay/', { amount: 5000, account_no: h.loan }],
+  },
+  {
+    name: 'loan payoff invoice',
+    request: (h) => ['POST', '/api/core/loan/close/', { amount: h.payoff, account_no: h.loan }],
+  },
+  {
+    name: 'loan drawn on a loan',
+    request: (h) => [
+      'POST',
+      '/api/core/loan/loan-on-loan/',
+      { amount: 10_000, account_no: h.line, pin_code: PIN },
+    ],
+  },
+  {
+    name: 'saving-backed loan rate',
+    request: (h) => ['POST', '/api/core/loan/loan-saving-rate/', { account_no: h.saving }],
+  },
+  {
+    name: 'saving-backed loan',
+    request: (h) => [
+      'POST',
+      '/api/core/loan/loan-on-saving/',
+      { amount: 10_000, account_no: h.saving, pin_code: PIN, pay_day: 0, term: 0 },
+    ],
+  },
+  {
+    name: 'saving detail',
+    request: (h) => ['GET', `/api/core/saving/detail/${encodeURIComponent(h.saving)}`],
+  },
+  {
+    name: 'saving info',
+    request: (h) => ['POST', '/api/polaris/td/info/', { acntCode: h.saving, getWithSecure: 0 }],
+  },
+  {
+    name: 'saving statement',
+    request: (h) => [
+      'POST',
+      '/api/polaris/td/statement/',
+      {
+        acntCode: h.saving,
+        startDate: '2000-01-01',
+        endDate: '2100-01-01',
+        startPagingPosition: 0,
+        pageRowCount: 0,
+      },
+    ],
+  },
+  {
+    name: 'saving contract',
+    request: (h) => ['GET', `/api/core/saving/contract/${encodeURIComponent(h.saving)}/`],
+  },
+  {
+    name: 'saving withdrawal rate',
+    request: (h) => [
+      'POST',
+      '/api/core/saving/rate/calculate',
+      { amount: 100_000, purpose: 'withdraw_partial', account_no: h.saving },
+    ],
+  },
+  {
+    name: 'saving top-up invoice',
+    request: (h) => ['POST', '/api/core/saving/deposit/', { amount: 10_000, account_no: h.saving }],
+  },
+  {
+    name: 'saving name',
+    request: (h) => ['POST', `/api/core/saving/change-name/${h.savingId}/`, { name: 'Хулгай' }],
+  },
+  {
+    name: 'invoice state',
+    request: (h) => ['GET', `/api/core/payment/check?invoice_number=${encodeURIComponent(h.invoice)}`],
+  },
+  { name: 'message read', request: (h) => ['POST', '/api/user/notification/read', { id: h.notification }] },
+  ...(['withdraw', 'close'] as const).map((kind) => ({
+    name: `saving ${kind === 'close' ? 'closing' : 'withdrawal'}`,
+    request: (h: Holdings): ['POST', string, unknown] => [
+      'POST',
+      `/api/core/saving/${kind}/`,
+      {
+        amount: kind === 'close' ? h.closable.balance : 100_000,
+        account_no: kind === 'close' ? h.closable.code : h.saving,
+        pin_code: PIN,
+        bank_id: 0,
+        recipient_account: '',
+        recipient_name: '',
+      },
+    ],
+  })),
+];
+
+/** The rows of a customer's objects, to see whether another's request touched them. */
+function rowsOf(ctx: SandboxContext, customer: number): string {
+  const q = (sql: string) => ctx.db.prepare(sql).all(customer);
+  return JSON.stringify([
+    q('SELECT * FROM loans WHERE customer_id = ?'),
+    q('SELECT * FROM savings WHERE customer_id = ?'),
+    q('SELECT * FROM invoices WHERE customer_id = ?'),
+    q('SELECT * FROM notifications WHERE customer_id = ?'),
+    q('SELECT t.* FROM saving_txns t JOIN savings s ON s.id = t.saving_id WHERE s.customer_id = ?'),
+    q('SELECT t.* FROM loan_txns t JOIN loans l ON l.id = t.loan_id WHERE l.customer_id = ?'),
+  ]);
+}
+
+/** The second customer's own loan, credit line, saving, message, payout account and PIN. */
+function equipOther(ctx: SandboxContext, other: number, demo: number): void {
+  const now = ctx.now();
+  const today = todayOf(now);
+  const stamp = new Date(now).toISOString();
+  const loan = (prodType: string, prodName: string) =>
+    createLoan(
+      ctx.db,
+      {
+        customerId: other,
+        prodName,
+        prodCode: `${prodType}01`,
+        prodType,
+        purpose: 'Хэрэглээ',
+        limit: 2_000_000,
+        amount: 500_000,
+        rate: 30,
+        months: 12,
+        type: 'fixed',
+        start: today,
+        due: (k) => addMonths(today, k),
+        manager: 'Цахим салбар',
+      },
+      stamp,
+    );
+  loan('CONS', 'Хэрэглээний зээл');
+  loan('LINE', 'Зээлийн шугам');
+  for (const name of ['Аяллын сан', 'Нөөц сан'])
+    createSaving(
+      ctx.db,
+      {
+        customerId: other,
+        name,
+        prodName: 'Энгийн итгэлцэл',
+        rate: 14,
+        months: 12,
+        frequency: 'quarterly',
+        start: today,
+        status: 'active',
+        balance: 1_000_000,
+      },
+      stamp,
+    );
+  ctx.db
+    .prepare("INSERT INTO notifications (customer_id, type, text, created_at) VALUES (?, 'private', ?, ?)")
+    .run(other, 'Таны зээлийн төлбөр ойртлоо', stamp);
+  // An account of the customer's own in the bank register, and the first customer's PIN, so only
+  // whose the object is can stand in the way.
+  ctx.db
+    .prepare(
+      `UPDATE customers SET bank_id = 1, bank_account = '5087654321',
+         pin_hash = (SELECT pin_hash FROM customers WHERE id = ?) WHERE id = ?`,
+    )
+    .run(demo, other);
+}
+
+/**
+ * Two signed-in customers, each holding a loan, a credit line, a saving, an invoice and a message:
+ * every route that names one is sent by the other customer. An answer of success, or a change to
+ * the owner's rows, is a finding. The owner's own request must then be accepted, or the refusal
+ * would prove nothing.
+ */
+async function otherCustomers(plant?: Plant): Promise<SequenceFinding[]> {
+  const findings: SequenceFinding[] = [];
+  await withBox(plant, async (box) => {
+    const { ctx, call } = box;
+    const idOf = (phone: string) =>
+      (ctx.db.prepare('SELECT id FROM customers WHERE phone = ?').get(phone) as { id: number }).id;
+    const ids = { [DEMO_PHONE]: idOf(DEMO_PHONE), [EMPTY_PHONE]: idOf(EMPTY_PHONE) };
+    equipOther(ctx, ids[EMPTY_PHONE], ids[DEMO_PHONE]);
+    const holdings = async (phone: string): Promise<Holdings> => {
+      const token = await box.login(phone);
+      const first = (sql: string) =>
+        ctx.db.prepare(`${sql} ORDER BY id LIMIT 1`).get(ids[phone]) as Record<string, never>;
+      const open = "FROM loans WHERE customer_id = ? AND status = 'O' AND";
+      const loan: string = first(`SELECT acnt_code AS v ${open} prod_type <> 'LINE' AND princ_bal > 0`).v;
+      const line: string = first(
+        `SELECT acnt_code AS v ${open} prod_type = 'LINE' AND approv_amount > princ_bal`,
+      ).v;
+      const [saving, closable] = ctx.db
+        .prepare(
+          "SELECT id, account_number, balance FROM savings WHERE customer_id = ? AND status = 'active' AND block_bal = 0 ORDER BY id LIMIT 2",
+        )
+        .all(ids[phone]) as { id: number; account_number: string; balance: number }[];
+      const notification: number = first(
+        "SELECT id AS v FROM notifications WHERE customer_id = ? AND type = 'private'",
+      ).v;
+      const payoff = await call('POST', '/api/polaris/loan/close-amount/', {
+        body: { acntCode: loan },
+        token,
+      });
+      const pay = await call('POST', '/api/core/loan/pay/', {
+        body: { amount: 5000, account_no: loan },
+        token,
+      });
+      return {
+        token,
+        loan,
+        line,
+        payoff: payoff.body.data.totalBal,
+        saving: saving.account_number,
+        savingId: saving.id,
+        closable: { code: closable.account_number, balance: closable.balance },
+        notification,
+        invoice: pay.body.data.local_invoice_number,
+      };
+    };
+    const mine = { [DEMO_PHONE]: await holdings(DEMO_PHONE), [EMPTY_PHONE]: await holdings(EMPTY_PHONE) };
+    const pairs = [
+      [DEMO_PHONE, EMPTY_PHONE],
+      [EMPTY_PHONE, DEMO_PHONE],
+    ];
+    for (const [who, owner] of pairs) {
+      for (const route of OBJECT_ROUTES) {
+        const [method, url, body] = route.request(mine[owner]);
+        const before = rowsOf(ctx, ids[owner]);
+        const res = await call(method, url, { body, token: mine[who].token });
+        const took = rowsOf(ctx, ids[owner]) !== before;
+        if (res.body?.status === 'success' || took) {
+          findings.push({
+            sequence: 'other customers',
+            detail: `${route.name}: ${who} on ${owner}'s object ${took ? 'changed it' : 'was answered'} (${method} ${url})`,
+          });
+        }
+      }
+    }
+    // The owners' own requests, the closing last: a route that refuses everybody proves nothing.
+    for (const owner of [DEMO_PHONE, EMPTY_PHONE]) {
+      for (const route of OBJECT_ROUTES) {
+        const [method, url, body] = route.request(mine[owner]);
+        const res = await call(method, url, { body, token: mine[owner].token });
+        if (res.body?.status !== 'success') {
+          findings.push({
+            sequence: 'other customers',
+            detail: `${route.name}: ${owner}'s own request refused (${res.body?.message ?? res.body?.msg ?? res.status}), so the check proves nothing`,
+          });
+        }
+      }
+    }
+  });
+  return findings;
+}
+
 // ---- the figures ---------------------------------------------------------------------------------
 
 export const SEQUENCES: Record<string, (plant?: Plant) => Promise<SequenceFinding[]>> = {
@@ -535,6 +829,7 @@ export const SEQUENCES: Record<string, (plant?: Plant) => Promise<SequenceFindin
   'invoice money not owed or not applied': invoices,
   'tester pages reached under other spellings': testerSpellings,
   'HTML answers without the page policy': htmlHeaders,
+  "routes answered on another customer's objects": otherCustomers,
 };
 
 const onTesterSpelling = (req: FastifyRequest, reply: FastifyReply) =>
@@ -564,6 +859,20 @@ export const PLANTS: Record<keyof typeof SEQUENCES, Plant> = {
       if (!onTesterSpelling(req, reply)) return undefined;
       reply.code(200).type('text/html; charset=utf-8');
       return '<!doctype html><div class="code">1234</div>';
+    }),
+  // The loan details looked up by the account number alone, whoever asks.
+  "routes answered on another customer's objects": (ctx, app) =>
+    app.addHook('preHandler', async (req, reply) => {
+      if (req.url !== '/api/polaris/loan/info/') return;
+      const code = (req.body as { acntCode?: string } | undefined)?.acntCode;
+      const loan = ctx.db.prepare('SELECT acnt_code, princ_bal FROM loans WHERE acnt_code = ?').get(code) as
+        { acnt_code: string; princ_bal: number } | undefined;
+      if (loan)
+        return reply.send({
+          status: 'success',
+          message: '',
+          data: { acntCode: loan.acnt_code, princBal: loan.princ_bal },
+        });
     }),
   // The app's page under its file name goes out without the policy.
   'HTML answers without the page policy': (_ctx, app) =>

@@ -95,7 +95,12 @@ const BANK_LINKS = BANK_APP_SCHEMES.flatMap((s) => [
   `${s.toUpperCase()}://q?qPay_QRcode=abc`,
 ]);
 
-export function gatesAudit(): Record<string, number> {
+/** The gates under test; the self-test hands in broken ones. */
+export interface Gates {
+  bank: (url: string) => boolean;
+}
+
+export function gatesAudit(gates: Gates = { bank: isBankAppUrl }): Record<string, number> {
   let launcherWrong = 0;
   let bankWrong = 0;
   let webViewWrong = 0;
@@ -116,7 +121,7 @@ export function gatesAudit(): Record<string, number> {
         (u.protocol === 'https:' ||
           BANK_APPS.has(u.protocol) ||
           (u.protocol === 'http:' && loopback(u.hostname)));
-      if (isBankAppUrl(url) && !bankMay) {
+      if (gates.bank(url) && !bankMay) {
         bankWrong += 1;
         if (examples.length < 5) examples.push(`bank link opened: ${JSON.stringify(url)}`);
       }
@@ -129,7 +134,7 @@ export function gatesAudit(): Record<string, number> {
     }),
     { numRuns: RUNS },
   );
-  const bankRefused = BANK_LINKS.filter((url) => !isBankAppUrl(url));
+  const bankRefused = BANK_LINKS.filter((url) => !gates.bank(url));
   for (const url of bankRefused.slice(0, 5)) examples.push(`bank app refused: ${JSON.stringify(url)}`);
   console.log(`gates: ${RUNS} generated addresses through the launcher, the bank-link gate and the web view`);
   console.log(`gates: ${BANK_LINKS.length} bank app links as QPay answers carry them`);
