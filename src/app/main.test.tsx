@@ -82,22 +82,25 @@ test.each([
 test.each([
   ['with a saved biometric sign-in', true],
   ['without one', false],
-])('a start %s resumes no session: the stored token pair and profile are gone, the saved sign-in stays', async (_, saved) => {
-  await UserStoreManager.shared.init();
-  await UserStoreManager.shared.write(kToken, { access: 'a', refresh: 'r' });
-  await UserStoreManager.shared.write(kUser, { firstName: 'Бат', registerCode: 'УБ90010112' });
-  const record = new BiometricModel('Бат', '99112233', 'secret').toMap();
-  if (saved) await seedDevice({ [kBiometricWithLogin]: record });
-  await boot();
+])(
+  'a start %s resumes no session: the stored token pair and profile are gone, the saved sign-in stays',
+  async (_, saved) => {
+    await UserStoreManager.shared.init();
+    await UserStoreManager.shared.write(kToken, { access: 'a', refresh: 'r' });
+    await UserStoreManager.shared.write(kUser, { firstName: 'Бат', registerCode: 'УБ90010112' });
+    const record = new BiometricModel('Бат', '99112233', 'secret').toMap();
+    if (saved) await seedDevice({ [kBiometricWithLogin]: record });
+    await boot();
 
-  expect(UserStoreManager.shared.hasData(kToken)).toBe(false);
-  // Nor on the device: the stores opened again from what they wrote.
-  await UserStoreManager.shared.init();
-  await DeviceStoreManager.shared.init();
-  expect(UserStoreManager.shared.hasData(kToken)).toBe(false);
-  expect(UserStoreManager.shared.hasData(kUser)).toBe(false);
-  expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(saved);
-});
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(false);
+    // Nor on the device: the stores opened again from what they wrote.
+    await UserStoreManager.shared.init();
+    await DeviceStoreManager.shared.init();
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(false);
+    expect(UserStoreManager.shared.hasData(kUser)).toBe(false);
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(saved);
+  },
+);
 
 test('an API address that is not https outside loopback stops the start with a message', async () => {
   Config.apiBaseUrlSetting = 'http://api.example.mn';

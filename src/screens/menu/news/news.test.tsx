@@ -122,7 +122,13 @@ test('an article draws only the pictures of the API server: none from elsewhere,
     `https://evil.example\\@${new URL(api).host}/x.png`,
   ];
   const content = ['/media/news/1.svg', ...elsewhere].map((src) => `<img src="${src}" alt="">`).join('');
-  const article = { id: 1, title: 'Зурагтай мэдээ', image: elsewhere[0], content, published_date: '2025-03-01' };
+  const article = {
+    id: 1,
+    title: 'Зурагтай мэдээ',
+    image: elsewhere[0],
+    content,
+    published_date: '2025-03-01',
+  };
   env.sb.ctx.settings.faults.push({
     path: '/api/info/news/1',
     count: 1,
