@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '@test/demo';
+import { unsealedWithProfile } from '@test/profile_copy';
 import { signIn, virtualAuthenticator, withApp, type Sandbox } from './browser_app';
 
 type Dump = {
@@ -39,53 +40,6 @@ async function dump(page: Page): Promise<Dump> {
   })()`)) as Omit<Dump, 'cookies'>;
   const cookies = JSON.stringify(await page.context().cookies());
   return { ...inPage, cookies };
-}
-
-/**
- * What someone holding a copy of the profile opens with the keys that are in it: every sealed value
- * of localStorage tried with every CryptoKey kept in IndexedDB (AES-GCM, the value's name bound in,
- * as the app seals them). Nothing that needs the authenticator is opened here.
- */
-async function unsealedWithProfile(page: Page): Promise<string[]> {
-  return (await page.evaluate(`(async () => {
-    const keys = [];
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise((res, rej) => {
-        const open = indexedDB.open(info.name);
-        open.onsuccess = () => res(open.result);
-        open.onerror = () => rej(open.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const rows = await new Promise((res) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => res(request.result);
-          request.onerror = () => res([]);
-        });
-        for (const row of rows) if (row instanceof CryptoKey) keys.push(row);
-      }
-      db.close();
-    }
-    const bytes = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-    const opened = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const item = localStorage.key(i);
-      const value = localStorage.getItem(item) ?? '';
-      const parts = value.split('.');
-      if (parts.length !== 3) continue;
-      const name = item.replace(/^tulvar\\.sealed\\./, '');
-      for (const key of keys) {
-        try {
-          const plain = await crypto.subtle.decrypt(
-            { name: 'AES-GCM', iv: bytes(parts[1]), additionalData: new TextEncoder().encode(name) },
-            key,
-            bytes(parts[2]),
-          );
-          opened.push(new TextDecoder().decode(plain));
-        } catch {}
-      }
-    }
-    return opened;
-  })()`)) as string[];
 }
 
 const found = (texts: string[], secrets: string[]) => {

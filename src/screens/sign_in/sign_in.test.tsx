@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceCount, forgetDevicesAndFailures } from '@sandbox/test_helpers';
-import { DEMO, renderApp, withSandbox } from '@test/app_harness';
+import { DEMO, renderApp, settle, withSandbox } from '@test/app_harness';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
@@ -122,6 +122,32 @@ describe('password sign-in', () => {
     }
     expect(IOPages.initial).toBe(saved ? '/SignInBioScreen' : '/SignInUserScreen');
     // Sent after the tab bar opened, without being waited for.
+    await waitFor(() => expect(deviceRows()).toBe(1));
+  });
+
+  test.each([
+    ['can bind one now', true],
+    ['cannot (a browser without PRF)', false],
+  ])('where the saved sign-in is bound to a check that %s, the remember card shows: %p', async (_, can) => {
+    const guarded = new FakeGuardedSecrets();
+    guarded.available = async () => can;
+    env.fp.secrets.guarded = guarded;
+    renderApp();
+    await settle();
+    expect(screen.queryAllByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' })).toHaveLength(can ? 1 : 0);
+  });
+
+  test('a saved sign-in that cannot be sealed after all: signed in, nothing saved', async () => {
+    const guarded = new FakeGuardedSecrets();
+    jest.spyOn(guarded, 'set').mockRejectedValue(new Error('The authenticator gave no key'));
+    env.fp.secrets.guarded = guarded;
+    renderApp();
+    typeCredentials(DEMO.phone, DEMO.password);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' }));
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(false);
+    expect(UserStoreManager.shared.hasData(kBiometricWithUser)).toBe(false);
     await waitFor(() => expect(deviceRows()).toBe(1));
   });
 

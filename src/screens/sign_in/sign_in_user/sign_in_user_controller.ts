@@ -3,7 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
+import { obs } from '@/library/core/obs';
 import { Nav } from '@/library/navigation/navigator';
+import { BiometricManager } from '@/library/shared/biometric_manager';
 import { AuthPages, AuthRoute } from '@/screens/auth/auth_route';
 import { ValidatorType } from '@/library/utils/validator';
 import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
@@ -30,12 +32,22 @@ export class SignInUserController extends SignInMainController {
     isExpanded: true,
   });
 
+  private readonly canSave = BiometricManager.shared.canSaveSignIn;
+  /** The remember card shows only where a sign-in can be saved (not in a browser without PRF). */
+  readonly canRemember = obs(this.canSave === true);
+
   constructor(readonly scaffoldKey: ScaffoldKey) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
+    const can = this.canSave;
+    if (typeof can !== 'boolean') {
+      void can.then((answer) => {
+        if (!this.isClosed) this.canRemember.value = answer;
+      });
+    }
     this.own(
       reaction(
         () => [this.phoneController.status.value, this.passwordController.status.value],
@@ -63,7 +75,7 @@ export class SignInUserController extends SignInMainController {
   }
 
   onTapRemember(value: boolean): void {
-    this.isRemember.value = value;
+    this.isRemember.value = value && this.canRemember.value;
   }
 
   /** "Нууц үг мартсан" and "Бүртгүүлэх" show once their screens exist. */
