@@ -78,6 +78,17 @@ export function listOrNull<T>(read: AnswerReader<T>): AnswerReader<T[] | null> {
   return (data) => (data.isList ? data.list.map((item) => read(item)) : null);
 }
 
+/**
+ * A list answer as a screen takes it: a success whose data was no list (null from `listOrNull`) is a
+ * failure, with the server-error message, so a list never shows it as empty.
+ */
+export function listAnswer<T>(response: IOResponse<T[] | null>): IOResponse<T[]> {
+  if (response.data !== null) return new IOResponse(response.status, response.message, response.data);
+  const status = response.isSuccess ? 'fail' : response.status;
+  const message = response.isSuccess ? kServerErrorMessage : response.message;
+  return new IOResponse(status, message, []);
+}
+
 /** How a request travels. */
 export interface RequestOptions {
   /**

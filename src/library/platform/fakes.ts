@@ -41,6 +41,8 @@ import { FakeWebView } from './web_view_fake';
 /** The phone's biometric-bound secrets; each read answers with the next scripted outcome (default: opens). */
 export class FakeGuardedSecrets implements GuardedSecrets {
   readonly items = new Map<string, string>();
+  /** Set to ask, as the browser's store does, whether a value can be bound now. */
+  available?: () => Promise<boolean>;
   readonly prompts: string[] = [];
   readonly outcomes: ('open' | 'cancel' | 'invalidated')[] = [];
   async set(name: string, value: string) {
@@ -61,7 +63,7 @@ export class FakeGuardedSecrets implements GuardedSecrets {
 
 export class FakeSecretStore implements SecretStore {
   readonly items = new Map<string, string>();
-  /** Off, as on the web; a test of the phone's behaviour switches it on. */
+  /** Off: nothing bound to the biometric check; a test of the phone's or the browser's binding switches it on. */
   guarded?: FakeGuardedSecrets;
   async get(name: string) {
     return this.items.get(name) ?? null;

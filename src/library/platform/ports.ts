@@ -18,8 +18,9 @@ export interface SecretStore {
   set(name: string, value: string): Promise<void>;
   delete(name: string): Promise<void>;
   /**
-   * Where the platform can bind a value to the biometric check (the phone's Keychain or Keystore):
-   * it opens only after the system's own prompt, and a new fingerprint or face invalidates it.
+   * Where the platform can bind a value to the biometric check (the phone's Keychain or Keystore,
+   * the browser's WebAuthn authenticator): it opens only after the check, and a new fingerprint or
+   * face (another credential) invalidates it.
    */
   guarded?: GuardedSecrets;
 }
@@ -28,6 +29,8 @@ export interface SecretStore {
 export type GuardedRead = { value: string } | { cancelled: true } | { gone: true };
 
 export interface GuardedSecrets {
+  /** Whether a value can be bound here now; absent means always (given the store exists). */
+  available?(): Promise<boolean>;
   set(name: string, value: string): Promise<void>;
   /** Shows the system's biometric prompt with `prompt`; `gone` when the value no longer opens. */
   get(name: string, prompt: string): Promise<GuardedRead>;

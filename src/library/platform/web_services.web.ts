@@ -128,12 +128,9 @@ export function createWebLauncher(): UrlLauncherPort {
     },
     async openExternal(url) {
       if (!isBankAppUrl(url)) return false;
-      if (/^https?:/i.test(url.trim())) {
-        // A new tab; the app's page stays as it was.
-        window.open(url, '_blank', 'noopener,noreferrer');
-      } else {
-        window.location.assign(url);
-      }
+      // A new tab, a bank app's link too (the browser hands it to the app from there): the app's
+      // own page never navigates away.
+      window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     },
   };

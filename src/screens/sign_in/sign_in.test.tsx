@@ -172,6 +172,32 @@ describe('password sign-in', () => {
     await waitFor(() => expect(deviceRows()).toBe(1));
   });
 
+  test.each([
+    ['can bind one now', true],
+    ['cannot (a browser without PRF)', false],
+  ])('where the saved sign-in is bound to a check that %s, the remember card shows: %p', async (_, can) => {
+    const guarded = new FakeGuardedSecrets();
+    guarded.available = async () => can;
+    env.fp.secrets.guarded = guarded;
+    renderApp();
+    await settle();
+    expect(screen.queryAllByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' })).toHaveLength(can ? 1 : 0);
+  });
+
+  test('a saved sign-in that cannot be sealed after all: signed in, nothing saved', async () => {
+    const guarded = new FakeGuardedSecrets();
+    jest.spyOn(guarded, 'set').mockRejectedValue(new Error('The authenticator gave no key'));
+    env.fp.secrets.guarded = guarded;
+    renderApp();
+    typeCredentials(DEMO.phone, DEMO.password);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' }));
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(false);
+    expect(UserStoreManager.shared.hasData(kBiometricWithUser)).toBe(false);
+    await waitFor(() => expect(deviceRows()).toBe(1));
+  });
+
   test('the menu button opens the side menu; a tap beside it closes it', async () => {
     renderApp();
     expect(screen.queryByText('Хувилбар 1.0.0-1')).toBeNull();

@@ -75,7 +75,11 @@ export class SignInMainController extends IOController {
     // A failed or cancelled check is silent: the customer is signed in without saved credentials.
     if (!check.success) return;
     const user = UserModel.fromJson(UserStoreManager.shared.jsonData(kUser));
-    await BiometricManager.shared.saveBiometric(new BiometricModel(user.firstName, phone, password));
+    try {
+      await BiometricManager.shared.saveBiometric(new BiometricModel(user.firstName, phone, password));
+    } catch {
+      // Nowhere to seal it (the authenticator gave no key): signed in all the same, nothing saved.
+    }
   }
 
   async registerDevice(): Promise<void> {
