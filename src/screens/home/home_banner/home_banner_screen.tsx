@@ -5,7 +5,6 @@ import { IOImageNetworkWidget } from '@/library/components/image/io_image_networ
 import { IOAppBarIconButton, kAppBarHeight } from '@/library/components/main/io_app_bar';
 import { BaseController } from '@/library/controllers/base_controller';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 
 /** One banner on its own page (`HomeBannerSheet`). */
 export class HomeBannerController extends BaseController {
@@ -17,6 +16,9 @@ export class HomeBannerController extends BaseController {
     this.closePage();
   };
 }
+
+// The picture viewer stays black in every palette, as photo viewers do.
+const kViewerBlack = '#000000';
 
 // Black page, the picture centred at its own proportions, a black bar with the close button on top.
 export function HomeBannerScreen() {
@@ -39,14 +41,14 @@ export function HomeBannerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: IOColors.black },
-  image: { flex: 1, backgroundColor: IOColors.black },
+  page: { flex: 1, backgroundColor: kViewerBlack },
+  image: { flex: 1, backgroundColor: kViewerBlack },
   bar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: IOColors.black,
+    backgroundColor: kViewerBlack,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

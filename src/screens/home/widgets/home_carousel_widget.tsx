@@ -5,7 +5,6 @@ import {
   FlatList,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
-import { IOColors } from '@/library/theme/io_colors';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import type { HomeController } from '../home_controller';
 
 // The timer's turns move with the standard ease-in-out curve.
@@ -23,6 +22,7 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 type BannerProps = { image: string; index: number; width: number; onTap: (image: string) => void };
 
 const BannerPage = memo(function BannerPage({ image, index, width, onTap }: BannerProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onTap(image)}
@@ -46,6 +46,7 @@ export const HomeCarouselWidget = observer(function HomeCarouselWidget({
 }: {
   controller: HomeController;
 }) {
+  const styles = useStyles();
   const banners = controller.banners.value;
   const move = controller.pager.move.value;
   const page = controller.pager.page.value;
@@ -151,11 +152,11 @@ export const HomeCarouselWidget = observer(function HomeCarouselWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { gap: 12 },
-  pager: { borderRadius: 12, overflow: 'hidden', backgroundColor: IOColors.placeholder },
+  pager: { borderRadius: 12, overflow: 'hidden', backgroundColor: c.skeleton },
   image: { flex: 1, borderRadius: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: IOColors.brandPale },
-  dotCurrent: { width: 20, height: 6, borderRadius: 3, backgroundColor: IOColors.brand },
-});
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.primaryBorder },
+  dotCurrent: { width: 20, height: 6, borderRadius: 3, backgroundColor: c.primary },
+}));

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { IOGesture } from '@/library/components/button/io_gesture';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { ioImage } from '@/library/components/image/io_image_registry';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   /** A file name under assets/images/. */
@@ -18,6 +18,8 @@ type Props = {
 
 /** One large home card: the picture above the title, the description ending in a chevron. */
 export const HomeWidget = memo(function HomeWidget({ image, title, description, onTap }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <IOGesture onTap={onTap} style={styles.tap}>
       <IOCardBorderWidget style={styles.card} padding={16}>
@@ -27,7 +29,7 @@ export const HomeWidget = memo(function HomeWidget({ image, title, description, 
           <Text style={styles.description}>
             {description}{' '}
             <View style={styles.chevron}>
-              <IOIconWidget icon="chevron.right.svg" size={16} color={IOColors.brand} />
+              <IOIconWidget icon="chevron.right.svg" size={16} color={c.primary} />
             </View>
           </Text>
         </View>
@@ -36,13 +38,13 @@ export const HomeWidget = memo(function HomeWidget({ image, title, description, 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tap: { flexGrow: 1, flexBasis: 140 },
   // At least this tall; large text makes it taller rather than cutting the title.
   card: { minHeight: 185, gap: 12 },
   image: { width: 60, height: 60 },
   texts: { gap: 6 },
-  title: ioFont('bold', 16, IOColors.text),
-  description: ioFont('regular', 13, IOColors.grey),
+  title: ioFont('bold', 16, c.text),
+  description: ioFont('regular', 13, c.textMuted),
   chevron: { width: 16, height: 16, marginBottom: -3 },
-});
+}));
