@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { QpayModel } from '@/library/client/models/qpay_models';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
@@ -9,8 +9,8 @@ import { IOCardBorderWidget } from '@/library/components/main/io_card_border_wid
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { RowWidget } from '@/library/components/main/row_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { QpayController } from './qpay_controller';
 import { QpayBankWidget } from './widgets/qpay_bank_widget';
 
@@ -29,12 +29,14 @@ function rowsOf(urls: readonly QpayModel[]): (QpayModel | null)[][] {
 export const QpayScreen = observer(function QpayScreen() {
   const controller = useController(QpayController);
   const { model } = controller;
+  const styles = useStyles();
+  const c = useColors();
   return (
     <IOScaffold
       appBar={<IOAppBar titleText={model.title} />}
       absorbing={controller.isBusy.value}
       bottomNavigationBar={
-        <IOBottomNavigationBar color={IOColors.white}>
+        <IOBottomNavigationBar color={c.surface}>
           <IOButtonWidget model={controller.button.value} onTap={controller.checkPayment} />
         </IOBottomNavigationBar>
       }
@@ -68,11 +70,11 @@ export const QpayScreen = observer(function QpayScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 16 },
   summary: { gap: 16 },
-  caption: ioFont('semibold', 14, IOColors.text),
+  caption: ioFont('semibold', 14, c.text),
   grid: { gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
   filler: { flex: 1 },
-});
+}));

@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { QpayModel } from '@/library/client/models/qpay_models';
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = { bank: QpayModel; onTap: (bank: QpayModel) => void };
 
 /** One bank app: its logo and name on a bordered tile half again as wide as high. */
 export const QpayBankWidget = memo(function QpayBankWidget({ bank, onTap }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onTap(bank)}
@@ -25,20 +26,20 @@ export const QpayBankWidget = memo(function QpayBankWidget({ bank, onTap }: Prop
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tile: {
     flex: 1,
     aspectRatio: 1.5,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: IOColors.border,
-    backgroundColor: IOColors.white,
+    borderColor: c.border,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     paddingHorizontal: 6,
   },
-  pressed: { backgroundColor: IOColors.background },
+  pressed: { backgroundColor: c.background },
   logo: { width: 32, height: 32, borderRadius: 6 },
-  name: { ...ioFont('medium', 12, IOColors.text), alignSelf: 'stretch', textAlign: 'center' },
-});
+  name: { ...ioFont('medium', 12, c.text), alignSelf: 'stretch', textAlign: 'center' },
+}));
