@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { LoanAccountDialogController } from './loan_account_dialog_controller';
 
 // The sheet's own handle bar is the short grey bar above the title.
 export function LoanAccountDialog() {
   const controller = useController(LoanAccountDialogController);
+  const styles = useStyles();
   return (
     <View style={styles.content} accessibilityLabel="Анхаарна уу">
       <Text style={styles.title} accessibilityRole="header">
@@ -20,8 +21,8 @@ export function LoanAccountDialog() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { paddingHorizontal: 24, paddingTop: 8, gap: 12 },
-  title: { ...ioFont('bold', 18, IOColors.text), textAlign: 'center' },
-  text: { ...ioFont('regular', 14, IOColors.textGrey), textAlign: 'center', marginBottom: 12 },
-});
+  title: { ...ioFont('bold', 18, c.text), textAlign: 'center' },
+  text: { ...ioFont('regular', 14, c.textSecondary), textAlign: 'center', marginBottom: 12 },
+}));

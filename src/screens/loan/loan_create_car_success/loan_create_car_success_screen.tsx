@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
@@ -11,20 +11,22 @@ import { RowWidget } from '@/library/components/main/row_widget';
 import { useController } from '@/library/controllers/di';
 import type { PageScreen } from '@/library/navigation/page';
 import { SystemBack } from '@/library/navigation/system_back';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { LoanCreateCarSuccessController } from './loan_create_car_success_controller';
 
 // The button is the only way on: no back arrow, and the system back action does nothing.
 export const LoanCreateCarSuccess: PageScreen = function LoanCreateCarSuccess() {
   const controller = useController(LoanCreateCarSuccessController);
+  const styles = useStyles();
+  const c = useColors();
   useEffect(() => SystemBack.add(() => true), []);
   return (
     <IOScaffold
-      backgroundColor={IOColors.white}
+      backgroundColor={c.surface}
       appBar={<IOAppBar titleText="Зээл" automaticallyImplyLeading={false} />}
       bottomNavigationBar={
-        <IOBottomNavigationBar color={IOColors.white}>
+        <IOBottomNavigationBar color={c.surface}>
           <IOButtonWidget model={controller.button} onTap={controller.onTapBranch} />
         </IOBottomNavigationBar>
       }
@@ -56,27 +58,27 @@ export const LoanCreateCarSuccess: PageScreen = function LoanCreateCarSuccess() 
 };
 LoanCreateCarSuccess.pageOptions = { gestureEnabled: false, fullScreenGestureEnabled: false };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { alignItems: 'stretch', padding: 24, gap: 16 },
   tile: {
     alignSelf: 'center',
     width: 96,
     height: 96,
     borderRadius: 24,
-    backgroundColor: IOColors.brandLight,
+    backgroundColor: c.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { ...ioFont('bold', 16, IOColors.text), textAlign: 'center' },
+  message: { ...ioFont('bold', 16, c.text), textAlign: 'center' },
   limit: {
-    backgroundColor: IOColors.brandLight,
+    backgroundColor: c.primaryContainer,
     borderRadius: 12,
     paddingVertical: 16,
     alignItems: 'center',
     gap: 4,
   },
-  limitCaption: ioFont('medium', 13, IOColors.textGrey),
-  limitValue: ioFont('bold', 28, IOColors.brand),
+  limitCaption: ioFont('medium', 13, c.textSecondary),
+  limitValue: ioFont('bold', 28, c.primary),
   card: { gap: 12 },
-  note: { ...ioFont('regular', 14, IOColors.textGrey), textAlign: 'center' },
-});
+  note: { ...ioFont('regular', 14, c.textSecondary), textAlign: 'center' },
+}));

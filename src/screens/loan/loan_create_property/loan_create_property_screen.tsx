@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IODropdownWidget } from '@/library/components/dropdown/io_dropdown_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -10,14 +10,15 @@ import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOSelectButton } from '@/library/components/main/io_select_button';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { LoanChoiceRow } from '@/screens/loan/widgets/loan_choice_row';
 import { LoanCreateForm, LoanCreateHeading } from '@/screens/loan/widgets/loan_create_form';
 import { LoanCreatePropertyController } from './loan_create_property_controller';
 
 export const LoanCreatePropertyScreen = observer(function LoanCreatePropertyScreen() {
   const controller = useController(LoanCreatePropertyController);
+  const styles = useStyles();
   if (controller.isLoading.value) {
     return (
       <IOScaffold appBar={<IOAppBar titleText="Зээл" />}>
@@ -86,8 +87,8 @@ export const LoanCreatePropertyScreen = observer(function LoanCreatePropertyScre
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   cities: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  none: ioFont('regular', 14, IOColors.grey),
-  divider: { height: 1, backgroundColor: IOColors.divider },
-});
+  none: ioFont('regular', 14, c.textMuted),
+  divider: { height: 1, backgroundColor: c.divider },
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -8,8 +8,8 @@ import { IOKeyboardDismissArea } from '@/library/components/main/io_keyboard_dis
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { toCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { rateText } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
 import { LoanRecreateAmountController } from './loan_recreate_amount_controller';
 import { LoanRecreateAmountWidget } from './widgets/loan_recreate_amount_widget';
@@ -18,6 +18,7 @@ import { LoanRecreateAmountWidget } from './widgets/loan_recreate_amount_widget'
 // repayment figures of its own: rows that could only say 0₮ would tell the customer they pay nothing.
 export const LoanRecreateAmountScreen = observer(function LoanRecreateAmountScreen() {
   const controller = useController(LoanRecreateAmountController);
+  const styles = useStyles();
   const { loan } = controller;
   return (
     <IOScaffold
@@ -47,13 +48,13 @@ export const LoanRecreateAmountScreen = observer(function LoanRecreateAmountScre
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  heading: ioFont('semibold', 16, IOColors.text),
+  heading: ioFont('semibold', 16, c.text),
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -8 },
-  end: ioFont('medium', 12, IOColors.grey),
+  end: ioFont('medium', 12, c.textMuted),
   rate: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  caption: ioFont('bold', 14, IOColors.text),
-  rateText: ioFont('semibold', 14, IOColors.brand),
-});
+  caption: ioFont('bold', 14, c.text),
+  rateText: ioFont('semibold', 14, c.primary),
+}));

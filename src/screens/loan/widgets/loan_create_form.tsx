@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
@@ -7,8 +7,8 @@ import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navigation_bar';
 import { IOKeyboardDismissArea } from '@/library/components/main/io_keyboard_dismiss_area';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { LoanCreateNoticeWidget } from './loan_create_notice_widget';
 
 type Props = {
@@ -23,12 +23,14 @@ type Props = {
  * the body ignores touches while the request is out, and the notice and "Илгээх" at the bottom.
  */
 export function LoanCreateForm({ busy, button, onSend, children }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <IOScaffold
       appBar={<IOAppBar titleText="Зээл" />}
       absorbing={busy}
       bottomNavigationBar={
-        <IOBottomNavigationBar color={IOColors.white}>
+        <IOBottomNavigationBar color={c.surface}>
           <LoanCreateNoticeWidget />
           <IOButtonWidget model={button} onTap={onSend} />
         </IOBottomNavigationBar>
@@ -45,6 +47,7 @@ export function LoanCreateForm({ busy, button, onSend, children }: Props) {
 
 /** A heading inside a request form. */
 export function LoanCreateHeading({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header">
       {children}
@@ -52,8 +55,8 @@ export function LoanCreateHeading({ children }: { children: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   body: { padding: 16, gap: 12 },
-  heading: { ...ioFont('semibold', 14, IOColors.text), marginTop: 8 },
-});
+  heading: { ...ioFont('semibold', 14, c.text), marginTop: 8 },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   loanCalculatorRepaymentLabel,
@@ -6,11 +6,12 @@ import {
 } from '@/library/client/models/loan_calculator_model';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { toCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { rateText } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
 
 function Row({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
       <Text style={styles.label}>{label}</Text>
@@ -21,6 +22,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** What was asked: amount, the rate the server used, term and method. */
 export function LoanCalculatorResultHeaderWidget({ model }: { model: LoanCalculatorModel }) {
+  const styles = useStyles();
   return (
     <IOCardBorderWidget padding={16} style={styles.card}>
       <Row label="Зээлийн дүн" value={toCurrency(model.amount)} />
@@ -31,9 +33,9 @@ export function LoanCalculatorResultHeaderWidget({ model }: { model: LoanCalcula
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: { gap: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: ioFont('regular', 13, IOColors.grey),
-  value: { ...ioFont('bold', 13, IOColors.text), flexShrink: 1, textAlign: 'right' },
-});
+  label: ioFont('regular', 13, c.textMuted),
+  value: { ...ioFont('bold', 13, c.text), flexShrink: 1, textAlign: 'right' },
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -12,8 +12,8 @@ import { RowWidget } from '@/library/components/main/row_widget';
 import { useController } from '@/library/controllers/di';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { LoanRecreateAmountWidget } from '@/screens/loan/loan_recreate_amount/widgets/loan_recreate_amount_widget';
 import { LoanCreateSavingConditionController } from './loan_create_saving_condition_controller';
 
@@ -21,6 +21,8 @@ export const monthRateText = (rate: number) => `${(Number.isFinite(rate) ? rate 
 
 export const LoanCreateSavingConditionScreen = observer(function LoanCreateSavingConditionScreen() {
   const controller = useController(LoanCreateSavingConditionController);
+  const styles = useStyles();
+  const c = useColors();
   const offer = controller.create.value;
   const loading = controller.isLoading.value;
   return (
@@ -28,7 +30,7 @@ export const LoanCreateSavingConditionScreen = observer(function LoanCreateSavin
       appBar={<IOAppBar titleText="Итгэлцэл барьцаалсан зээл" />}
       bottomNavigationBar={
         loading ? null : (
-          <IOBottomNavigationBar color={IOColors.white}>
+          <IOBottomNavigationBar color={c.surface}>
             <IOButtonWidget model={controller.button.value} onTap={controller.onTapNext} />
           </IOBottomNavigationBar>
         )
@@ -60,11 +62,11 @@ export const LoanCreateSavingConditionScreen = observer(function LoanCreateSavin
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  heading: ioFont('semibold', 16, IOColors.text),
+  heading: ioFont('semibold', 16, c.text),
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -8 },
-  end: ioFont('medium', 12, IOColors.grey),
+  end: ioFont('medium', 12, c.textMuted),
   card: { padding: 16, gap: 16 },
-});
+}));

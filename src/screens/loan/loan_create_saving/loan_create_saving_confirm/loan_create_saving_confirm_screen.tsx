@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAgreementBox } from '@/library/components/main/io_agreement_box';
@@ -12,20 +12,22 @@ import { RowWidget } from '@/library/components/main/row_widget';
 import { useController } from '@/library/controllers/di';
 import { toFormattedString } from '@/library/extensions/date';
 import { toExactCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { monthRateText } from '../loan_create_saving_condition/loan_create_saving_condition_screen';
 import { LoanCreateSavingConfirmController } from './loan_create_saving_confirm_controller';
 
 export const LoanCreateSavingConfirmScreen = observer(function LoanCreateSavingConfirmScreen() {
   const controller = useController(LoanCreateSavingConfirmController);
+  const styles = useStyles();
+  const c = useColors();
   const { create, saving } = controller;
   return (
     <IOScaffold
       appBar={<IOAppBar titleText="Итгэлцэл барьцаалсан зээл" />}
       absorbing={controller.isBusy.value}
       bottomNavigationBar={
-        <IOBottomNavigationBar color={IOColors.white} style={styles.bottom}>
+        <IOBottomNavigationBar color={c.surface} style={styles.bottom}>
           <IOAgreementBox value={controller.isAgree} />
           <IOButtonWidget model={controller.button.value} onTap={controller.onTapNext} />
         </IOBottomNavigationBar>
@@ -50,12 +52,12 @@ export const LoanCreateSavingConfirmScreen = observer(function LoanCreateSavingC
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 12 },
   top: { padding: 16, alignItems: 'center', gap: 4 },
-  caption: ioFont('regular', 14, IOColors.textGrey),
-  amount: ioFont('bold', 28, IOColors.brand),
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  caption: ioFont('regular', 14, c.textSecondary),
+  amount: ioFont('bold', 28, c.primary),
+  divider: { height: 1, backgroundColor: c.divider },
   rows: { padding: 16, gap: 16 },
   bottom: { gap: 12 },
-});
+}));

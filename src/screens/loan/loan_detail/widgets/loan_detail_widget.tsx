@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { RowWidget } from '@/library/components/main/row_widget';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { loanInfoTermLabel, type LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 // A whole rate keeps one decimal ("12.0"), as the core system shows it.
@@ -18,6 +18,7 @@ export function rateText(rate: number): string {
 const dayText = (text: string) => toFormattedString(text, 'yyyy/MM/dd', false);
 
 export const LoanDetailWidget = memo(function LoanDetailWidget({ loan }: { loan: LoanInfoModel }) {
+  const styles = useStyles();
   return (
     <IOCardBorderWidget>
       <View style={styles.section}>
@@ -40,11 +41,11 @@ export const LoanDetailWidget = memo(function LoanDetailWidget({ loan }: { loan:
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   section: { padding: 16 },
-  caption: ioFont('regular', 12, IOColors.grey),
-  product: { ...ioFont('semibold', 16, IOColors.text), marginTop: 4 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  caption: ioFont('regular', 12, c.textMuted),
+  product: { ...ioFont('semibold', 16, c.text), marginTop: 4 },
+  divider: { height: 1, backgroundColor: c.divider },
   rows: { gap: 16 },
-  status: { ...ioFont('bold', 12), color: IOColors.green },
-});
+  status: { ...ioFont('bold', 12), color: c.success },
+}));

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { PayType } from '@/library/client/models/qpay_models';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
@@ -7,8 +7,8 @@ import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOSpinner } from '@/library/components/main/io_loading';
 import { useFocusRing } from '@/library/components/textfield/use_focus_ring';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { CurrencyInputFormatter, type TextSelection } from '@/library/utils/input_formatters';
 
 const payButton = new IOButtonModel({
@@ -41,6 +41,7 @@ export const LoanPayInfoWidget = memo(function LoanPayInfoWidget({
   const [text, setText] = useState(() => formatter.formatString(amount));
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
   const focusRing = useFocusRing();
+  const styles = useStyles();
   // Read-only cards follow the amount they are given; the custom card keeps what was typed.
   const shown = editable ? text : formatter.formatString(amount);
 
@@ -88,14 +89,14 @@ export const LoanPayInfoWidget = memo(function LoanPayInfoWidget({
   );
 });
 
-const styles = StyleSheet.create({
-  title: { ...ioFont('semibold', 14, IOColors.textGrey), textAlign: 'center' },
-  amount: { ...ioFont('bold', 28, IOColors.brand), textAlign: 'center', marginVertical: 12 },
+const useStyles = themedStyles((c) => ({
+  title: { ...ioFont('semibold', 14, c.textSecondary), textAlign: 'center' },
+  amount: { ...ioFont('bold', 28, c.primary), textAlign: 'center', marginVertical: 12 },
   input: {
     borderWidth: 0,
     borderRadius: 8,
     padding: 0,
   },
-  divider: { height: 1, backgroundColor: IOColors.divider, marginBottom: 12 },
+  divider: { height: 1, backgroundColor: c.divider, marginBottom: 12 },
   action: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-});
+}));

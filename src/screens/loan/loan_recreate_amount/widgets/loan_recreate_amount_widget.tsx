@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { useFocusRing } from '@/library/components/textfield/use_focus_ring';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { AmountInputFormatter, type TextSelection } from '@/library/utils/input_formatters';
 
 export const kRecreateStep = 10_000;
@@ -42,6 +42,8 @@ export function LoanRecreateAmountWidget({ maximum, onChange: onChanged }: Props
   const [text, setText] = useState(() => formatter.formatString(0));
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
   const focusRing = useFocusRing();
+  const styles = useStyles();
+  const c = useColors();
 
   const onChange = (x: number) => {
     setCurrent(x);
@@ -74,7 +76,7 @@ export function LoanRecreateAmountWidget({ maximum, onChange: onChanged }: Props
           onPress={() => onChangeSlider(decrementOf(current))}
           style={({ pressed }) => [styles.stepButton, pressed ? styles.pressed : null]}
         >
-          <IOIconWidget icon="minus.svg" size={24} color={IOColors.white} />
+          <IOIconWidget icon="minus.svg" size={24} color={c.onPrimary} />
         </Pressable>
         <View style={styles.field}>
           <TextInput
@@ -97,7 +99,7 @@ export function LoanRecreateAmountWidget({ maximum, onChange: onChanged }: Props
           onPress={() => onChangeSlider(incrementOf(current, maximum))}
           style={({ pressed }) => [styles.stepButton, pressed ? styles.pressed : null]}
         >
-          <IOIconWidget icon="plus.svg" size={24} color={IOColors.white} />
+          <IOIconWidget icon="plus.svg" size={24} color={c.onPrimary} />
         </Pressable>
       </View>
       <Slider
@@ -115,22 +117,22 @@ export function LoanRecreateAmountWidget({ maximum, onChange: onChanged }: Props
         aria-valuenow={clamp(current, maximum)}
         aria-valuetext={text}
         onValueChange={(v) => onChangeSlider(sliderAmount(v, maximum))}
-        minimumTrackTintColor={IOColors.brand}
-        maximumTrackTintColor={IOColors.brandPale}
-        thumbTintColor={IOColors.brand}
+        minimumTrackTintColor={c.primary}
+        maximumTrackTintColor={c.primaryBorder}
+        thumbTintColor={c.primary}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wrap: { gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepButton: {
     width: 48,
     height: 48,
     borderRadius: 12,
-    backgroundColor: IOColors.brand,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -139,15 +141,15 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 48,
     borderRadius: 12,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
     justifyContent: 'center',
   },
   input: {
-    ...ioFont('bold', 22, IOColors.brand),
+    ...ioFont('bold', 22, c.primary),
     textAlign: 'center',
     height: 48,
     borderRadius: 12,
     padding: 0,
   },
   slider: { height: 40 },
-});
+}));

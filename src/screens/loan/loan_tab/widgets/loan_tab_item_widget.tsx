@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
@@ -11,8 +11,8 @@ import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanPages } from '@/screens/loan/loan_route';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 
 export const kMaskedValue = '**********';
@@ -38,6 +38,7 @@ type RowProps = { label: string; value: string; isSecure: boolean; isRed?: boole
 
 // A detail row whose value may be masked.
 function LoanTabItemRow({ label, value, isSecure, isRed = false }: RowProps) {
+  const styles = useStyles();
   return (
     <RowWidget
       label={label}
@@ -66,6 +67,8 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
   onTapTakeLoan,
   moneyOff = null,
 }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   const overdue = loan.isOverdue;
   const nextDate = loan.nextSchdDate === '' ? '-' : toFormattedString(loan.nextSchdDate, 'yyyy/MM/dd');
   return (
@@ -88,7 +91,7 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
           <Text style={styles.title} numberOfLines={2}>
             {loan.prodName}
           </Text>
-          <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+          <IOIconWidget icon="chevron.right.svg" size={20} color={c.textMuted} />
         </View>
         <View style={styles.rows}>
           <LoanTabItemRow label="Зээлийн үлдэгдэл" value={toCurrency(loan.princBal)} isSecure={isSecure} />
@@ -124,14 +127,14 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The button moves under the limit when both do not fit on one line.
   band: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: IOColors.brandLight,
+    backgroundColor: c.primaryContainer,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 16,
@@ -140,16 +143,16 @@ const styles = StyleSheet.create({
     marginBottom: -8,
   },
   bandText: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
-  bandCaption: ioFont('regular', 12, IOColors.textGrey),
-  bandValue: ioFont('bold', 16, IOColors.brand),
+  bandCaption: ioFont('regular', 12, c.textSecondary),
+  bandValue: ioFont('bold', 16, c.primary),
   cardUnderBand: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { ...ioFont('semibold', 16, IOColors.text), flex: 1 },
+  title: { ...ioFont('semibold', 16, c.text), flex: 1 },
   rows: { gap: 10 },
-  rowLabel: ioFont('regular', 14, IOColors.grey),
-  rowValue: ioFont('semibold', 14, IOColors.black),
-  red: { color: IOColors.red },
+  rowLabel: ioFont('regular', 14, c.textMuted),
+  rowValue: ioFont('semibold', 14, c.textStrong),
+  red: { color: c.danger },
   // Side by side while both fit, one above the other in a narrow card.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   button: { flexGrow: 1, flexBasis: 120 },
-});
+}));
