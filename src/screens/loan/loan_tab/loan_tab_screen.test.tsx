@@ -6,6 +6,8 @@ import { kFailedMessage, kServerErrorMessage } from '@/library/client/io_client'
 import { Nav } from '@/library/navigation/navigator';
 import { kSecureLoan } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
+import { palettes } from '@/library/theme/io_palette';
+import { IOThemeState } from '@/library/theme/io_theme_state';
 import { renameLoans } from '@sandbox/test_helpers';
 import { EMPTY, loanId, renderTabBar, signIn, withSandbox } from '@test/app_harness';
 
@@ -66,6 +68,26 @@ test('an overdue loan shows its overdue days and red values; a loan on time has 
   expect(within(card('LINE')).queryByText('Хэтэрсэн өдөр')).toBeNull();
   for (const label of ['Зээлийн үлдэгдэл', 'Дараагийн төлөлт', 'Төлөх дүн'])
     expect(valueColour(row('LINE', label))).toBe('#000000');
+});
+
+test('an open loan tab takes the new palette on a switch: overdue values in its danger colour, the others in its strong text', async () => {
+  await signIn(env.sb);
+  await UserStoreManager.shared.write(kSecureLoan, false);
+  await openLoanTab();
+  const row = (prodType: string, label: string) =>
+    within(card(prodType)).getByLabelText(new RegExp(`^${label} `));
+
+  try {
+    for (const scheme of ['dark', 'contrast', 'light'] as const) {
+      act(() => IOThemeState.apply(scheme));
+      const { danger, textStrong } = palettes[scheme];
+      expect(valueColour(row('CONS', 'Төлөх дүн'))).toBe(danger);
+      expect(valueColour(row('CONS', 'Зээлийн үлдэгдэл'))).toBe(textStrong);
+      expect(valueColour(row('LINE', 'Төлөх дүн'))).toBe(textStrong);
+    }
+  } finally {
+    act(() => IOThemeState.apply('light'));
+  }
 });
 
 test('only a credit line has the limit band, whatever the others carry as available balance', async () => {
