@@ -176,6 +176,8 @@ export const drawnPairs: readonly (readonly [IOColorRole, IOColorRole, PairKind]
   ['primary', 'background', 'text'],
   ['primary', 'primaryContainer', 'text'],
   ['text', 'primaryContainer', 'text'],
+  ['textSecondary', 'primaryContainer', 'text'],
+  ['primaryBorder', 'background', 'icon'],
   ['onPrimary', 'primary', 'text'],
   ['onAppBar', 'appBar', 'text'],
   ['onAppBar', 'appBarTop', 'text'],
