@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOFormScaffold } from '@/library/components/main/io_form_scaffold';
 import { IOOtpTimerWidget } from '@/library/components/otp/io_otp_timer_widget';
 import { IOOtpWidget } from '@/library/components/otp/io_otp_widget';
 import type { IOOtpController } from '@/library/controllers/io_otp_controller';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = {
   title: string;
@@ -25,6 +25,7 @@ export const OtpStepWidget = observer(function OtpStepWidget({
   onCheck,
   onResend,
 }: Props) {
+  const styles = useStyles();
   return (
     <IOFormScaffold title={title} bottom={<IOButtonWidget model={controller.button.value} onTap={onCheck} />}>
       <Text style={styles.text}>{text}</Text>
@@ -36,7 +37,7 @@ export const OtpStepWidget = observer(function OtpStepWidget({
   );
 });
 
-const styles = StyleSheet.create({
-  text: { ...ioFont('semibold', 18, IOColors.text), textAlign: 'center' },
+const useStyles = themedStyles((c) => ({
+  text: { ...ioFont('semibold', 18, c.text), textAlign: 'center' },
   code: { paddingVertical: 16 },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useState } from 'react';
@@ -6,7 +6,7 @@ import { libraryPageTable } from '@/library/components/main/library_pages';
 import { IONavigator } from '@/library/components/main/io_navigator';
 import { lazyPage, pageName, pageTable } from '@/library/navigation/page';
 import { ModalHost } from '@/library/navigation/modal_host';
-import { IOColors } from '@/library/theme/io_colors';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { KitGalleryScreen } from './kit_gallery_screen';
 
@@ -16,6 +16,7 @@ const galleryPage = pageName('/KitGallery');
 // alerts, sheet, success) opens that state right away.
 export function KitGalleryApp({ state }: { state: string }) {
   const ready = useIOFonts();
+  const styles = useStyles();
   const [pages] = useState(() => {
     const Screen = () => <KitGalleryScreen state={state} />;
     return pageTable(
@@ -36,13 +37,16 @@ export function KitGalleryApp({ state }: { state: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#E4E7F0' },
+// The desk around the phone-wide column.
+const kDesk = '#E4E7F0';
+
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: kDesk },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
-    backgroundColor: IOColors.background,
+    backgroundColor: c.background,
   },
-});
+}));

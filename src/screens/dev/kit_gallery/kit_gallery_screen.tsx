@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IODropdownModel, IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
@@ -26,8 +26,8 @@ import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_mo
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { AppRoute } from '@/library/navigation/app_route';
 import { obs } from '@/library/core/obs';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 const types = [
   IOButtonType.primary,
@@ -58,6 +58,7 @@ gallery.bank.setDropdownValue(banks[0]);
 gallery.name.setData('Өлзий Үүрцайх Ёндон');
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
@@ -101,6 +102,8 @@ export function showGalleryState(state: string): void {
 
 export const KitGalleryScreen = observer(function KitGalleryScreen({ state }: { state?: string }) {
   const [busy, setBusy] = useState(false);
+  const c = useColors();
+  const styles = useStyles();
   useEffect(() => {
     if (!state) return;
     // After the navigator's first frame, so a pushed page has a stack to go on.
@@ -115,7 +118,7 @@ export const KitGalleryScreen = observer(function KitGalleryScreen({ state }: { 
           hasCorner={false}
           actions={
             <Pressable accessibilityRole="button" accessibilityLabel="Мэдэгдэл" style={styles.bell}>
-              <IOIconWidget icon="notification.svg" size={24} color={IOColors.white} />
+              <IOIconWidget icon="notification.svg" size={24} color={c.onAppBar} />
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>3</Text>
               </View>
@@ -271,7 +274,7 @@ export const KitGalleryScreen = observer(function KitGalleryScreen({ state }: { 
               )
               .map((name) => (
                 <View key={name} style={styles.iconCell}>
-                  <IOIconWidget icon={name} size={24} color={IOColors.brand} />
+                  <IOIconWidget icon={name} size={24} color={c.primary} />
                   <Text style={styles.iconName} numberOfLines={1}>
                     {name.replace('.svg', '')}
                   </Text>
@@ -310,14 +313,14 @@ export const KitGalleryScreen = observer(function KitGalleryScreen({ state }: { 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 24, paddingBottom: 48 },
   section: { gap: 12 },
-  sectionTitle: ioFont('bold', 14, IOColors.text),
+  sectionTitle: ioFont('bold', 14, c.text),
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   between: { justifyContent: 'space-between', paddingVertical: 8 },
   cell: { flex: 1, paddingHorizontal: 4 },
-  caption: ioFont('regular', 14, IOColors.textGrey),
+  caption: ioFont('regular', 14, c.textSecondary),
   gap: { gap: 8 },
   imageBox: { width: 60, height: 60, borderRadius: 12, overflow: 'hidden' },
   picture: { width: 60, height: 60 },
@@ -325,7 +328,7 @@ const styles = StyleSheet.create({
   logo: { width: 195, height: 60 },
   icons: { flexDirection: 'row', flexWrap: 'wrap' },
   iconCell: { width: '20%', alignItems: 'center', paddingVertical: 8, gap: 4 },
-  iconName: ioFont('regular', 9, IOColors.grey),
+  iconName: ioFont('regular', 9, c.textMuted),
   loadingBox: { height: 60 },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -335,10 +338,10 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: IOColors.red,
+    backgroundColor: c.danger,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: ioFont('bold', 10, IOColors.white),
-});
+  badgeText: ioFont('bold', 10, c.onPrimary),
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IODropdownWidget } from '@/library/components/dropdown/io_dropdown_widget';
@@ -10,18 +10,20 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { ChangeBankController, kHolderNotOwn } from './change_bank_controller';
 
 export const ChangeBankScreen = observer(function ChangeBankScreen() {
   const controller = useController(ChangeBankController);
+  const c = useColors();
+  const styles = useStyles();
   return (
     <IOScaffold
       appBar={<IOAppBar titleText="Дансны дугаар" />}
       absorbing={controller.isBusy.value}
       bottomNavigationBar={
-        <IOBottomNavigationBar color={IOColors.white}>
+        <IOBottomNavigationBar color={c.surface}>
           <View style={styles.note}>
             <Text style={styles.noteText}>Та өөрийн нэр дээрх дансны дугаарыг холбох боломжтой.</Text>
           </View>
@@ -49,10 +51,10 @@ export const ChangeBankScreen = observer(function ChangeBankScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  note: { backgroundColor: IOColors.brandLight, borderRadius: 12, padding: 12, marginBottom: 12 },
-  noteText: ioFont('regular', 13, IOColors.textGrey),
-  notOwn: ioFont('semibold', 13, IOColors.red),
-});
+  note: { backgroundColor: c.primaryContainer, borderRadius: 12, padding: 12, marginBottom: 12 },
+  noteText: ioFont('regular', 13, c.textSecondary),
+  notOwn: ioFont('semibold', 13, c.danger),
+}));

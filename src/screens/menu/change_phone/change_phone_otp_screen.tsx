@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOFormScaffold } from '@/library/components/main/io_form_scaffold';
 import { IOOtpTimerWidget } from '@/library/components/otp/io_otp_timer_widget';
 import { IOOtpWidget } from '@/library/components/otp/io_otp_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { ChangePhoneOtpController } from './change_phone_otp_controller';
 
 export const ChangePhoneOtpScreen = observer(function ChangePhoneOtpScreen() {
   const controller = useController(ChangePhoneOtpController);
+  const styles = useStyles();
   return (
     <IOFormScaffold
       title="Дугаар баталгаажуулалт"
@@ -28,7 +29,7 @@ export const ChangePhoneOtpScreen = observer(function ChangePhoneOtpScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  text: { ...ioFont('regular', 14, IOColors.grey), textAlign: 'center' },
+const useStyles = themedStyles((c) => ({
+  text: { ...ioFont('regular', 14, c.textMuted), textAlign: 'center' },
   code: { paddingVertical: 16 },
-});
+}));

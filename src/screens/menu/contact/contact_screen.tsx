@@ -7,8 +7,8 @@ import { IOCardBorderWidget } from '@/library/components/main/io_card_border_wid
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { ContactController } from './contact_controller';
 import type { ContactSocialModel } from './models/contact_model';
 import { ContactItemWidget } from './widgets/contact_item_widget';
@@ -22,6 +22,7 @@ function ContactCard({
   onTap: (item: ContactSocialModel) => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <IOCardBorderWidget testID={testID}>
       {items.map((item, index) => (
@@ -36,6 +37,7 @@ function ContactCard({
 
 export const ContactScreen = observer(function ContactScreen() {
   const controller = useController(ContactController);
+  const styles = useStyles();
   return (
     <IOScaffold appBar={<IOAppBar titleText={controller.title} />}>
       {controller.isLoading.value ? (
@@ -60,8 +62,8 @@ export const ContactScreen = observer(function ContactScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 12 },
-  heading: { ...ioFont('bold', 16, IOColors.brand), marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: IOColors.divider, marginHorizontal: 16 },
-});
+  heading: { ...ioFont('bold', 16, c.primary), marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 16 },
+}));

@@ -11,7 +11,6 @@ import { Reminders } from '@/library/shared/reminders';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
-import { IOColors } from '@/library/theme/io_colors';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { PinPages } from '@/screens/pin/pin_route';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
@@ -61,8 +60,6 @@ export class MenuTabController extends IOController {
       size: IOButtonSize.medium,
       type: IOButtonType.primary,
       prefixIcon: 'logout.svg',
-      enabledBackgroundColor: IOColors.redPale,
-      enabledForegroundColor: IOColors.red,
     }),
   );
   readonly signInButton = obs(

@@ -7,6 +7,8 @@ import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { Reminders } from '@/library/shared/reminders';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import { palettes } from '@/library/theme/io_palette';
+import { IOThemeState } from '@/library/theme/io_theme_state';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { PinPages } from '@/screens/pin/pin_route';
@@ -191,6 +193,8 @@ describe('the reminders switch', () => {
 });
 
 describe('sign-out', () => {
+  afterEach(() => act(() => IOThemeState.apply('light')));
+
   async function askToSignOut() {
     await openMenu();
     await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Системээс гарах' })));
@@ -201,6 +205,17 @@ describe('sign-out', () => {
     expect(screen.getAllByText('Системээс гарах')).toHaveLength(2);
     return screen;
   }
+
+  test('the button is drawn in the danger colours of the palette on show, and follows a switch', async () => {
+    await arrange({ signedIn: true, record: false });
+    const menu = await openMenu();
+    const button = () => menu.getByRole('button', { name: 'Системээс гарах' });
+    expect(button()).toHaveStyle({ backgroundColor: '#FEEEEF' });
+    expect(menu.getByText('Системээс гарах')).toHaveStyle({ color: '#F7525F' });
+    act(() => IOThemeState.apply('dark'));
+    expect(button()).toHaveStyle({ backgroundColor: palettes.dark.dangerContainer });
+    expect(menu.getByText('Системээс гарах')).toHaveStyle({ color: palettes.dark.danger });
+  });
 
   test('cancelling keeps the customer signed in on the tab bar', async () => {
     await arrange({ signedIn: true, record: false });

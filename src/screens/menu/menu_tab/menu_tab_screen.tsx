@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
+import { useDangerButton } from '@/screens/menu/widgets/use_danger_button';
 import { TabBarAppBarWidget } from '@/screens/tabbar/tabbar_route';
 import { MenuTabController } from './menu_tab_controller';
 import { MenuTabUserWidget } from '@/screens/menu/menu_tab/widgets/menu_tab_user_widget';
@@ -13,6 +14,8 @@ import { MenuTabWidget } from '@/screens/menu/menu_tab/widgets/menu_tab_widget';
 
 export const MenuTabScreen = observer(function MenuTabScreen() {
   const controller = useController(MenuTabController);
+  const styles = useStyles();
+  const logoutButton = useDangerButton(controller.logoutButton.value);
   const user = controller.user.value;
   const isLogged = controller.isLogged;
   return (
@@ -39,7 +42,7 @@ export const MenuTabScreen = observer(function MenuTabScreen() {
         <Text style={styles.version}>{controller.version}</Text>
         <View style={styles.buttonGap}>
           {isLogged ? (
-            <IOButtonWidget model={controller.logoutButton.value} onTap={controller.onTapLogout} />
+            <IOButtonWidget model={logoutButton} onTap={controller.onTapLogout} />
           ) : (
             <IOButtonWidget model={controller.signInButton.value} onTap={controller.onTapSignIn} />
           )}
@@ -49,9 +52,9 @@ export const MenuTabScreen = observer(function MenuTabScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 16 },
-  version: { ...ioFont('regular', 14, IOColors.grey), textAlign: 'center' },
+  version: { ...ioFont('regular', 14, c.textMuted), textAlign: 'center' },
   // 32 above the button: the column's gap of 16 plus this.
   buttonGap: { marginTop: 16 },
-});
+}));

@@ -10,7 +10,6 @@ import { IOController } from '@/library/controllers/io_controller';
 import { BiometricManager } from '@/library/shared/biometric_manager';
 import { obs } from '@/library/core/obs';
 import { SessionManager } from '@/library/shared/session_manager';
-import { IOColors } from '@/library/theme/io_colors';
 import { ValidatorType } from '@/library/utils/validator';
 
 /** Deletes the account; the login password is the confirmation. */
@@ -30,8 +29,6 @@ export class UserDeleteController extends IOController {
       prefixIcon: 'trash.svg',
       isExpanded: true,
       isEnabled: false,
-      enabledBackgroundColor: IOColors.redPale,
-      enabledForegroundColor: IOColors.red,
     }),
   );
 

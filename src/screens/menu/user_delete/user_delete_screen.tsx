@@ -7,21 +7,24 @@ import { IOKeyboardDismissArea } from '@/library/components/main/io_keyboard_dis
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
+import { useColors } from '@/library/theme/io_theme_state';
+import { useDangerButton } from '@/screens/menu/widgets/use_danger_button';
 import { UserDeleteController } from './user_delete_controller';
 
 export const UserDeleteScreen = observer(function UserDeleteScreen() {
   const controller = useController(UserDeleteController);
+  const c = useColors();
+  const button = useDangerButton(controller.button.value);
   return (
     <IOScaffold
       appBar={<IOAppBar titleText="Бүртгэл устгах" />}
-      backgroundColor={IOColors.white}
+      backgroundColor={c.surface}
       absorbing={controller.isBusy.value}
     >
       <IOKeyboardDismissArea style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <IOTextfieldWidget model={controller.passwordController} />
-          <IOButtonWidget model={controller.button.value} onTap={() => void controller.onDeleteAccount()} />
+          <IOButtonWidget model={button} onTap={() => void controller.onDeleteAccount()} />
         </ScrollView>
       </IOKeyboardDismissArea>
     </IOScaffold>

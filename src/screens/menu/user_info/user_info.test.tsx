@@ -15,6 +15,8 @@ import {
   kUser,
 } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import { palettes } from '@/library/theme/io_palette';
+import { IOThemeState } from '@/library/theme/io_theme_state';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { DEMO, EMPTY, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 
@@ -205,6 +207,26 @@ describe('login password', () => {
 });
 
 describe('account deletion', () => {
+  afterEach(() => act(() => IOThemeState.apply('light')));
+
+  test('the way in and the delete button keep the danger colours of the palette on show, also once enabled', async () => {
+    const dangerous = (name: string, scheme: 'light' | 'dark') =>
+      expect(button(name)).toHaveStyle({ backgroundColor: palettes[scheme].dangerContainer });
+    await signedIn();
+    act(() => IOThemeState.apply('dark'));
+    await openPage(MenuPages.userInfo);
+    dangerous('Бүртгэл устгах', 'dark');
+    act(() => IOThemeState.apply('light'));
+    dangerous('Бүртгэл устгах', 'light');
+
+    await openPage(MenuPages.userDelete);
+    expect(button('Устгах')).toBeDisabled();
+    type('Нэвтрэх нууц үг', DEMO.password);
+    dangerous('Устгах', 'light');
+    act(() => IOThemeState.apply('dark'));
+    dangerous('Устгах', 'dark');
+  });
+
   test.each([
     ['the record of this customer, kept on sign-out', DEMO.phone, true, false],
     ['the record of another customer, kept on sign-out', EMPTY.phone, true, true],

@@ -3,7 +3,6 @@ import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { LastKnown } from '@/library/shared/last_known';
 import { SessionManager } from '@/library/shared/session_manager';
-import { IOColors } from '@/library/theme/io_colors';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 
 /** The customer's profile as `kUser` holds it, and the way into its changes. */
@@ -14,8 +13,6 @@ export class UserInfoController extends IOController {
     type: IOButtonType.secondary,
     prefixIcon: 'trash.svg',
     isExpanded: true,
-    enabledBackgroundColor: IOColors.redPale,
-    enabledForegroundColor: IOColors.red,
   });
 
   /** The profile is kept as it was last answered; offline the band says since when. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -9,12 +9,15 @@ import { IOCardBorderWidget } from '@/library/components/main/io_card_border_wid
 import { IOOfflineBand } from '@/library/components/main/io_offline_band';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
+import { themedStyles } from '@/library/theme/io_theme_state';
+import { useDangerButton } from '@/screens/menu/widgets/use_danger_button';
 import { UserInfoController } from './user_info_controller';
 import { UserInfoWidget } from './widgets/user_info_widget';
 
 export const UserInfoScreen = observer(function UserInfoScreen() {
   const controller = useController(UserInfoController);
+  const styles = useStyles();
+  const deleteButton = useDangerButton(controller.deleteButton);
   const user = controller.user.value;
   const rows = [
     { label: 'Овог', value: user.lastName },
@@ -33,7 +36,7 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
       appBar={<IOAppBar titleText="Хэрэглэгчийн мэдээлэл" />}
       bottomNavigationBar={
         <IOBottomNavigationBar>
-          <IOButtonWidget model={controller.deleteButton} onTap={controller.onTapDelete} />
+          <IOButtonWidget model={deleteButton} onTap={controller.onTapDelete} />
         </IOBottomNavigationBar>
       }
     >
@@ -52,7 +55,7 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
-});
+  divider: { height: 1, backgroundColor: c.divider },
+}));

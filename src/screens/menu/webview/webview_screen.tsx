@@ -6,18 +6,19 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { platform } from '@/library/platform';
-import { IOColors } from '@/library/theme/io_colors';
+import { useColors } from '@/library/theme/io_theme_state';
 import { WebviewController } from './webview_controller';
 
 export const WebviewScreen = observer(function WebviewScreen() {
   const controller = useController(WebviewController);
+  const c = useColors();
   const WebView = platform().webView.View;
   return (
-    <IOScaffold appBar={<IOAppBar titleText={controller.title} />} backgroundColor={IOColors.white}>
+    <IOScaffold appBar={<IOAppBar titleText={controller.title} />} backgroundColor={c.surface}>
       <WebView controller={controller.webController} style={styles.fill} />
       {controller.isLoading.value ? (
         <View style={styles.overlay} pointerEvents="none">
-          <IOLoading color={IOColors.brand} size={30} strokeWidth={2} />
+          <IOLoading color={c.primary} size={30} strokeWidth={2} />
         </View>
       ) : null}
     </IOScaffold>

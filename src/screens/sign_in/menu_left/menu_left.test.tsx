@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ioImage } from '@/library/components/image/io_image_registry';
 import { Nav } from '@/library/navigation/navigator';
+import { palettes } from '@/library/theme/io_palette';
+import { IOThemeState } from '@/library/theme/io_theme_state';
 import { renderApp, settle, withSandbox } from '@test/app_harness';
 
 withSandbox();
@@ -36,3 +39,22 @@ test.each([
     expect(screen.queryByTestId('menu-left-drawer')).toBeNull();
   },
 );
+
+describe('the theme', () => {
+  afterEach(() => act(() => IOThemeState.apply('light')));
+
+  test('an open drawer recolours on a switch, and a dark page shows the white-lettered logo', () => {
+    renderApp();
+    const drawer = openDrawer();
+    const logo = () => drawer.getByLabelText('Tulvar');
+    expect(screen.getByTestId('menu-left-drawer')).toHaveStyle({ backgroundColor: palettes.light.surface });
+    expect(logo().props.source).toEqual(ioImage('logo.full.dark.png'));
+
+    act(() => IOThemeState.apply('dark'));
+    expect(screen.getByTestId('menu-left-drawer')).toHaveStyle({ backgroundColor: palettes.dark.surface });
+    expect(logo().props.source).toEqual(ioImage('logo.full.png'));
+
+    act(() => IOThemeState.apply('contrast'));
+    expect(logo().props.source).toEqual(ioImage('logo.full.dark.png'));
+  });
+});

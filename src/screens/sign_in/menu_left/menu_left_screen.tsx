@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ioImage } from '@/library/components/image/io_image_registry';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useScheme } from '@/library/theme/io_theme_state';
 import { MenuLeftController } from './menu_left_controller';
 import { MenuLeftWidget } from './widgets/menu_left_widget';
 
@@ -14,13 +14,16 @@ import { MenuLeftWidget } from './widgets/menu_left_widget';
 export const MenuLeftScreen = observer(function MenuLeftScreen() {
   const controller = useController(MenuLeftController);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  // The dark-lettered logo vanishes on a dark page; the white-lettered one is made for it.
+  const logo = useScheme() === 'dark' ? 'logo.full.png' : 'logo.full.dark.png';
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]} />
       <View style={styles.body}>
         <View style={styles.flex1} />
         <Image
-          source={ioImage('logo.full.dark.png')}
+          source={ioImage(logo)}
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
@@ -43,14 +46,14 @@ export const MenuLeftScreen = observer(function MenuLeftScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: IOColors.white },
-  appBar: { height: 56, backgroundColor: '#F6F6FA' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+  appBar: { height: 56, backgroundColor: c.background },
   body: { flex: 1, alignItems: 'stretch' },
   flex1: { flex: 1 },
   flex5: { flex: 5 },
   logo: { width: 190, height: 40, alignSelf: 'center' },
   rows: { alignSelf: 'stretch' },
-  divider: { height: 1, backgroundColor: IOColors.divider, marginHorizontal: 16 },
-  version: { textAlign: 'center', ...ioFont('regular', 12, IOColors.grey) },
-});
+  divider: { height: 1, backgroundColor: c.divider, marginHorizontal: 16 },
+  version: { textAlign: 'center', ...ioFont('regular', 12, c.textMuted) },
+}));

@@ -1,20 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { MenuLeftDrawer } from '@/screens/sign_in/menu_left/widgets/menu_left_drawer';
 import { SignInHeaderWidget } from '@/screens/sign_in/widgets/sign_in_header_widget';
 import { SignInBioController } from './sign_in_bio_controller';
 
 export const SignInBioScreen = observer(function SignInBioScreen() {
   const controller = useController(SignInBioController);
+  const c = useColors();
+  const styles = useStyles();
   return (
-    <IOScaffold backgroundColor={IOColors.white} absorbing={controller.isBusy.value}>
+    <IOScaffold backgroundColor={c.surface} absorbing={controller.isBusy.value}>
       <SignInHeaderWidget onTapMenu={() => controller.onTapMenu()}>
         <View style={styles.avatar}>
           <IOIconWidget icon="user.placeholder.svg" size={72} />
@@ -36,12 +38,12 @@ export const SignInBioScreen = observer(function SignInBioScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   avatar: { width: 72, height: 72, borderRadius: 36, overflow: 'hidden' },
-  hello: { marginTop: 12, ...ioFont('regular', 16, IOColors.white) },
-  name: { marginTop: 4, ...ioFont('bold', 24, IOColors.white) },
+  hello: { marginTop: 12, ...ioFont('regular', 16, c.onAppBar) },
+  name: { marginTop: 4, ...ioFont('bold', 24, c.onAppBar) },
   flex1: { flex: 1 },
   flex2: { flex: 2 },
   actions: { paddingHorizontal: 16 },
   gap: { height: 16 },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOKeyboardDismissArea } from '@/library/components/main/io_keyboard_dismiss_area';
@@ -7,8 +7,8 @@ import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { MenuLeftDrawer } from '@/screens/sign_in/menu_left/widgets/menu_left_drawer';
 import { SignInHeaderWidget, SignInLogo } from '@/screens/sign_in/widgets/sign_in_header_widget';
 import { SignInUserController } from './sign_in_user_controller';
@@ -18,8 +18,10 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
   const controller = useController(SignInUserController);
   const insets = useSafeAreaInsets();
   const busy = controller.isBusy.value;
+  const c = useColors();
+  const styles = useStyles();
   return (
-    <IOScaffold backgroundColor={IOColors.white}>
+    <IOScaffold backgroundColor={c.surface}>
       <IOKeyboardDismissArea style={styles.fill}>
         <SignInHeaderWidget onTapMenu={() => controller.onTapMenu()}>
           <SignInLogo />
@@ -77,12 +79,12 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   form: { paddingHorizontal: 16, paddingTop: 24 },
   gap: { height: 16 },
   smallGap: { height: 8 },
   reset: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
-  resetText: ioFont('medium', 14, IOColors.brand),
+  resetText: ioFont('medium', 14, c.primary),
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
-});
+}));

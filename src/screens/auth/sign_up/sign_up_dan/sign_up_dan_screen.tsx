@@ -6,23 +6,24 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { platform } from '@/library/platform';
-import { IOColors } from '@/library/theme/io_colors';
+import { useColors } from '@/library/theme/io_theme_state';
 import { SignUpDanController } from './sign_up_dan_controller';
 
 export const SignUpDanScreen = observer(function SignUpDanScreen() {
   const controller = useController(SignUpDanController);
   const WebView = platform().webView.View;
   const busy = controller.isBusy.value;
+  const c = useColors();
   return (
     <IOScaffold
       appBar={<IOAppBar titleText="ДАН нэвтрэлт" />}
-      backgroundColor={IOColors.white}
+      backgroundColor={c.surface}
       absorbing={busy}
     >
       <WebView controller={controller.webController} style={styles.fill} />
       {controller.isLoading.value || busy ? (
         <View style={styles.overlay} pointerEvents="none">
-          <IOLoading color={IOColors.brand} size={30} strokeWidth={2} />
+          <IOLoading color={c.primary} size={30} strokeWidth={2} />
         </View>
       ) : null}
     </IOScaffold>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IODropdownWidget } from '@/library/components/dropdown/io_dropdown_widget';
@@ -7,13 +7,14 @@ import { IOCardBorderWidget } from '@/library/components/main/io_card_border_wid
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { BranchListController } from './branch_list_controller';
 import { BranchListWidget } from './widgets/branch_list_widget';
 
 export const BranchListScreen = observer(function BranchListScreen() {
   const controller = useController(BranchListController);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   if (controller.isLoading.value) return <IOLoading />;
   const branches = controller.branches.value;
   return (
@@ -32,7 +33,7 @@ export const BranchListScreen = observer(function BranchListScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 16, flexGrow: 1 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
-});
+  divider: { height: 1, backgroundColor: c.divider },
+}));

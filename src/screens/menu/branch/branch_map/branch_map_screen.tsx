@@ -6,11 +6,12 @@ import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navig
 import { IOLoading } from '@/library/components/main/io_loading';
 import { useController } from '@/library/controllers/di';
 import { platform } from '@/library/platform';
-import { IOColors } from '@/library/theme/io_colors';
+import { useColors } from '@/library/theme/io_theme_state';
 import { BranchMapController } from './branch_map_controller';
 
 export const BranchMapScreen = observer(function BranchMapScreen() {
   const controller = useController(BranchMapController);
+  const c = useColors();
   if (controller.isBusy.value) return <IOLoading />;
   const MapView = platform().mapView.View;
   const position = controller.position.value;
@@ -28,7 +29,7 @@ export const BranchMapScreen = observer(function BranchMapScreen() {
         />
       </View>
       {position ? (
-        <IOBottomNavigationBar color={IOColors.white}>
+        <IOBottomNavigationBar color={c.surface}>
           <IOButtonWidget model={controller.button} onTap={controller.onShowNear} />
         </IOBottomNavigationBar>
       ) : null}

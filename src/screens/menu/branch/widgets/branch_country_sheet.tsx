@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SheetScrollView } from '@/library/navigation/sheet_scroll';
 
 import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';
 import { Modal } from '@/library/navigation/modal_host';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = {
   title: string;
@@ -16,6 +16,7 @@ type Props = {
 
 function BranchCountrySheetView({ title, names, counts, onSelect }: Props) {
   const { height } = useWindowDimensions();
+  const styles = useStyles();
   const maxList = Math.max(height * 0.8 - kSliverHeaderHeight - 24, 120);
   return (
     <View accessibilityLabel={title}>
@@ -56,7 +57,7 @@ export class BranchCountrySheet {
   show(): Promise<number | undefined> {
     return Modal.show<number>({
       kind: 'sheet',
-      handleColor: IOColors.handle,
+      handleColor: IOThemeState.colors.textFaint,
       render: (close) => (
         <BranchCountrySheetView
           title={this.title}
@@ -69,18 +70,18 @@ export class BranchCountrySheet {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { alignItems: 'center', paddingHorizontal: 16 },
-  title: { ...ioFont('bold', 16, IOColors.text), textAlign: 'center' },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  title: { ...ioFont('bold', 16, c.text), textAlign: 'center' },
+  divider: { height: 1, backgroundColor: c.divider },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 16,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: IOColors.background },
-  name: ioFont('semibold', 14, IOColors.text),
-  count: ioFont('regular', 14, IOColors.grey),
-});
+  pressed: { backgroundColor: c.background },
+  name: ioFont('semibold', 14, c.text),
+  count: ioFont('regular', 14, c.textMuted),
+}));

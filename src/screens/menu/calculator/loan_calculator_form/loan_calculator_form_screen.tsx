@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { loanCalculatorRepaymentLabel } from '@/library/client/models/loan_calculator_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
@@ -10,13 +10,15 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { IORadio } from '@/library/components/main/io_radio';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { LoanCalculatorFormController } from './loan_calculator_form_controller';
 
 /** The loan tab of the calculator: amount, term, rate and method. */
 export const LoanCalculatorFormScreen = observer(function LoanCalculatorFormScreen() {
   const controller = useController(LoanCalculatorFormController);
+  const c = useColors();
+  const styles = useStyles();
   if (controller.isLoading.value) return <IOLoading />;
   return (
     <View style={styles.fill} pointerEvents={controller.isBusy.value ? 'none' : 'auto'}>
@@ -43,17 +45,17 @@ export const LoanCalculatorFormScreen = observer(function LoanCalculatorFormScre
           </IOCardBorderWidget>
         </ScrollView>
       </IOKeyboardDismissArea>
-      <IOBottomNavigationBar color={IOColors.white}>
+      <IOBottomNavigationBar color={c.surface}>
         <IOButtonWidget model={controller.button.value} onTap={() => void controller.onTapCalculate()} />
       </IOBottomNavigationBar>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   body: { padding: 16, gap: 16 },
-  heading: { ...ioFont('semibold', 14, IOColors.text), padding: 16 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  heading: { ...ioFont('semibold', 14, c.text), padding: 16 },
+  divider: { height: 1, backgroundColor: c.divider },
   radios: { paddingHorizontal: 16 },
-});
+}));

@@ -1,19 +1,20 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SheetScrollView } from '@/library/navigation/sheet_scroll';
 
 import type { BankModel } from '@/library/client/models/bank_model';
 import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
 import { Modal } from '@/library/navigation/modal_host';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = { banks: readonly BankModel[]; onSelect: (bank: BankModel) => void };
 
 // The header stays while the rows scroll; the sheet grows to at most 80 % of the screen.
 export function BankSheetView({ banks, onSelect }: Props) {
   const { height } = useWindowDimensions();
+  const styles = useStyles();
   const maxList = Math.max(height * 0.8 - kSliverHeaderHeight - 24, 120);
   return (
     <View accessibilityLabel="Банк">
@@ -57,25 +58,25 @@ export class BankSheet {
   show(): Promise<BankModel | undefined> {
     return Modal.show<BankModel>({
       kind: 'sheet',
-      handleColor: IOColors.handle,
+      handleColor: IOThemeState.colors.textFaint,
       render: (close) => <BankSheetView banks={this.banks} onSelect={(bank) => close(bank)} />,
     });
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { alignItems: 'center', paddingHorizontal: 16 },
-  title: { ...ioFont('bold', 16, IOColors.text), textAlign: 'center' },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  title: { ...ioFont('bold', 16, c.text), textAlign: 'center' },
+  divider: { height: 1, backgroundColor: c.divider },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: IOColors.background },
+  pressed: { backgroundColor: c.background },
   logo: { width: 32, height: 32, borderRadius: 8 },
-  name: { ...ioFont('semibold', 14, IOColors.text), flex: 1 },
-});
+  name: { ...ioFont('semibold', 14, c.text), flex: 1 },
+}));

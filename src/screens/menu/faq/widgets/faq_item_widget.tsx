@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { HtmlTextWidget } from '@/screens/menu/widgets/html_text_widget';
 import type { FaqModel } from '@/library/client/models/faq_model';
 
@@ -17,9 +17,11 @@ type Props = {
 /** A question that folds its answer out beneath it; each tile keeps its own state. */
 export const FaqItemWidget = memo(function FaqItemWidget({ item, width, onTapLink, canOpenLink }: Props) {
   const [expanded, setExpanded] = useState(false);
-  const colour = expanded ? IOColors.brand : IOColors.black;
+  const c = useColors();
+  const styles = useStyles();
+  const colour = expanded ? c.primary : c.textStrong;
   return (
-    <View style={[styles.tile, { borderColor: expanded ? IOColors.brand : IOColors.border }]}>
+    <View style={[styles.tile, { borderColor: expanded ? c.primary : c.border }]}>
       <Pressable
         onPress={() => setExpanded((e) => !e)}
         accessibilityRole="button"
@@ -42,7 +44,7 @@ export const FaqItemWidget = memo(function FaqItemWidget({ item, width, onTapLin
             width={Math.max(0, width - 34)}
             onTapLink={onTapLink}
             canOpenLink={canOpenLink}
-            color={IOColors.grey}
+            color={c.textMuted}
           />
         </View>
       ) : null}
@@ -50,10 +52,10 @@ export const FaqItemWidget = memo(function FaqItemWidget({ item, width, onTapLin
   );
 });
 
-const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderRadius: 12, backgroundColor: IOColors.white, overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  tile: { borderWidth: 1, borderRadius: 12, backgroundColor: c.surface, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   question: { ...ioFont('semibold', 14), flex: 1 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   answer: { paddingHorizontal: 16, paddingBottom: 4 },
-});
+}));

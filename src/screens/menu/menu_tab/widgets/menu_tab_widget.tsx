@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOSwitch } from '@/library/components/main/io_switch';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import type { MenuTabItemModel } from '@/screens/menu/menu_tab/models/menu_tab_item_model';
 import type { MenuTabItemType } from '@/screens/menu/menu_tab/models/menu_tab_item_type';
 import type { MenuTabModel } from '@/screens/menu/menu_tab/models/menu_tab_model';
@@ -20,6 +20,8 @@ const MenuTabRow = memo(function MenuTabRow({
   onTapItem: OnTapItem;
 }) {
   const { type, value } = item;
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onTapItem(type)}
@@ -32,7 +34,7 @@ const MenuTabRow = memo(function MenuTabRow({
         {type.label}
       </Text>
       {value === undefined ? (
-        <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+        <IOIconWidget icon="chevron.right.svg" size={20} color={c.textMuted} />
       ) : (
         <IOSwitch value={value} label={type.label} onChanged={(next) => onTapItem(type, next)} />
       )}
@@ -48,6 +50,7 @@ export const MenuTabWidget = memo(function MenuTabWidget({
   model: MenuTabModel;
   onTapItem: OnTapItem;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.group}>
       {model.title !== '' ? <Text style={styles.title}>{model.title}</Text> : null}
@@ -63,11 +66,11 @@ export const MenuTabWidget = memo(function MenuTabWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   group: { gap: 8 },
-  title: ioFont('bold', 16, IOColors.brand),
+  title: ioFont('bold', 16, c.primary),
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, gap: 12 },
-  pressed: { backgroundColor: IOColors.background },
-  label: { ...ioFont('medium', 15, IOColors.text), flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: IOColors.divider, marginHorizontal: 16 },
-});
+  pressed: { backgroundColor: c.background },
+  label: { ...ioFont('medium', 15, c.text), flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 16 },
+}));

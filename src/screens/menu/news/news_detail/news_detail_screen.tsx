@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
@@ -9,8 +9,8 @@ import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { toFormattedString } from '@/library/extensions/date';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { HtmlTextWidget } from '@/screens/menu/widgets/html_text_widget';
 import { NewsDetailController } from './news_detail_controller';
 
@@ -18,11 +18,13 @@ const kMargin = 16;
 
 export const NewsDetailScreen = observer(function NewsDetailScreen() {
   const controller = useController(NewsDetailController);
+  const c = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
   const article = controller.article.value;
   return (
-    <IOScaffold appBar={<IOAppBar titleText={controller.title} />} backgroundColor={IOColors.white}>
+    <IOScaffold appBar={<IOAppBar titleText={controller.title} />} backgroundColor={c.surface}>
       {controller.isLoading.value ? (
         <IOLoading />
       ) : (
@@ -57,10 +59,10 @@ export const NewsDetailScreen = observer(function NewsDetailScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   head: { padding: kMargin, gap: 6 },
-  title: ioFont('bold', 18, IOColors.brand),
-  date: ioFont('regular', 12, IOColors.grey),
+  title: ioFont('bold', 18, c.primary),
+  date: ioFont('regular', 12, c.textMuted),
   image: { height: 220 },
   content: { padding: kMargin },
-});
+}));

@@ -4,8 +4,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { HomeCategoryType } from '@/screens/home/home_route';
 import { AdviceListScreen, NewsListScreen, VideoListScreen } from '../news_list/news_list_screen';
 import { NewsPageController } from './news_page_controller';
@@ -17,6 +17,7 @@ const PAGES = new Map([
 ]);
 
 const NewsTabs = observer(function NewsTabs({ controller }: { controller: NewsPageController }) {
+  const styles = useStyles();
   const current = controller.currentIndex.value;
   return (
     <ScrollView
@@ -48,6 +49,7 @@ const NewsTabs = observer(function NewsTabs({ controller }: { controller: NewsPa
 /** "Мэдээ мэдээлэл": advice, news and videos; the pages change only by a tap on their tab. */
 export const NewsPageScreen = observer(function NewsPageScreen() {
   const controller = useController(NewsPageController);
+  const styles = useStyles();
   const current = controller.currentIndex.value;
   const opened = controller.opened.value;
   return (
@@ -76,14 +78,14 @@ export const NewsPageScreen = observer(function NewsPageScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tabStrip: { flexGrow: 0 },
   tabs: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, gap: 8 },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
-  tabSelected: { backgroundColor: IOColors.brandLight },
-  tabText: ioFont('medium', 14, IOColors.grey),
-  tabTextSelected: ioFont('semibold', 14, IOColors.brand),
+  tabSelected: { backgroundColor: c.primaryContainer },
+  tabText: ioFont('medium', 14, c.textMuted),
+  tabTextSelected: ioFont('semibold', 14, c.primary),
   body: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0, ...(Platform.OS === 'web' ? { visibility: 'hidden' as const } : null) },
-});
+}));

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOAppBarBackButton, kAppBarHeight } from '@/library/components/main/io_app_bar';
 import { useController } from '@/library/controllers/di';
 import { Nav } from '@/library/navigation/navigator';
 import { platform } from '@/library/platform';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { VideoDetailController } from './video_detail_controller';
 
 export const kVideoUnavailable = 'Энэ бичлэгийг тоглуулах боломжгүй байна. Бичлэгийн хаяг олдсонгүй.';
@@ -15,6 +15,7 @@ export const kVideoUnavailable = 'Энэ бичлэгийг тоглуулах �
 export function VideoDetailScreen() {
   const controller = useController(VideoDetailController);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const WebView = platform().webView.View;
   return (
     <View style={styles.page} testID="video-detail">
@@ -36,12 +37,15 @@ export function VideoDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: IOColors.black },
+// A video is framed in black whatever the theme; the bar's light marks are drawn for it.
+const kPlayerFrame = '#000000';
+
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: kPlayerFrame },
   player: { flex: 1 },
-  fill: { flex: 1, backgroundColor: IOColors.black },
+  fill: { flex: 1, backgroundColor: kPlayerFrame },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  noneText: { ...ioFont('semibold', 16, IOColors.white), textAlign: 'center' },
+  noneText: { ...ioFont('semibold', 16, c.onAppBar), textAlign: 'center' },
   bar: {
     position: 'absolute',
     top: 0,
@@ -51,4 +55,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOGesture } from '@/library/components/button/io_gesture';
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { toFormattedString } from '@/library/extensions/date';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import type { NewsModel } from '@/library/client/models/news_model';
 import type { VideoListModel } from '@/library/client/models/video_list_model';
 
@@ -16,6 +16,7 @@ const dateOf = (news: NewsModel) => toFormattedString(news.publishedDate, 'yyyy/
 
 /** The first article of a list: a wide picture above the title and the date. */
 export const NewsListFirstWidget = memo(function NewsListFirstWidget({ news, onTap }: NewsProps) {
+  const styles = useStyles();
   return (
     <IOGesture onTap={() => onTap(news)}>
       <IOCardBorderWidget padding={12} style={styles.firstCard}>
@@ -36,6 +37,7 @@ export const NewsListFirstWidget = memo(function NewsListFirstWidget({ news, onT
 
 /** Every further article: a square picture at the left, the title and the date beside it. */
 export const NewsListWidget = memo(function NewsListWidget({ news, onTap }: NewsProps) {
+  const styles = useStyles();
   return (
     <IOGesture onTap={() => onTap(news)}>
       <IOCardBorderWidget padding={12} style={styles.row}>
@@ -54,6 +56,7 @@ export const NewsListWidget = memo(function NewsListWidget({ news, onTap }: News
 type VideoProps = { video: VideoListModel; onTap: (video: VideoListModel) => void };
 
 export const VideoListWidget = memo(function VideoListWidget({ video, onTap }: VideoProps) {
+  const styles = useStyles();
   return (
     <IOGesture onTap={() => onTap(video)}>
       <IOCardBorderWidget padding={12} style={styles.firstCard}>
@@ -66,14 +69,14 @@ export const VideoListWidget = memo(function VideoListWidget({ video, onTap }: V
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   firstCard: { gap: 8 },
   firstImage: { height: 160, borderRadius: 8 },
-  firstTitle: ioFont('semibold', 16, IOColors.text),
-  date: ioFont('regular', 12, IOColors.grey),
+  firstTitle: ioFont('semibold', 16, c.text),
+  date: ioFont('regular', 12, c.textMuted),
   row: { flexDirection: 'row', gap: 12 },
   rowImage: { width: 104, height: 104, borderRadius: 8 },
   rowTexts: { flex: 1, gap: 8 },
-  rowTitle: ioFont('semibold', 14, IOColors.brand),
+  rowTitle: ioFont('semibold', 14, c.primary),
   videoImage: { height: 140, borderRadius: 8 },
-});
+}));

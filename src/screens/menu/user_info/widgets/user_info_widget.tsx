@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = { label: string; value: string; onTap?: () => void };
 
@@ -10,6 +10,7 @@ type Props = { label: string; value: string; onTap?: () => void };
 export const UserInfoWidget = memo(function UserInfoWidget({ label, value, onTap }: Props) {
   const shown = value === '' ? '-' : value;
   const action = value === '' ? 'Оруулах' : 'Солих';
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.texts} accessible accessibilityLabel={`${label} ${shown}`}>
@@ -31,10 +32,10 @@ export const UserInfoWidget = memo(function UserInfoWidget({ label, value, onTap
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   texts: { flex: 1, gap: 4 },
-  label: ioFont('regular', 12, IOColors.grey),
-  value: ioFont('semibold', 14, IOColors.text),
-  action: ioFont('semibold', 14, IOColors.brand),
-});
+  label: ioFont('regular', 12, c.textMuted),
+  value: ioFont('semibold', 14, c.text),
+  action: ioFont('semibold', 14, c.primary),
+}));

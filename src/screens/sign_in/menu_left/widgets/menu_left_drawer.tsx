@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MenuLeftScreen } from '@/screens/sign_in/menu_left/menu_left_screen';
 import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
 import { addEscapeHandler, SystemBack } from '@/library/navigation/system_back';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = { scaffoldKey: ScaffoldKey };
 
@@ -12,6 +13,7 @@ type Props = { scaffoldKey: ScaffoldKey };
 export const MenuLeftDrawer = observer(function MenuLeftDrawer({ scaffoldKey }: Props) {
   const open = scaffoldKey.isDrawerOpen.value;
   const { width } = useWindowDimensions();
+  const styles = useStyles();
 
   useEffect(() => {
     if (!open) return;
@@ -47,16 +49,16 @@ export const MenuLeftDrawer = observer(function MenuLeftDrawer({ scaffoldKey }: 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   /** File name under assets/icons/. */
@@ -13,9 +13,11 @@ type Props = {
 
 /** One row of the side menu: a brand-blue icon and a grey label. */
 export function MenuLeftWidget({ icon, title, onTap }: Props) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.row}>
-      <IOIconWidget icon={icon} size={24} color={IOColors.brand} />
+      <IOIconWidget icon={icon} size={24} color={c.primary} />
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
@@ -23,7 +25,7 @@ export function MenuLeftWidget({ icon, title, onTap }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
-  title: { marginLeft: 12, flexShrink: 1, ...ioFont('medium', 16, IOColors.textGrey) },
-});
+  title: { marginLeft: 12, flexShrink: 1, ...ioFont('medium', 16, c.textSecondary) },
+}));
