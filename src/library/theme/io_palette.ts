@@ -179,6 +179,7 @@ export const drawnPairs: readonly (readonly [IOColorRole, IOColorRole, PairKind]
   ['textSecondary', 'primaryContainer', 'text'],
   ['primaryBorder', 'background', 'icon'],
   ['onPrimary', 'primary', 'text'],
+  ['onPrimary', 'danger', 'text'],
   ['onAppBar', 'appBar', 'text'],
   ['onAppBar', 'appBarTop', 'text'],
   ['onAppBar', 'appBarBottom', 'text'],
