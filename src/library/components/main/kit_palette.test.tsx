@@ -3,6 +3,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IODateRangeModel } from '@/library/components/calendar/io_date_range_model';
+import { IODateRangeWidget } from '@/library/components/calendar/io_date_range_widget';
+import { IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
+import { IODropdownSheetView } from '@/library/components/dropdown/io_dropdown_sheet';
+import { IOOtpDigitWidget } from '@/library/components/otp/io_otp_digit_widget';
+import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
+import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { obs } from '@/library/core/obs';
 import { darkPalette, lightPalette } from '@/library/theme/io_palette';
 import { IOThemeState } from '@/library/theme/io_theme_state';
@@ -84,6 +91,13 @@ function Kit() {
       />
       <IOListError message="Алдаа гарлаа" onRetry={() => {}} />
       <IOEmptyWidget text="Мэдээлэл алга" />
+      <IOTextfieldWidget model={new IOTextfieldModel({ label: 'Нэр' })} />
+      <IOTextfieldWidget model={new IOTextfieldModel({ label: 'Нууц үг', keyboardType: 'visiblePassword' })} />
+      <IOOtpDigitWidget digit="4" secure={false} active />
+      <IOOtpDigitWidget digit="5" secure active={false} />
+      <IOOtpDigitWidget digit={null} secure active={false} />
+      <IODateRangeWidget range={new IODateRangeModel()} onTapStart={() => {}} onTapEnd={() => {}} />
+      <IODropdownSheetView title="Салбар" items={[new IODropdownSheetModel(1, 'Төв')]} onSelect={() => {}} />
       <IOAlertView type={IOAlertType.warning} message="Анхаар" acceptText="Тийм" onAccept={() => {}} onCancel={() => {}} />
     </IOScaffold>
   );
