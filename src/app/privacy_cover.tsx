@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Image, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { ioImage } from '@/library/components/image/io_image_registry';
-import { IOColors } from '@/library/theme/io_colors';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
@@ -12,6 +12,7 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
  * the app out of that picture with FLAG_SECURE; a browser has no switcher picture to guard.
  */
 export function PrivacyCover() {
+  const styles = useStyles();
   const [away, setAway] = useState(() => Platform.OS === 'ios' && isAway(AppState.currentState));
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
@@ -31,12 +32,12 @@ export function PrivacyCover() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: IOColors.appBarFlat,
+    backgroundColor: c.appBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 160, height: 48 },
-});
+}));

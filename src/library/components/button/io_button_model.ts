@@ -1,8 +1,8 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 
 import type { Obs } from '@/library/core/obs';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import type { IOPalette } from '@/library/theme/io_palette';
 import type { TextStyle } from 'react-native';
 
 export enum IOButtonType {
@@ -58,61 +58,56 @@ type TypeColours = {
   border: string;
   disabledBackground: string;
   disabledBorder: string;
-  outlined: boolean;
 };
 
-const T = IOColors.transparent;
+const T = 'transparent';
 
-const typeColours: Record<IOButtonType, TypeColours> = {
-  [IOButtonType.primary]: {
-    background: IOColors.brand,
-    foreground: IOColors.white,
+const typeColours: Record<IOButtonType, (c: IOPalette) => TypeColours> = {
+  [IOButtonType.primary]: (c) => ({
+    background: c.primary,
+    foreground: c.onPrimary,
     border: T,
-    disabledBackground: IOColors.disabled,
+    disabledBackground: c.disabled,
     disabledBorder: T,
-    outlined: true,
-  },
-  [IOButtonType.secondary]: {
-    background: IOColors.brandLight,
-    foreground: IOColors.brand,
+  }),
+  [IOButtonType.secondary]: (c) => ({
+    background: c.primaryContainer,
+    foreground: c.primary,
     border: T,
-    disabledBackground: IOColors.disabled,
+    disabledBackground: c.disabled,
     disabledBorder: T,
-    outlined: true,
-  },
-  [IOButtonType.oulineBrand]: {
+  }),
+  [IOButtonType.oulineBrand]: (c) => ({
     background: T,
-    foreground: IOColors.brand,
-    border: IOColors.brand,
+    foreground: c.primary,
+    border: c.primary,
     disabledBackground: T,
-    disabledBorder: IOColors.borderDisabled,
-    outlined: true,
-  },
-  [IOButtonType.oulineGray]: {
+    disabledBorder: c.borderDisabled,
+  }),
+  [IOButtonType.oulineGray]: (c) => ({
     background: T,
-    foreground: IOColors.black,
-    border: IOColors.border,
+    foreground: c.textStrong,
+    border: c.border,
     disabledBackground: T,
-    disabledBorder: IOColors.borderDisabled,
-    outlined: true,
-  },
-  [IOButtonType.textBrand]: {
-    background: T,
-    foreground: IOColors.brand,
-    border: T,
-    disabledBackground: T,
-    disabledBorder: T,
-    outlined: false,
-  },
-  [IOButtonType.textGray]: {
-    background: T,
-    foreground: IOColors.black,
-    border: T,
-    disabledBackground: T,
-    disabledBorder: T,
-    outlined: false,
-  },
+    disabledBorder: c.borderDisabled,
+  }),
+  [IOButtonType.textBrand]: (c) => ({ ...textOnly, foreground: c.primary }),
+  [IOButtonType.textGray]: (c) => ({ ...textOnly, foreground: c.textStrong }),
 };
+
+const textOnly = { background: T, border: T, disabledBackground: T, disabledBorder: T };
+
+// Text buttons draw no border at all; the others keep theirs, transparent or not.
+const unoutlined: ReadonlySet<IOButtonType> = new Set([IOButtonType.textBrand, IOButtonType.textGray]);
+
+/** What a button draws with in one palette. */
+export type IOButtonColors = { background: string; foreground: string; border: string };
+
+/** A fixed colour, or a role picked from the palette on show (so it follows a theme switch). */
+export type IOColorChoice = string | ((c: IOPalette) => string);
+
+const pick = (choice: IOColorChoice | undefined, c: IOPalette): string | undefined =>
+  typeof choice === 'function' ? choice(c) : choice;
 
 export type IOButtonOptions = {
   text: string;
@@ -123,8 +118,8 @@ export type IOButtonOptions = {
   isExpanded?: boolean;
   prefixIcon?: string;
   suffixIcon?: string;
-  enabledBackgroundColor?: string;
-  enabledForegroundColor?: string;
+  enabledBackgroundColor?: IOColorChoice;
+  enabledForegroundColor?: IOColorChoice;
 };
 
 // Computes the colours of a button from its type, overrides and enabled flag.
@@ -132,28 +127,25 @@ export class IOButtonMainModel {
   constructor(
     readonly type: IOButtonType,
     readonly isEnabled: boolean,
-    readonly enabledBackgroundColor?: string,
-    readonly enabledForegroundColor?: string,
+    readonly enabledBackgroundColor?: IOColorChoice,
+    readonly enabledForegroundColor?: IOColorChoice,
   ) {}
 
-  get backgroundColor(): string {
-    const c = typeColours[this.type];
-    return this.isEnabled ? (this.enabledBackgroundColor ?? c.background) : c.disabledBackground;
-  }
-
-  get foregroundColor(): string {
-    return this.isEnabled
-      ? (this.enabledForegroundColor ?? typeColours[this.type].foreground)
-      : IOColors.grey;
-  }
-
-  get borderColor(): string {
-    const c = typeColours[this.type];
-    return this.isEnabled ? c.border : c.disabledBorder;
+  /** The colours in palette `c`; the overrides stand only while the button is enabled. */
+  colorsOf(c: IOPalette): IOButtonColors {
+    const t = typeColours[this.type](c);
+    if (!this.isEnabled) {
+      return { background: t.disabledBackground, foreground: c.onDisabled, border: t.disabledBorder };
+    }
+    return {
+      background: pick(this.enabledBackgroundColor, c) ?? t.background,
+      foreground: pick(this.enabledForegroundColor, c) ?? t.foreground,
+      border: t.border,
+    };
   }
 
   get isOutlined(): boolean {
-    return typeColours[this.type].outlined;
+    return !unoutlined.has(this.type);
   }
 }
 

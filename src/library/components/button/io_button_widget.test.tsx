@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { darkPalette } from '@/library/theme/io_palette';
+import { IOThemeState } from '@/library/theme/io_theme_state';
 import { IOButtonModel, IOButtonSize, IOButtonType } from './io_button_model';
 import { IOButtonWidget } from './io_button_widget';
 
@@ -55,6 +57,38 @@ describe('IOButtonWidget colours', () => {
     screen.unmount();
     renderButton({ enabledBackgroundColor: '#22AB94', isEnabled: false });
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#E7E7E7' });
+  });
+});
+
+describe('IOButtonWidget themes', () => {
+  afterEach(() => act(() => IOThemeState.apply('light')));
+
+  test('an open button recolours when the palette switches, overrides picked by role included', () => {
+    const base = { size: IOButtonSize.medium };
+    const send = new IOButtonModel({ ...base, text: 'Илгээх', type: IOButtonType.secondary });
+    const remove = new IOButtonModel({
+      ...base,
+      text: 'Устгах',
+      type: IOButtonType.primary,
+      enabledBackgroundColor: (c) => c.dangerContainer,
+      enabledForegroundColor: (c) => c.danger,
+    });
+    render(
+      <>
+        <IOButtonWidget model={send} />
+        <IOButtonWidget model={remove} />
+      </>,
+    );
+    const plain = screen.getByRole('button', { name: 'Илгээх' });
+    const danger = screen.getByRole('button', { name: 'Устгах' });
+    expect(danger).toHaveStyle({ backgroundColor: '#FEEEEF' });
+    expect(screen.getByText('Устгах')).toHaveStyle({ color: '#F7525F' });
+
+    act(() => IOThemeState.apply('dark'));
+    expect(plain).toHaveStyle({ backgroundColor: darkPalette.primaryContainer });
+    expect(screen.getByText('Илгээх')).toHaveStyle({ color: darkPalette.primary });
+    expect(danger).toHaveStyle({ backgroundColor: darkPalette.dangerContainer });
+    expect(screen.getByText('Устгах')).toHaveStyle({ color: darkPalette.danger });
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOFitText } from '@/library/components/main/io_fit_text';
 import { IOSpinner } from '@/library/components/main/io_loading';
+import { useColors } from '@/library/theme/io_theme_state';
 import type { IOButtonModel } from './io_button_model';
 
 type Props = {
@@ -19,7 +20,8 @@ export function IOButtonWidget({ model: given, onTap, style, testID, disabledRea
   // The web has no hint: the reason is a hidden text the button is described by.
   const reasonId = `io-button-reason${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const spec = model.sizeSpec;
-  const fg = model.foregroundColor;
+  const colors = model.colorsOf(useColors());
+  const fg = colors.foreground;
   const canTap = model.canTap;
   return (
     <Pressable
@@ -38,8 +40,8 @@ export function IOButtonWidget({ model: given, onTap, style, testID, disabledRea
           // At least its height: a label wrapped by large text makes it taller, never cut.
           minHeight: spec.height,
           paddingHorizontal: spec.paddingHorizontal,
-          backgroundColor: model.backgroundColor,
-          borderColor: model.borderColor,
+          backgroundColor: colors.background,
+          borderColor: colors.border,
           borderWidth: model.isOutlined ? 1.5 : 0,
           opacity: pressed && canTap ? 0.85 : 1,
         },

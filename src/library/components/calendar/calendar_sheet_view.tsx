@@ -1,14 +1,14 @@
 import { memo, useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { toFormattedString } from '@/library/extensions/date';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { dayKey, dayOf, fromDayKey } from './calendar_days';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 export type CalendarSheetViewProps = {
   selectedDate: Date;
@@ -28,6 +28,7 @@ type HeaderProps = { month?: { toDate(): Date }; addMonth?: (count: number) => v
 
 function makeHeader(firstDay: Date, lastDay: Date) {
   return function CalendarSheetHeader({ month, addMonth }: HeaderProps) {
+    const styles = useStyles();
     const shown = month ? month.toDate() : new Date();
     const canBack = monthIndex(shown) > monthIndex(firstDay);
     const canForward = monthIndex(shown) < monthIndex(lastDay);
@@ -68,6 +69,8 @@ function Arrow({
   enabled: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
@@ -78,7 +81,7 @@ function Arrow({
       hitSlop={8}
       style={styles.arrow}
     >
-      <IOIconWidget icon={icon} size={20} color={enabled ? IOColors.brand : IOColors.greyLight} />
+      <IOIconWidget icon={icon} size={20} color={enabled ? c.primary : c.textFaint} />
     </Pressable>
   );
 }
@@ -91,6 +94,7 @@ type DayProps = {
 };
 
 const CalendarDay = memo(function CalendarDay({ date, state, marking, onPress }: DayProps) {
+  const styles = useStyles();
   if (!date) return <View style={styles.day} />;
   const disabled = state === 'disabled';
   const selected = marking?.selected === true;
@@ -118,6 +122,8 @@ const CalendarDay = memo(function CalendarDay({ date, state, marking, onPress }:
 });
 
 export function CalendarSheetView({ selectedDate, firstDay, lastDay, onDone }: CalendarSheetViewProps) {
+  const styles = useStyles();
+  const c = useColors();
   const [selected, setSelected] = useState(() => dayOf(selectedDate));
   const [Header] = useState(() => makeHeader(firstDay, lastDay));
   const onDayPress = useCallback((day: DateData) => setSelected(fromDayKey(day.dateString)), []);
@@ -139,7 +145,7 @@ export function CalendarSheetView({ selectedDate, firstDay, lastDay, onDone }: C
           onDayPress={onDayPress}
           customHeader={Header}
           dayComponent={CalendarDay}
-          theme={{ calendarBackground: IOColors.white }}
+          theme={{ calendarBackground: c.surface }}
         />
       </View>
       <IOButtonWidget model={chooseButton} onTap={() => onDone(selected)} />
@@ -149,15 +155,15 @@ export function CalendarSheetView({ selectedDate, firstDay, lastDay, onDone }: C
 
 const kDay = 40;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { paddingHorizontal: 16, paddingTop: 4, gap: 16 },
   card: {
     borderWidth: 1,
-    borderColor: IOColors.border,
+    borderColor: c.border,
     borderRadius: 12,
     overflow: 'hidden',
     paddingBottom: 8,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
   },
   header: {
     flexDirection: 'row',
@@ -166,15 +172,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
   },
-  month: ioFont('bold', 16, IOColors.text),
+  month: ioFont('bold', 16, c.text),
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
-  weekday: { ...ioFont('medium', 12, IOColors.textGrey), width: kDay, textAlign: 'center' },
-  weekend: { color: IOColors.red },
+  weekday: { ...ioFont('medium', 12, c.textSecondary), width: kDay, textAlign: 'center' },
+  weekend: { color: c.danger },
   day: { width: kDay, height: kDay, borderRadius: kDay / 2, alignItems: 'center', justifyContent: 'center' },
-  today: { backgroundColor: IOColors.divider },
-  selected: { backgroundColor: IOColors.brand },
-  dayText: ioFont('medium', 14, IOColors.text),
-  disabled: { color: IOColors.greyLight },
-  selectedText: { color: IOColors.white },
-});
+  today: { backgroundColor: c.divider },
+  selected: { backgroundColor: c.primary },
+  dayText: ioFont('medium', 14, c.text),
+  disabled: { color: c.textFaint },
+  selectedText: { color: c.onPrimary },
+}));

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import type { IODateRangeModel } from './io_date_range_model';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type FieldProps = { caption: string; text: string; onTap: () => void };
 
 function DateField({ caption, text, onTap }: FieldProps) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <Pressable
       onPress={onTap}
@@ -17,7 +19,7 @@ function DateField({ caption, text, onTap }: FieldProps) {
       style={styles.field}
     >
       <Text style={styles.value}>{text}</Text>
-      <IOIconWidget icon="calendar.svg" size={20} color={IOColors.textGrey} />
+      <IOIconWidget icon="calendar.svg" size={20} color={c.textSecondary} />
     </Pressable>
   );
 }
@@ -26,6 +28,7 @@ type Props = { range: IODateRangeModel; onTapStart: () => void; onTapEnd: () => 
 
 /** The two captions and the two day fields of a statement, side by side. */
 export const IODateRangeWidget = observer(function IODateRangeWidget({ range, onTapStart, onTapEnd }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
@@ -40,21 +43,21 @@ export const IODateRangeWidget = observer(function IODateRangeWidget({ range, on
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wrap: { gap: 8 },
   row: { flexDirection: 'row', gap: 12 },
-  caption: { ...ioFont('medium', 12, IOColors.textGrey), flex: 1 },
+  caption: { ...ioFont('medium', 12, c.textSecondary), flex: 1 },
   field: {
     flex: 1,
     minHeight: 48,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: IOColors.border,
-    backgroundColor: IOColors.white,
+    borderColor: c.border,
+    backgroundColor: c.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  value: ioFont('medium', 14, IOColors.text),
-});
+  value: ioFont('medium', 14, c.text),
+}));

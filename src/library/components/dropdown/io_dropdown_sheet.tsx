@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SheetScrollView } from '@/library/navigation/sheet_scroll';
 import { Modal } from '@/library/navigation/modal_host';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';
 import type { IODropdownSheetModel } from './io_dropdown_model';
+import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
 
 type Props<T> = {
   title: string;
@@ -15,6 +15,7 @@ type Props<T> = {
 
 // The sheet grows with its list up to 80 % of the screen, then scrolls.
 export function IODropdownSheetView<T>({ title, items, onSelect }: Props<T>) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const maxList = Math.max(height * 0.8 - kSliverHeaderHeight - 24, 120);
   return (
@@ -54,7 +55,8 @@ export class IODropdownSheet<T> {
   show(): Promise<IODropdownSheetModel<T> | undefined> {
     return Modal.show<IODropdownSheetModel<T>>({
       kind: 'sheet',
-      handleColor: IOColors.handle,
+      // The colour on show as it opens.
+      handleColor: IOThemeState.colors.textFaint,
       render: (close) => (
         <IODropdownSheetView title={this.title} items={this.items} onSelect={(item) => close(item)} />
       ),
@@ -62,11 +64,11 @@ export class IODropdownSheet<T> {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { alignItems: 'center', paddingHorizontal: 16 },
-  title: { ...ioFont('bold', 16, IOColors.text), textAlign: 'center' },
-  divider: { height: 1, backgroundColor: IOColors.divider },
-  row: { paddingHorizontal: 20, paddingVertical: 16, backgroundColor: IOColors.white },
-  pressed: { backgroundColor: IOColors.background },
-  rowText: ioFont('semibold', 14, IOColors.text),
-});
+  title: { ...ioFont('bold', 16, c.text), textAlign: 'center' },
+  divider: { height: 1, backgroundColor: c.divider },
+  row: { paddingHorizontal: 20, paddingVertical: 16, backgroundColor: c.surface },
+  pressed: { backgroundColor: c.background },
+  rowText: ioFont('semibold', 14, c.text),
+}));

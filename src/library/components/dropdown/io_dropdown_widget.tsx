@@ -1,9 +1,9 @@
 import { View, StyleSheet } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import type { IODropdownModel, IODropdownSheetModel } from './io_dropdown_model';
 import { IODropdownSheet } from './io_dropdown_sheet';
+import { useColors } from '@/library/theme/io_theme_state';
 
 type Props<T> = {
   model: IODropdownModel<T>;
@@ -15,9 +15,10 @@ type Props<T> = {
 type CustomProps<T> = { model: IODropdownModel<T>; onTap: () => void; testID?: string };
 
 function Chevron({ icon }: { icon: string }) {
+  const c = useColors();
   return (
     <View style={styles.chevron}>
-      <IOIconWidget icon={icon} size={24} color={IOColors.textGrey} />
+      <IOIconWidget icon={icon} size={24} color={c.textSecondary} />
     </View>
   );
 }

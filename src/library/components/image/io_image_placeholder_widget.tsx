@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ioImage } from './io_image_registry';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = { placeHolderIconSize?: number; style?: StyleProp<ViewStyle> };
 
 export function IOImagePlaceholderWidget({ placeHolderIconSize = 30, style }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]} testID="image-placeholder">
       <Image
@@ -20,15 +21,15 @@ export function IOImagePlaceholderWidget({ placeHolderIconSize = 30, style }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: IOColors.placeholder,
+    backgroundColor: c.skeleton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { Fragment, memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOGesture } from '@/library/components/button/io_gesture';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOCardBorderWidget } from './io_card_border_widget';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props<T> = {
   items: readonly T[];
@@ -20,6 +20,8 @@ type Props<T> = {
  * the page's own scroll; it does not scroll by itself, and with no rows there is no card.
  */
 function IOActionListCardView<T>({ items, titleOf, onTap, isOff }: Props<T>) {
+  const styles = useStyles();
+  const c = useColors();
   if (items.length === 0) return null;
   return (
     <IOCardBorderWidget>
@@ -36,7 +38,7 @@ function IOActionListCardView<T>({ items, titleOf, onTap, isOff }: Props<T>) {
               style={[styles.row, off ? styles.off : null]}
             >
               <Text style={styles.title}>{title}</Text>
-              <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+              <IOIconWidget icon="chevron.right.svg" size={20} color={c.textMuted} />
             </IOGesture>
           </Fragment>
         );
@@ -47,7 +49,7 @@ function IOActionListCardView<T>({ items, titleOf, onTap, isOff }: Props<T>) {
 
 export const IOActionListCard = memo(IOActionListCardView) as <T>(props: Props<T>) => ReactElement | null;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     gap: 12,
   },
-  title: { ...ioFont('medium', 14, IOColors.text), flex: 1 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  title: { ...ioFont('medium', 14, c.text), flex: 1 },
+  divider: { height: 1, backgroundColor: c.divider },
   off: { opacity: 0.45 },
-});
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import type { Obs } from '@/library/core/obs';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = { value: Obs<boolean>; text?: string };
 
@@ -17,6 +17,8 @@ export const IOAgreementBox = observer(function IOAgreementBox({
   text = 'Би дээрх нөхцөлүүдийг зөвшөөрч байна.',
 }: Props) {
   const checked = value.value;
+  const styles = useStyles();
+  const c = useColors();
   return (
     <Pressable
       onPress={() => (value.value = !checked)}
@@ -26,14 +28,14 @@ export const IOAgreementBox = observer(function IOAgreementBox({
       style={styles.box}
     >
       <View style={[styles.mark, checked ? styles.checked : styles.unchecked]}>
-        {checked ? <IOIconWidget icon="check.validation.svg" size={16} color={IOColors.white} /> : null}
+        {checked ? <IOIconWidget icon="check.validation.svg" size={16} color={c.onPrimary} /> : null}
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -41,19 +43,19 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: IOColors.brandPale,
-    backgroundColor: IOColors.white,
+    borderColor: c.primaryBorder,
+    backgroundColor: c.surface,
   },
   mark: {
     width: 20,
     height: 20,
     borderRadius: 4,
     borderWidth: 1.5,
-    borderColor: IOColors.brand,
+    borderColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: IOColors.brand },
-  unchecked: { backgroundColor: IOColors.white },
-  text: { ...ioFont('medium', 14, IOColors.text), flex: 1 },
-});
+  checked: { backgroundColor: c.primary },
+  unchecked: { backgroundColor: c.surface },
+  text: { ...ioFont('medium', 14, c.text), flex: 1 },
+}));

@@ -1,20 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Modal } from '@/library/navigation/modal_host';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import type { IOPalette } from '@/library/theme/io_palette';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IODialog } from './io_dialog';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 export enum IOAlertType {
   error = 'error',
   warning = 'warning',
 }
 
-const kinds: Record<IOAlertType, { title: string; tile: string; icon: string }> = {
-  [IOAlertType.error]: { title: 'Анхаарна уу', tile: IOColors.redPale, icon: IOColors.red },
-  [IOAlertType.warning]: { title: 'Анхаарна уу', tile: IOColors.orangePale, icon: IOColors.orange },
+const kinds: Record<IOAlertType, (c: IOPalette) => { title: string; tile: string; icon: string }> = {
+  [IOAlertType.error]: (c) => ({ title: 'Анхаарна уу', tile: c.dangerContainer, icon: c.danger }),
+  [IOAlertType.warning]: (c) => ({ title: 'Анхаарна уу', tile: c.warningContainer, icon: c.warning }),
 };
 
 export type IOAlertOptions = {
@@ -36,7 +37,8 @@ export function IOAlertView({
   onAccept,
   onCancel,
 }: ViewProps) {
-  const kind = kinds[type];
+  const styles = useStyles();
+  const kind = kinds[type](useColors());
   const hasButtons = !!acceptText || !!cancelText;
   return (
     <IODialog style={styles.dialog}>
@@ -95,7 +97,7 @@ export class IOAlert {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   dialog: { alignItems: 'center' },
   tile: {
     width: 56,
@@ -105,8 +107,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { ...ioFont('bold', 18, IOColors.text), textAlign: 'center' },
-  message: { ...ioFont('regular', 14, IOColors.textGrey), textAlign: 'center', marginTop: 8 },
+  title: { ...ioFont('bold', 18, c.text), textAlign: 'center' },
+  message: { ...ioFont('regular', 14, c.textSecondary), textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24, alignSelf: 'stretch' },
   button: { flex: 1, paddingHorizontal: 8 },
-});
+}));

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '@/library/navigation/navigator';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOFitText } from './io_fit_text';
 import { IOPatternBackground } from './io_pattern_background';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 export const kAppBarHeight = 56;
 
@@ -35,6 +35,8 @@ type IconButtonProps = {
 
 /** A white icon button of the app bar (back, menu, eye, bell). */
 export function IOAppBarIconButton({ icon, label, onPress, children }: IconButtonProps) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -43,7 +45,7 @@ export function IOAppBarIconButton({ icon, label, onPress, children }: IconButto
       hitSlop={8}
       style={styles.iconButton}
     >
-      <IOIconWidget icon={icon} size={24} color={IOColors.white} />
+      <IOIconWidget icon={icon} size={24} color={c.onAppBar} />
       {children}
     </Pressable>
   );
@@ -67,6 +69,7 @@ export function IOAppBar({
   onBack,
   style,
 }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const back =
     leading ??
@@ -99,14 +102,14 @@ export function IOAppBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { overflow: 'hidden', backgroundColor: IOColors.appBarBottom },
+const useStyles = themedStyles((c) => ({
+  bar: { overflow: 'hidden', backgroundColor: c.appBarBottom },
   corner: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   row: { height: kAppBarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { height: kAppBarHeight, justifyContent: 'center', alignItems: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   titleCentre: { alignItems: 'center' },
-  titleText: ioFont('bold', 16, IOColors.white),
+  titleText: ioFont('bold', 16, c.onAppBar),
   titleTextCentre: { textAlign: 'center' },
   actions: {
     flexDirection: 'row',
@@ -115,4 +118,4 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
+}));

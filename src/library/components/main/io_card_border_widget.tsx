@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
+import { useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   children: ReactNode;
@@ -15,11 +15,12 @@ type Props = {
 export function IOCardBorderWidget({
   children,
   padding,
-  backgroundColor = IOColors.white,
-  borderColor = IOColors.border,
+  backgroundColor,
+  borderColor,
   style,
   testID,
 }: Props) {
+  const c = useColors();
   return (
     <View
       testID={testID}
@@ -27,8 +28,8 @@ export function IOCardBorderWidget({
         {
           borderRadius: 12,
           borderWidth: 1,
-          borderColor,
-          backgroundColor,
+          borderColor: borderColor ?? c.border,
+          backgroundColor: backgroundColor ?? c.surface,
           overflow: 'hidden',
           padding,
         },

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import type { Obs } from '@/library/core/obs';
-import { IOColors } from '@/library/theme/io_colors';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   value: Obs<boolean | null | undefined>;
@@ -13,6 +13,8 @@ type Props = {
 
 export const IOCheckbox = observer(function IOCheckbox({ value, label, size = 20, onChanged }: Props) {
   const checked = value.value === true;
+  const styles = useStyles();
+  const c = useColors();
   return (
     <Pressable
       onPress={() => {
@@ -26,19 +28,19 @@ export const IOCheckbox = observer(function IOCheckbox({ value, label, size = 20
       hitSlop={8}
       style={[styles.box, { width: size, height: size }, checked ? styles.checked : styles.unchecked]}
     >
-      {checked ? <IOIconWidget icon="check.validation.svg" size={size - 4} color={IOColors.white} /> : null}
+      {checked ? <IOIconWidget icon="check.validation.svg" size={size - 4} color={c.onPrimary} /> : null}
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     borderRadius: 4,
     borderWidth: 1.5,
-    borderColor: IOColors.brand,
+    borderColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: IOColors.brand },
-  unchecked: { backgroundColor: IOColors.white },
-});
+  checked: { backgroundColor: c.primary },
+  unchecked: { backgroundColor: c.surface },
+}));

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOAppBar } from './io_app_bar';
 import { IOBottomNavigationBar } from './io_bottom_navigation_bar';
 import { IOKeyboardDismissArea } from './io_keyboard_dismiss_area';
 import { IOScaffold } from './io_scaffold';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   title: string;
@@ -24,11 +24,13 @@ type Props = {
  * space hides the keyboard, and the main button pinned at the bottom.
  */
 export function IOFormScaffold({ title, heading, bottom, absorbing = false, children }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <IOScaffold
       appBar={<IOAppBar titleText={title} />}
-      backgroundColor={IOColors.white}
-      bottomNavigationBar={<IOBottomNavigationBar color={IOColors.white}>{bottom}</IOBottomNavigationBar>}
+      backgroundColor={c.surface}
+      bottomNavigationBar={<IOBottomNavigationBar color={c.surface}>{bottom}</IOBottomNavigationBar>}
     >
       <IOKeyboardDismissArea style={styles.fill}>
         <ScrollView
@@ -45,8 +47,8 @@ export function IOFormScaffold({ title, heading, bottom, absorbing = false, chil
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, paddingTop: 24, gap: 16 },
-  heading: { ...ioFont('semibold', 18, IOColors.text), marginBottom: 8 },
-});
+  heading: { ...ioFont('semibold', 18, c.text), marginBottom: 8 },
+}));

@@ -1,23 +1,25 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { IOGesture } from '@/library/components/button/io_gesture';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = { title: string; onTap: () => void };
 
 /** A bordered card with its title and a chevron that leads to a document (a contract, the terms). */
 export function IOLinkCard({ title, onTap }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <IOGesture onTap={onTap} accessibilityLabel={title} style={styles.card}>
       <Text style={styles.title}>{title}</Text>
-      <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+      <IOIconWidget icon="chevron.right.svg" size={20} color={c.textMuted} />
     </IOGesture>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -27,8 +29,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: IOColors.border,
-    backgroundColor: IOColors.white,
+    borderColor: c.border,
+    backgroundColor: c.surface,
   },
-  title: { ...ioFont('medium', 14, IOColors.text), flex: 1 },
-});
+  title: { ...ioFont('medium', 14, c.text), flex: 1 },
+}));

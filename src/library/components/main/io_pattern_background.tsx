@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 
-import { IOColors } from '@/library/theme/io_colors';
 import { ioImage } from '@/library/components/image/io_image_registry';
+import { useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   /** Top and bottom colours of the vertical gradient. */
@@ -10,11 +10,12 @@ type Props = {
 };
 
 /** The brand band's fill: a top-to-bottom gradient under the repeating pattern. */
-export function IOPatternBackground({ colors = [IOColors.appBarTop, IOColors.appBarBottom] }: Props) {
+export function IOPatternBackground({ colors }: Props) {
+  const c = useColors();
   return (
     <>
       <LinearGradient
-        colors={colors}
+        colors={colors ?? [c.appBarTop, c.appBarBottom]}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
         style={StyleSheet.absoluteFill}

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { Obs } from '@/library/core/obs';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props<T> = {
   label: string;
@@ -18,6 +18,7 @@ const pick = <T,>(group: Obs<T>, value: T) => {
 
 // A radio row; the selected row ignores taps, so a choice can only be changed, never cleared.
 function IORadioView<T>({ label, value, group, groupValue }: Props<T>) {
+  const styles = useStyles();
   const selected = (groupValue === undefined ? group.value : groupValue) === value;
   return (
     <Pressable
@@ -37,7 +38,7 @@ function IORadioView<T>({ label, value, group, groupValue }: Props<T>) {
 
 export const IORadio = observer(IORadioView) as <T>(props: Props<T>) => React.ReactElement;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 12,
   },
-  label: { ...ioFont('regular', 14, IOColors.textGrey), flex: 1 },
+  label: { ...ioFont('regular', 14, c.textSecondary), flex: 1 },
   circle: {
     width: 20,
     height: 20,
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: IOColors.green },
-  off: { borderWidth: 1.5, borderColor: IOColors.greyLight },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: IOColors.white },
-});
+  on: { backgroundColor: c.success },
+  off: { borderWidth: 1.5, borderColor: c.textFaint },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.onPrimary },
+}));

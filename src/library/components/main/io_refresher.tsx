@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
 import { useRefresherList, type IORefresherProps } from './io_refresher_base';
+import { useColors } from '@/library/theme/io_theme_state';
 
 export { IORefresherFooter, kRefresherFooterHeight } from './io_refresher_base';
 
@@ -8,6 +8,7 @@ export { IORefresherFooter, kRefresherFooterHeight } from './io_refresher_base';
 // (io_refresher.web.tsx): react-native-web's RefreshControl never calls onRefresh.
 export function IORefresher<T>(props: IORefresherProps<T>) {
   const { refreshing, onRefresh, listProps } = useRefresherList(props);
+  const c = useColors();
   return (
     <FlatList
       {...listProps}
@@ -15,8 +16,8 @@ export function IORefresher<T>(props: IORefresherProps<T>) {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          tintColor={IOColors.brand}
-          colors={[IOColors.brand]}
+          tintColor={c.primary}
+          colors={[c.primary]}
         />
       }
     />

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { IOColors } from '@/library/theme/io_colors';
 import { IOSpinner } from './io_loading';
 import { useRefresherList, type IORefresherProps } from './io_refresher_base';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 export { IORefresherFooter, kRefresherFooterHeight } from './io_refresher_base';
 
@@ -22,6 +22,7 @@ const kSlop = 6;
 export function IORefresher<T>(props: IORefresherProps<T>) {
   const { refreshing, onRefresh, listProps } = useRefresherList(props);
   const listRef = useRef<FlatList<T>>(null);
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <FlatList ref={listRef} {...listProps} />
@@ -42,6 +43,7 @@ function PullIndicator({
   refreshing: boolean;
   onRefresh: () => void;
 }) {
+  const styles = useStyles();
   const pull = usePull(list, refreshing, onRefresh);
   if (refreshing) {
     return (
@@ -63,6 +65,7 @@ function PullIndicator({
 function PullArc({ progress }: { progress: number }) {
   const r = (kArc - kArcStroke) / 2;
   const circumference = 2 * Math.PI * r;
+  const c = useColors();
   return (
     <View
       style={{
@@ -75,7 +78,7 @@ function PullArc({ progress }: { progress: number }) {
           cx={kArc / 2}
           cy={kArc / 2}
           r={r}
-          stroke={IOColors.brand}
+          stroke={c.primary}
           strokeWidth={kArcStroke}
           strokeLinecap="round"
           fill="none"
@@ -204,7 +207,7 @@ function usePull(list: RefObject<Scrollable | null>, refreshing: boolean, onRefr
   return pull;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The list's own flex, so the frame takes the place the list had.
   frame: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   badge: {
@@ -214,10 +217,10 @@ const styles = StyleSheet.create({
     width: kBadge,
     height: kBadge,
     borderRadius: kBadge / 2,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 2px 8px rgba(27, 27, 31, 0.18)',
     pointerEvents: 'none',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { Text, View, type FlatListProps } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOSpinner } from './io_loading';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 // What io_refresher.tsx (phones) and io_refresher.web.tsx share: the props and the load-more end.
 export type IORefresherProps<T> = Omit<
@@ -40,6 +40,7 @@ const retryButton = new IOButtonModel({
 });
 
 export function IOListError({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.error} testID="list-error">
       <Text style={styles.errorText} accessibilityRole="alert">
@@ -83,6 +84,7 @@ export function withLoadError<T>(
 export const kRefresherFooterHeight = 60;
 
 export function IORefresherFooter({ loading }: { loading: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.footer} testID="refresher-footer">
       {loading ? <IOSpinner size={20} /> : null}
@@ -149,8 +151,8 @@ export function useRefresherList<T>({
   return { refreshing, onRefresh, listProps: { ...list, ...more, ...error } };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   footer: { height: kRefresherFooterHeight, alignItems: 'center', justifyContent: 'center' },
   error: { alignItems: 'center', gap: 12, paddingVertical: 24, paddingHorizontal: 16 },
-  errorText: { ...ioFont('semibold', 14, IOColors.red), textAlign: 'center' },
-});
+  errorText: { ...ioFont('semibold', 14, c.danger), textAlign: 'center' },
+}));

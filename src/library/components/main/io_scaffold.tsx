@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
+import { useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   appBar?: ReactNode;
@@ -17,12 +17,13 @@ export function IOScaffold({
   appBar,
   children,
   bottomNavigationBar,
-  backgroundColor = IOColors.background,
+  backgroundColor,
   absorbing = false,
   style,
 }: Props) {
+  const c = useColors();
   return (
-    <View style={[styles.page, { backgroundColor }, style]}>
+    <View style={[styles.page, { backgroundColor: backgroundColor ?? c.background }, style]}>
       {appBar}
       <View style={styles.body} pointerEvents={absorbing ? 'none' : 'auto'}>
         {children}

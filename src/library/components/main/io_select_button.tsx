@@ -1,7 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOGesture } from '@/library/components/button/io_gesture';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = {
   text: string;
@@ -13,6 +13,7 @@ type Props = {
 // A selectable chip: one choice among its row's, so assistive technology meets it as a radio
 // button (a plain button may not carry a selected state).
 export function IOSelectButton({ text, selected, onTap, style }: Props) {
+  const styles = useStyles();
   return (
     <IOGesture
       onTap={onTap}
@@ -28,7 +29,7 @@ export function IOSelectButton({ text, selected, onTap, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   chip: {
     minHeight: 40,
     paddingHorizontal: 14,
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: IOColors.brandLight, borderColor: IOColors.brand },
-  off: { backgroundColor: IOColors.white, borderColor: IOColors.border },
-  label: { ...ioFont('semibold', 14, IOColors.text), textAlign: 'center' },
-  labelOn: { color: IOColors.brand },
-});
+  on: { backgroundColor: c.primaryContainer, borderColor: c.primary },
+  off: { backgroundColor: c.surface, borderColor: c.border },
+  label: { ...ioFont('semibold', 14, c.text), textAlign: 'center' },
+  labelOn: { color: c.primary },
+}));

@@ -1,11 +1,12 @@
 import Svg, { Circle } from 'react-native-svg';
+import { useColors } from '@/library/theme/io_theme_state';
 
-import { IOColors } from '@/library/theme/io_colors';
 
 export type SpinnerProps = { color?: string; size?: number; strokeWidth?: number };
 
 /** The still picture of the loading indicator: a three-quarter arc. */
-export function SpinnerArc({ color = IOColors.brand, size = 30, strokeWidth = 2 }: SpinnerProps) {
+export function SpinnerArc({ color, size = 30, strokeWidth = 2 }: SpinnerProps) {
+  const c = useColors();
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (
@@ -14,7 +15,7 @@ export function SpinnerArc({ color = IOColors.brand, size = 30, strokeWidth = 2 
         cx={size / 2}
         cy={size / 2}
         r={r}
-        stroke={color}
+        stroke={color ?? c.primary}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         fill="none"

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseController } from '@/library/controllers/base_controller';
 import { useController } from '@/library/controllers/di';
 import type { PageScreen } from '@/library/navigation/page';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
@@ -18,6 +17,7 @@ import { platform } from '@/library/platform';
 import { observer } from 'mobx-react-lite';
 import { IOReceiptWidget } from './io_receipt_widget';
 import { receiptShareContent } from './io_receipt';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 export class IOSuccessController extends BaseController {
   readonly button: IOButtonModel;
@@ -59,13 +59,15 @@ const ShareButton = observer(function ShareButton({ controller }: { controller: 
 
 export const IOSuccessScreen: PageScreen = function IOSuccessScreen() {
   const controller = useController(IOSuccessController);
+  const styles = useStyles();
+  const c = useColors();
   const insets = useSafeAreaInsets();
   useEffect(() => SystemBack.add(() => true), []);
   return (
     <IOScaffold
-      backgroundColor={IOColors.white}
+      backgroundColor={c.surface}
       bottomNavigationBar={
-        <IOBottomNavigationBar color={IOColors.white}>
+        <IOBottomNavigationBar color={c.surface}>
           <IOButtonWidget model={controller.button} onTap={() => controller.onTapDone()} />
         </IOBottomNavigationBar>
       }
@@ -93,18 +95,18 @@ export const IOSuccessScreen: PageScreen = function IOSuccessScreen() {
 };
 IOSuccessScreen.pageOptions = { gestureEnabled: false, fullScreenGestureEnabled: false };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { alignItems: 'center', paddingHorizontal: 24 },
   tile: {
     width: 96,
     height: 96,
     borderRadius: 24,
-    backgroundColor: IOColors.brandLight,
+    backgroundColor: c.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
   },
-  title: { ...ioFont('bold', 20, IOColors.text), textAlign: 'center' },
-  description: { ...ioFont('regular', 14, IOColors.grey), textAlign: 'center', marginTop: 8 },
+  title: { ...ioFont('bold', 20, c.text), textAlign: 'center' },
+  description: { ...ioFont('regular', 14, c.textMuted), textAlign: 'center', marginTop: 8 },
   receipt: { alignSelf: 'stretch', marginTop: 24, gap: 16, alignItems: 'center' },
-});
+}));

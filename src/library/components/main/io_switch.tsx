@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
+import { Animated, Platform, Pressable } from 'react-native';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   value: boolean;
@@ -16,6 +16,8 @@ const KNOB = 20;
 
 // Drawn here rather than with the platform switch so that every platform shows the same flat look.
 export function IOSwitch({ value, onChanged, label, isEnabled = true }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   const [x] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     Animated.timing(x, { toValue: value ? 1 : 0, duration: 150, useNativeDriver }).start();
@@ -31,7 +33,7 @@ export function IOSwitch({ value, onChanged, label, isEnabled = true }: Props) {
       aria-disabled={!isEnabled}
       style={[
         styles.track,
-        { backgroundColor: value ? IOColors.brand : IOColors.brandLight },
+        { backgroundColor: value ? c.primary : c.primaryContainer },
         isEnabled ? null : styles.disabled,
       ]}
     >
@@ -40,13 +42,13 @@ export function IOSwitch({ value, onChanged, label, isEnabled = true }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   track: { width: W, height: H, borderRadius: H / 2, justifyContent: 'center' },
   knob: {
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
     shadowColor: '#1B2559',
     shadowOpacity: 0.15,
     shadowRadius: 2,
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   disabled: { opacity: 0.5 },
-});
+}));

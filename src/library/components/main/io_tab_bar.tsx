@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOFitText } from './io_fit_text';
+import { useColors } from '@/library/theme/io_theme_state';
 
 export const kTabBarHeight = 40;
 
@@ -23,9 +23,10 @@ export function tabPainterPath(w: number, h: number): string {
 }
 
 export function TabPainter({ width, height }: { width: number; height: number }) {
+  const c = useColors();
   return (
     <Svg width={width} height={height}>
-      <Path d={tabPainterPath(width, height)} fill={IOColors.background} />
+      <Path d={tabPainterPath(width, height)} fill={c.background} />
     </Svg>
   );
 }
@@ -58,6 +59,7 @@ type Props = {
 
 // A segmented strip under an app bar; every tab is equally wide.
 export function IOTabBar({ titles, index, onChanged }: Props) {
+  const c = useColors();
   const [width, setWidth] = useState(0);
   const slot = titles.length > 0 ? width / titles.length : 0;
   return (
@@ -82,7 +84,7 @@ export function IOTabBar({ titles, index, onChanged }: Props) {
           >
             <IOFitText
               minScale={0.6}
-              style={[styles.label, { color: selected ? IOColors.brand : IOColors.disabled }]}
+              style={[styles.label, { color: selected ? c.primary : c.disabled }]}
             >
               {title}
             </IOFitText>

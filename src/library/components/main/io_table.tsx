@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 export type IOTableColumn = {
   header: string;
@@ -80,6 +80,7 @@ type CellProps = {
 // Each cell reports the width its text takes on one line; every cell of a column then takes the
 // widest, so figures are never cut and rows stay level.
 const Cell = memo(function Cell({ text, column, width, alignEnd, maxWidth, style, color, mark, role, onWidth }: CellProps) {
+  const styles = useStyles();
   return (
     <View
       role={role}
@@ -103,6 +104,8 @@ const Cell = memo(function Cell({ text, column, width, alignEnd, maxWidth, style
  * an arrow at the edge that has more, and rows a screen reader reads whole.
  */
 export function IOTable({ columns, rows, totals, label, markLegend, fontSize = 12, testID, totalsTestID }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   const [widths, setWidths] = useState<number[]>([]);
   const pending = useRef<number[]>([]);
   const flush = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -133,9 +136,9 @@ export function IOTable({ columns, rows, totals, label, markLegend, fontSize = 1
 
   const marked = rows.some((r) => r.mark);
   const text = {
-    header: ioFont('bold', fontSize, IOColors.brand),
-    cell: ioFont('regular', fontSize, IOColors.text),
-    total: ioFont('bold', fontSize, IOColors.text),
+    header: ioFont('bold', fontSize, c.primary),
+    cell: ioFont('regular', fontSize, c.text),
+    total: ioFont('bold', fontSize, c.text),
   };
   const line = (
     cells: readonly string[],
@@ -206,7 +209,7 @@ export function IOTable({ columns, rows, totals, label, markLegend, fontSize = 1
       {marked && markLegend ? (
         <View style={styles.legend}>
           <IOIconWidget icon="check.circle.success.svg" size={kMarkSize} />
-          <Text style={ioFont('regular', fontSize, IOColors.textGrey)}>{markLegend}</Text>
+          <Text style={ioFont('regular', fontSize, c.textSecondary)}>{markLegend}</Text>
         </View>
       ) : null}
     </View>
@@ -215,12 +218,16 @@ export function IOTable({ columns, rows, totals, label, markLegend, fontSize = 1
 
 // The cue that more columns lie that way: the figures fade out, and an arrow scrolls a step.
 function Edge({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  const styles = useStyles();
+  const c = useColors();
   const right = side === 'right';
+  // The card's own fill, see-through: a fade into it, not through grey.
+  const clear = `${c.surface}00`;
   return (
     <View pointerEvents="box-none" style={[styles.edge, right ? styles.edgeRight : styles.edgeLeft]}>
       <LinearGradient
         pointerEvents="none"
-        colors={right ? ['rgba(255,255,255,0)', IOColors.white] : [IOColors.white, 'rgba(255,255,255,0)']}
+        colors={right ? [clear, c.surface] : [c.surface, clear]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
@@ -233,18 +240,18 @@ function Edge({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }
         hitSlop={8}
         style={styles.arrow}
       >
-        <IOIconWidget icon={right ? 'chevron.right.svg' : 'chevron.left.svg'} size={16} color={IOColors.white} />
+        <IOIconWidget icon={right ? 'chevron.right.svg' : 'chevron.left.svg'} size={16} color={c.onPrimary} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   table: { paddingHorizontal: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  header: { minHeight: 40, borderBottomWidth: 1, borderBottomColor: IOColors.divider },
-  totals: { minHeight: 40, borderTopWidth: 1, borderTopColor: IOColors.divider },
-  markedRow: { backgroundColor: IOColors.greenPale },
+  header: { minHeight: 40, borderBottomWidth: 1, borderBottomColor: c.divider },
+  totals: { minHeight: 40, borderTopWidth: 1, borderTopColor: c.divider },
+  markedRow: { backgroundColor: c.successContainer },
   cell: { paddingHorizontal: kPadding, paddingVertical: 4, justifyContent: 'center' },
   cellInner: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
@@ -258,9 +265,9 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: IOColors.brand,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8 },
-});
+}));

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import type { PasswordRules } from '@/library/utils/password_rules';
+import { useColors } from '@/library/theme/io_theme_state';
 
 /** `circle`: a check-circle icon; `badge`: a small round badge with a check mark (registration). */
 export type PasswordRuleLook = 'circle' | 'badge';
@@ -21,6 +21,7 @@ export const PasswordValidationWidget = memo(function PasswordValidationWidget({
   look = 'circle',
 }: Props) {
   const badge = look === 'badge';
+  const c = useColors();
   return (
     <View
       style={[styles.row, badge && styles.badgeRow]}
@@ -32,17 +33,17 @@ export const PasswordValidationWidget = memo(function PasswordValidationWidget({
       aria-readonly
     >
       {badge ? (
-        <View style={[styles.badge, { backgroundColor: isMet ? IOColors.greenPale : IOColors.border }]}>
+        <View style={[styles.badge, { backgroundColor: isMet ? c.successContainer : c.border }]}>
           <IOIconWidget
             icon="check.validation.svg"
             size={12}
-            color={isMet ? IOColors.green : IOColors.textGrey}
+            color={isMet ? c.success : c.textSecondary}
           />
         </View>
       ) : (
         <IOIconWidget icon={isMet ? 'check.circle.success.svg' : 'check.circle.normal.svg'} size={24} />
       )}
-      <Text style={[styles.text, { color: isMet ? IOColors.green : badge ? IOColors.black : IOColors.grey }]}>
+      <Text style={[styles.text, { color: isMet ? c.success : badge ? c.textStrong : c.textMuted }]}>
         {text}
       </Text>
     </View>

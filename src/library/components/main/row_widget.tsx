@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = {
   label: string;
@@ -14,6 +14,7 @@ type Props = {
 // narrow for both (large text, a narrow window) it moves under the label, still at the right, and
 // only a value wider than the whole card wraps.
 export function RowWidget({ label, value, labelStyle, valueStyle, style }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]} accessible accessibilityLabel={`${label} ${value}`}>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
@@ -22,7 +23,7 @@ export function RowWidget({ label, value, labelStyle, valueStyle, style }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -31,12 +32,12 @@ const styles = StyleSheet.create({
     columnGap: 12,
     rowGap: 2,
   },
-  label: { ...ioFont('regular', 12, IOColors.textGrey), flexShrink: 1 },
+  label: { ...ioFont('regular', 12, c.textSecondary), flexShrink: 1 },
   value: {
-    ...ioFont('bold', 12, IOColors.text),
+    ...ioFont('bold', 12, c.text),
     flexShrink: 0,
     maxWidth: '100%',
     marginLeft: 'auto',
     textAlign: 'right',
   },
-});
+}));

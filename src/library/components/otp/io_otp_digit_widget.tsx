@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
+import { Text, View } from 'react-native';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   digit: string | null;
@@ -11,12 +11,14 @@ type Props = {
 };
 
 export function IOOtpDigitWidget({ digit, secure, active, size = 56, testID }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <View
       testID={testID}
       style={[
         styles.box,
-        { width: size, height: size, borderColor: active ? IOColors.brand : IOColors.border },
+        { width: size, height: size, borderColor: active ? c.primary : c.border },
       ]}
     >
       {digit == null ? (
@@ -30,15 +32,15 @@ export function IOOtpDigitWidget({ digit, secure, active, size = 56, testID }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     borderWidth: 1,
     borderRadius: 12,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: ioFont('regular', 18, IOColors.grey),
-  digit: ioFont('bold', 20, IOColors.text),
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: IOColors.brand },
-});
+  empty: ioFont('regular', 18, c.textMuted),
+  digit: ioFont('bold', 20, c.text),
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: c.primary },
+}));

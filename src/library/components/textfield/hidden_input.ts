@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { IOColors } from '@/library/theme/io_colors';
 
 // An invisible input laid over a custom display (code boxes, the big amount): it takes the
 // keyboard and the taps while the display draws what was typed.
@@ -12,6 +11,6 @@ export const hiddenInputStyle = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0,
-    color: IOColors.transparent,
+    color: 'transparent',
   },
 }).input;

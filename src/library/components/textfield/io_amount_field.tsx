@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { readAmount } from '@/library/utils/amount_reader';
 import type { Obs } from '@/library/core/obs';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { hiddenInputStyle } from './hidden_input';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = {
   displayText: string;
@@ -21,6 +21,7 @@ function writeAmount(amount: Obs<number>, value: number) {
 // The caller formats displayText from the amount; the typing goes to an invisible input on top.
 // An edit `readAmount` refuses leaves the input and the amount as they were.
 export function IOAmountField({ displayText, amount, label = 'Дүн', withCents = false }: Props) {
+  const styles = useStyles();
   const [text, setText] = useState('');
 
   const onChangeText = (next: string) => {
@@ -49,8 +50,8 @@ export function IOAmountField({ displayText, amount, label = 'Дүн', withCents
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wrap: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  underline: { borderBottomWidth: 1, borderBottomColor: IOColors.brand, paddingBottom: 4 },
-  amount: { ...ioFont('bold', 32, IOColors.brand), textAlign: 'center' },
-});
+  underline: { borderBottomWidth: 1, borderBottomColor: c.primary, paddingBottom: 4 },
+  amount: { ...ioFont('bold', 32, c.primary), textAlign: 'center' },
+}));

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { obs } from '@/library/core/obs';
+import { highContrastPalette } from '@/library/theme/io_palette';
+import { IOThemeState } from '@/library/theme/io_theme_state';
 import { AmountInputFormatter, UpperCaseTextFormatter } from '@/library/utils/input_formatters';
 import { ValidatorType } from '@/library/utils/validator';
 import { IOAmountField } from './io_amount_field';
@@ -13,6 +15,8 @@ const phone = () =>
     keyboardType: 'phone',
     validators: [ValidatorType.notEmpty, ValidatorType.phone],
   });
+
+afterEach(() => act(() => IOThemeState.apply('light')));
 
 describe('IOTextfieldWidget', () => {
   it('validates live as the customer types, and shows no error before', () => {
@@ -47,6 +51,13 @@ describe('IOTextfieldWidget', () => {
     rerender(<IOTextfieldWidget model={off} testID="field" />);
     expect(screen.getByTestId('field')).toHaveStyle({ backgroundColor: '#E7E7E7' });
     expect(screen.getByLabelText('Нэр')).not.toBeEnabled();
+  });
+
+  it('draws its focus border in the focus colour of the palette on show', () => {
+    render(<IOTextfieldWidget model={phone()} testID="field" />);
+    fireEvent(screen.getByLabelText('Утасны дугаар'), 'focus');
+    act(() => IOThemeState.apply('contrast'));
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: highContrastPalette.focus });
   });
 
   it('a program-set invalid value shows no error', () => {

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -11,12 +10,12 @@ import {
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { applyFormatters, type TextSelection } from '@/library/utils/input_formatters';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import type { IOKeyboardType, IOTextfieldModel } from './io_textfield_model';
 import { IOTextfieldStatus } from './io_textfield_status';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
   model: IOTextfieldModel;
@@ -85,6 +84,8 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
     return () => model.focus.attach(null);
   }, [model]);
 
+  const styles = useStyles();
+  const c = useColors();
   const focused = model.focus.hasFocus;
   const status = model.status.value;
   const enabled = model.isEnabled;
@@ -93,14 +94,14 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
   const floating = focused || text.length > 0;
 
   const borderColor = !model.hasBorder
-    ? IOColors.transparent
+    ? 'transparent'
     : !enabled
-      ? IOColors.border
+      ? c.border
       : isError
-        ? IOColors.red
+        ? c.danger
         : focused
-          ? IOColors.brand
-          : IOColors.border;
+          ? c.focus
+          : c.border;
 
   const onChangeText = (raw: string) => {
     const old = { text, selection: selection.current };
@@ -134,7 +135,7 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
         }}
         style={styles.eye}
       >
-        <IOIconWidget icon={model.isSecure ? 'eye.off.svg' : 'eye.on.svg'} size={24} color={IOColors.grey} />
+        <IOIconWidget icon={model.isSecure ? 'eye.off.svg' : 'eye.on.svg'} size={24} color={c.textMuted} />
       </Pressable>
     ) : null;
 
@@ -147,8 +148,8 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
     </View>
   );
 
-  // Focus is the kit's own: a thicker brand border (the padding gives back the extra width, so the
-  // text does not move). The browser's ring is switched off on the input.
+  // Focus is the kit's own: a thicker border in the focus colour (the padding gives back the extra
+  // width, so the text does not move). The browser's ring is switched off on the input.
   const ring = model.hasBorder && focused && enabled && !isError;
   const box = [
     styles.box,
@@ -156,7 +157,7 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
       borderColor,
       borderWidth: model.hasBorder ? (ring ? 2 : 1) : 0,
       padding: model.hasBorder && !ring ? 1 : 0,
-      backgroundColor: enabled ? IOColors.white : IOColors.disabled,
+      backgroundColor: enabled ? c.surface : c.disabled,
     },
   ];
 
@@ -203,7 +204,7 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
             onFocus={() => model.focus.setFocused(true)}
             onBlur={() => model.focus.setFocused(false)}
             placeholder={floating ? model.placeholder : undefined}
-            placeholderTextColor={IOColors.brandHint}
+            placeholderTextColor={c.primaryHint}
             keyboardType={keyboardOf(model.keyboardType, model.isSecure)}
             secureTextEntry={model.isSecure}
             editable={enabled}
@@ -228,6 +229,7 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
 });
 
 function ErrorText({ message }: { message: string | null }) {
+  const styles = useStyles();
   if (!message) return null;
   return (
     <Text accessibilityLiveRegion="polite" style={styles.error}>
@@ -236,7 +238,7 @@ function ErrorText({ message }: { message: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     minHeight: 56,
     borderRadius: 12,
@@ -247,10 +249,10 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, minHeight: 56 },
   label: { position: 'absolute', left: 16, right: 16 },
   labelFloating: { top: 8 },
-  labelText: ioFont('regular', 14, IOColors.grey),
-  labelTextFloating: ioFont('regular', 12, IOColors.grey),
+  labelText: ioFont('regular', 14, c.textMuted),
+  labelTextFloating: ioFont('regular', 12, c.textMuted),
   input: {
-    ...ioFont('medium', 14, IOColors.text),
+    ...ioFont('medium', 14, c.text),
     paddingTop: 18,
     paddingBottom: 4,
   },
@@ -262,5 +264,5 @@ const styles = StyleSheet.create({
   },
   dim: { opacity: 0.5 },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  error: { marginTop: 4, marginHorizontal: 4, ...ioFont('regular', 12, IOColors.red) },
-});
+  error: { marginTop: 4, marginHorizontal: 4, ...ioFont('regular', 12, c.danger) },
+}));
