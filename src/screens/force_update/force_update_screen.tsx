@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { Modal } from '@/library/navigation/modal_host';
 import { platform } from '@/library/platform';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 
 const updateButton = IOButtonModel.wide('Шинэчлэх');
@@ -17,6 +17,7 @@ export function ForceUpdateView({
   model: ForceUpdateModel;
   onTapUpdate: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} accessibilityLabel="Шинэчлэлүүд">
       <Text style={styles.title} accessibilityRole="header">
@@ -46,7 +47,7 @@ export class ForceUpdateScreen {
       await Modal.show<void>({
         kind: 'sheet',
         dismissible: !this.model.forceUpdate,
-        handleColor: IOColors.grey,
+        handleColor: IOThemeState.colors.textMuted,
         render: () => <ForceUpdateView model={this.model} onTapUpdate={() => void this.onTapUpdate()} />,
       });
     } finally {
@@ -60,9 +61,9 @@ export class ForceUpdateScreen {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   panel: { paddingHorizontal: 16, paddingTop: 8 },
-  title: { textAlign: 'center', ...ioFont('bold', 18, IOColors.text) },
-  message: { marginTop: 12, textAlign: 'center', ...ioFont('regular', 14, IOColors.textGrey) },
+  title: { textAlign: 'center', ...ioFont('bold', 18, c.text) },
+  message: { marginTop: 12, textAlign: 'center', ...ioFont('regular', 14, c.textSecondary) },
   button: { marginTop: 24 },
-});
+}));

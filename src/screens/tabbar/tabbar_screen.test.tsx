@@ -4,6 +4,8 @@ import { LoanApi } from '@/library/client/api/loan_api';
 import { container } from '@/library/controllers/di';
 import { DataChanges, type DataChange } from '@/library/core/data_changes';
 import { IOPages } from '@/library/navigation/io_pages';
+import { palettes } from '@/library/theme/io_palette';
+import { IOThemeState } from '@/library/theme/io_theme_state';
 import { LoanTabController } from '@/screens/loan/loan_tab/loan_tab_controller';
 import { TabBarController } from './tabbar_controller';
 import { setUnreadNotifications } from '@sandbox/test_helpers';
@@ -69,6 +71,31 @@ test('switching tabs shows one tab at a time and keeps the loan tab with its dat
     expect(getLoanList).toHaveBeenCalledTimes(1);
   } finally {
     getLoanList.mockRestore();
+  }
+});
+
+test('a switch of palette recolours the open tab bar: the chosen tab, the others, the bar', async () => {
+  try {
+    await signIn(env.sb);
+    await renderTabBar();
+    const colours = () => [
+      screen.getByText('Нүүр'),
+      screen.getByText('Зээл'),
+      // The bar's host view (the query also finds the component that draws it).
+      screen.UNSAFE_getAllByProps({ accessibilityRole: 'tablist' }).find((e) => typeof e.type === 'string'),
+    ];
+    const drawn = (scheme: 'light' | 'dark') => {
+      const c = palettes[scheme];
+      const [home, loan, bar] = colours();
+      expect(home).toHaveStyle({ color: c.primary });
+      expect(loan).toHaveStyle({ color: c.textMuted });
+      expect(bar).toHaveStyle({ backgroundColor: c.surface, borderColor: c.border });
+    };
+    drawn('light');
+    act(() => IOThemeState.apply('dark'));
+    drawn('dark');
+  } finally {
+    act(() => IOThemeState.apply('light'));
   }
 });
 

@@ -6,14 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOFitText } from '@/library/components/main/io_fit_text';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import type { TabBarModel } from '@/screens/tabbar/models/tabbar_model';
 import { TabBarController } from './tabbar_controller';
 
 // Every tab stays mounted: hiding by opacity (not by unmounting or display:none) keeps each tab's
 // state and scroll position, also on the web.
 const TabSlot = memo(function TabSlot({ tab, visible }: { tab: TabBarModel; visible: boolean }) {
+  const styles = useStyles();
   const Screen = tab.screen;
   return (
     <View
@@ -32,7 +33,8 @@ const TabSlot = memo(function TabSlot({ tab, visible }: { tab: TabBarModel; visi
 type ItemProps = { tab: TabBarModel; index: number; selected: boolean; onTap: (index: number) => void };
 
 const TabBarItem = memo(function TabBarItem({ tab, index, selected, onTap }: ItemProps) {
-  const color = selected ? tab.activeColor : tab.inactiveColor;
+  const styles = useStyles();
+  const color = tab.colorOf(useColors(), selected);
   return (
     <Pressable
       style={styles.item}
@@ -51,6 +53,7 @@ const TabBarItem = memo(function TabBarItem({ tab, index, selected, onTap }: Ite
 
 export const TabBarScreen = observer(function TabBarScreen() {
   const controller = useController(TabBarController);
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const current = controller.currentIndex.value;
   return (
@@ -75,23 +78,23 @@ export const TabBarScreen = observer(function TabBarScreen() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: IOColors.background },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0, ...(Platform.OS === 'web' ? { visibility: 'hidden' as const } : null) },
   bar: {
     flexDirection: 'row',
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     borderWidth: 1,
     borderBottomWidth: 0,
-    borderColor: IOColors.border,
+    borderColor: c.border,
     paddingTop: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48, paddingHorizontal: 2 },
   label: ioFont('regular', 12),
   labelSelected: ioFont('bold', 12),
   labelText: { textAlign: 'center' },
-});
+}));

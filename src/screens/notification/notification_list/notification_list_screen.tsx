@@ -6,14 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IORefresher } from '@/library/components/main/io_refresher';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import type { NotificationModel } from '@/library/client/models/notification_model';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { NotificationType } from '../models/notification_type';
 import { NotificationNewsWidget } from '../widgets/notification_news_widget';
 import { NotificationPrivateWidget } from '../widgets/notification_private_widget';
 import { NotificationListController } from './notification_list_controller';
 
-const Divider = () => <View style={styles.divider} />;
+function Divider() {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+}
 const keyOf = (item: NotificationModel) => String(item.id);
 
 /** One tab of the notification page. */
@@ -23,6 +26,7 @@ export const NotificationListScreen = observer(function NotificationListScreen({
   type: NotificationType;
 }) {
   const controller = useController(NotificationListController, type.tag);
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const isPrivate = type === NotificationType.private;
   const renderItem = useCallback<ListRenderItem<NotificationModel>>(
@@ -64,7 +68,7 @@ export const NotificationListScreen = observer(function NotificationListScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: IOColors.divider },
+const useStyles = themedStyles((c) => ({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   empty: { flexGrow: 1 },
-});
+}));

@@ -1,16 +1,18 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { toFormattedString } from '@/library/extensions/date';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import type { NotificationModel } from '@/library/client/models/notification_model';
 
 type Props = { item: NotificationModel; onTap: (item: NotificationModel) => void };
 
 /** A news message: a square at the left, the text in two lines at most, the date. */
 export const NotificationNewsWidget = memo(function NotificationNewsWidget({ item, onTap }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <Pressable
       onPress={() => onTap(item)}
@@ -19,7 +21,7 @@ export const NotificationNewsWidget = memo(function NotificationNewsWidget({ ite
       testID={`notification-${item.id}`}
     >
       <View style={styles.square}>
-        <IOIconWidget icon="notification.svg" size={24} color={IOColors.brand} />
+        <IOIconWidget icon="notification.svg" size={24} color={c.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
@@ -33,25 +35,25 @@ export const NotificationNewsWidget = memo(function NotificationNewsWidget({ ite
 
 const kRowHeight = 60;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 16,
     minHeight: kRowHeight + 32,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: IOColors.background },
+  pressed: { backgroundColor: c.background },
   square: {
     width: kRowHeight,
     height: kRowHeight,
     borderRadius: 12,
-    backgroundColor: IOColors.brandLight,
+    backgroundColor: c.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 4 },
-  text: ioFont('semibold', 14, IOColors.text),
-  date: ioFont('regular', 12, IOColors.grey),
-});
+  text: ioFont('semibold', 14, c.text),
+  date: ioFont('regular', 12, c.textMuted),
+}));

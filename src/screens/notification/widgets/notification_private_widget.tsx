@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { toFormattedString } from '@/library/extensions/date';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import type { NotificationModel } from '@/library/client/models/notification_model';
 
 type Props = { item: NotificationModel; onTap: (item: NotificationModel) => void };
 
 /** A personal message: the unread dot and the subject chip, the text, the date. */
 export const NotificationPrivateWidget = memo(function NotificationPrivateWidget({ item, onTap }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onTap(item)}
@@ -37,18 +38,18 @@ export const NotificationPrivateWidget = memo(function NotificationPrivateWidget
   );
 });
 
-const styles = StyleSheet.create({
-  row: { padding: 16, gap: 8, backgroundColor: IOColors.white },
-  pressed: { backgroundColor: IOColors.background },
+const useStyles = themedStyles((c) => ({
+  row: { padding: 16, gap: 8, backgroundColor: c.surface },
+  pressed: { backgroundColor: c.background },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: IOColors.green },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.success },
   chip: {
-    backgroundColor: IOColors.brandLight,
+    backgroundColor: c.primaryContainer,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  chipText: ioFont('medium', 11, IOColors.brand),
-  text: ioFont('semibold', 14, IOColors.text),
-  date: ioFont('regular', 12, IOColors.grey),
-});
+  chipText: ioFont('medium', 11, c.primary),
+  text: ioFont('semibold', 14, c.text),
+  date: ioFont('regular', 12, c.textMuted),
+}));

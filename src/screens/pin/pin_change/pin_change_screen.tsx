@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -9,18 +9,20 @@ import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOOtpWidget } from '@/library/components/otp/io_otp_widget';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { PinChangeController } from './pin_change_controller';
 
 export const PinChangeScreen = observer(function PinChangeScreen() {
   const controller = useController(PinChangeController);
+  const styles = useStyles();
+  const c = useColors();
   return (
     <IOScaffold
       appBar={<IOAppBar titleText={controller.titleText} />}
       absorbing={controller.isBusy.value}
       bottomNavigationBar={
-        <IOBottomNavigationBar color={IOColors.white}>
+        <IOBottomNavigationBar color={c.surface}>
           <IOButtonWidget model={controller.button.value} onTap={controller.onChange} />
         </IOBottomNavigationBar>
       }
@@ -39,9 +41,9 @@ export const PinChangeScreen = observer(function PinChangeScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, gap: 12 },
-  caption: ioFont('semibold', 14, IOColors.text),
+  caption: ioFont('semibold', 14, c.text),
   next: { marginTop: 16 },
-});
+}));

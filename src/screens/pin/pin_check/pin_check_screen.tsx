@@ -1,20 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IODialog } from '@/library/components/main/io_dialog';
 import { IOOtpWidget } from '@/library/components/otp/io_otp_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { PinCheckController } from './pin_check_controller';
 
 export const PinCheckScreen = observer(function PinCheckScreen() {
   const controller = useController(PinCheckController);
+  const styles = useStyles();
+  const c = useColors();
   return (
     <IODialog style={styles.dialog}>
       <View style={styles.tile}>
-        <IOIconWidget icon="key.svg" size={28} color={IOColors.brand} />
+        <IOIconWidget icon="key.svg" size={28} color={c.primary} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         Гүйлгээний нууц үг
@@ -34,18 +36,18 @@ export const PinCheckScreen = observer(function PinCheckScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   dialog: { alignItems: 'center' },
   tile: {
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: IOColors.brandLight,
+    backgroundColor: c.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { ...ioFont('bold', 18, IOColors.text), textAlign: 'center' },
+  title: { ...ioFont('bold', 18, c.text), textAlign: 'center' },
   code: { marginTop: 24, marginBottom: 20 },
-  link: { ...ioFont('medium', 14, IOColors.brand), textDecorationLine: 'underline' },
-});
+  link: { ...ioFont('medium', 14, c.primary), textDecorationLine: 'underline' },
+}));

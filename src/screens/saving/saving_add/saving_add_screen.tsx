@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -8,11 +8,12 @@ import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOAmountField } from '@/library/components/textfield/io_amount_field';
 import { useController } from '@/library/controllers/di';
 import { toCurrency, toExactCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { SavingAddController } from './saving_add_controller';
 
 export const SavingAddScreen = observer(function SavingAddScreen() {
+  const styles = useStyles();
   const controller = useController(SavingAddController);
   return (
     <IOScaffold
@@ -36,7 +37,7 @@ export const SavingAddScreen = observer(function SavingAddScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 24, gap: 24, alignItems: 'center' },
-  minimum: { ...ioFont('regular', 14, IOColors.textGrey), textAlign: 'center' },
-});
+  minimum: { ...ioFont('regular', 14, c.textSecondary), textAlign: 'center' },
+}));

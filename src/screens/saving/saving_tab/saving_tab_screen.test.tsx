@@ -5,6 +5,8 @@ import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { kSecureSaving, kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
+import { palettes } from '@/library/theme/io_palette';
+import { IOThemeState } from '@/library/theme/io_theme_state';
 import { SavingPages } from '@/screens/saving/saving_route';
 import { DEMO, openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 import { savingOf, savingRow } from '@test/savings';
@@ -53,6 +55,27 @@ test('amounts start hidden; the eye stores its choice and shows them', async () 
   expect(card.getByLabelText(/^Хуримтлагдсан өгөөж \+[\d,]+\.\d₮$/)).toBeTruthy();
   expect(env.requests.count('POST', LIST)).toBe(1);
   expect(tab.getAllByTestId(/^saving-card-/)).toHaveLength(3);
+});
+
+test('a switch of palette recolours an open saving card: its name, balance and yields', async () => {
+  try {
+    await signIn(env.sb);
+    await UserStoreManager.shared.write(kSecureSaving, false);
+    const tab = await openTab();
+    const ordinary = savingRow(env.sb, 'ordinary');
+    const card = within(tab.getByTestId(`saving-card-${ordinary.account_number}`));
+    const drawn = (scheme: 'light' | 'dark') => {
+      const c = palettes[scheme];
+      expect(card.getByText('Хуримтлал')).toHaveStyle({ color: c.textMuted });
+      expect(card.getByText('10,000,000.0₮')).toHaveStyle({ color: c.text });
+      expect(card.getAllByText(/^\+[\d,]+\.\d₮$/)[0]).toHaveStyle({ color: c.primary });
+    };
+    drawn('light');
+    act(() => IOThemeState.apply('dark'));
+    drawn('dark');
+  } finally {
+    act(() => IOThemeState.apply('light'));
+  }
 });
 
 test("a failed top-up pre-check shows the server's message without a button; a good one opens the top-up", async () => {

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { IOPalette } from '@/library/theme/io_palette';
+
 /** One tab of the main tab bar. */
 export class TabBarModel {
-  readonly inactiveColor = '#898989';
-  readonly activeColor = '#4D68EF';
+  /** The icon's and the title's colour in the palette on show. */
+  colorOf(c: IOPalette, selected: boolean): string {
+    return selected ? c.primary : c.textMuted;
+  }
 
   constructor(
     /** File name under assets/icons/. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOAppBar, IOAppBarIconButton } from '@/library/components/main/io_app_bar';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = {
   count: number;
@@ -23,6 +23,7 @@ export const TabBarAppBarWidget = memo(function TabBarAppBarWidget({
   isEyeOn,
   onTapEye,
 }: Props) {
+  const styles = useStyles();
   return (
     <IOAppBar
       automaticallyImplyLeading={false}
@@ -62,9 +63,9 @@ export const TabBarAppBarWidget = memo(function TabBarAppBarWidget({
   );
 });
 
-const styles = StyleSheet.create({
-  greeting: ioFont('regular', 12, IOColors.white),
-  name: ioFont('bold', 16, IOColors.white),
+const useStyles = themedStyles((c) => ({
+  greeting: ioFont('regular', 12, c.onAppBar),
+  name: ioFont('bold', 16, c.onAppBar),
   badge: {
     position: 'absolute',
     top: 6,
@@ -73,9 +74,9 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: IOColors.red,
+    backgroundColor: c.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...ioFont('medium', 10, IOColors.white), lineHeight: 12 },
-});
+  badgeText: { ...ioFont('medium', 10, c.onPrimary), lineHeight: 12 },
+}));

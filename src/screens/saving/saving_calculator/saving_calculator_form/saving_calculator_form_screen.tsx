@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -11,12 +11,13 @@ import { IORadio } from '@/library/components/main/io_radio';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { savingCalculatorFrequency, savingCalculatorPeriod } from '../models/saving_calculator_model';
 import { SavingCalculatorFormController } from './saving_calculator_form_controller';
 
 function Group({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <IOCardBorderWidget style={styles.group}>
       <Text style={styles.groupTitle}>{title}</Text>
@@ -27,6 +28,7 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
 
 /** The form: a screen of its own from a saving, or the second tab of the calculator page. */
 export const SavingCalculatorFormScreen = observer(function SavingCalculatorFormScreen() {
+  const styles = useStyles();
   const controller = useController(SavingCalculatorFormController);
   const form = (
     <IOKeyboardDismissArea style={styles.fill}>
@@ -79,9 +81,9 @@ export const SavingCalculatorFormScreen = observer(function SavingCalculatorForm
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, gap: 16 },
   group: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  groupTitle: ioFont('bold', 14, IOColors.text),
-});
+  groupTitle: ioFont('bold', 14, c.text),
+}));

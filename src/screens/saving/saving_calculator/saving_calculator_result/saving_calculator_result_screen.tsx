@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOLineChart } from '@/library/components/chart/io_line_chart';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
@@ -11,8 +11,8 @@ import type { ChartPoint } from '@/library/components/chart/chart_points';
 import { BaseController } from '@/library/controllers/base_controller';
 import { useController } from '@/library/controllers/di';
 import { toCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { savingGrowthPoints } from '@/screens/saving/models/saving_charts';
 import {
   savingCalculatorFrequency,
@@ -31,6 +31,8 @@ export class SavingCalculatorResultController extends BaseController {
 }
 
 export const SavingCalculatorResultScreen = observer(function SavingCalculatorResultScreen() {
+  const styles = useStyles();
+  const c = useColors();
   const { model, growth } = useController(SavingCalculatorResultController);
   const frequency = savingCalculatorFrequency[model.frequency].label;
   const period = savingCalculatorPeriod[model.period].label;
@@ -38,7 +40,7 @@ export const SavingCalculatorResultScreen = observer(function SavingCalculatorRe
     <IOScaffold appBar={<IOAppBar titleText="Тооцоолуур" />}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.iconBox}>
-          <IOIconWidget icon="money.cash.svg" size={32} color={IOColors.brand} />
+          <IOIconWidget icon="money.cash.svg" size={32} color={c.primary} />
         </View>
         <Text style={styles.figure} testID="calculator-figure">
           {toCurrency(model.periodYield)}
@@ -57,19 +59,19 @@ export const SavingCalculatorResultScreen = observer(function SavingCalculatorRe
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, alignItems: 'center', gap: 8 },
   iconBox: {
     width: 64,
     height: 64,
     borderRadius: 16,
-    backgroundColor: IOColors.brandLight,
+    backgroundColor: c.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  figure: { ...ioFont('bold', 28, IOColors.brand), marginTop: 8 },
-  caption: ioFont('regular', 14, IOColors.textGrey),
+  figure: { ...ioFont('bold', 28, c.primary), marginTop: 8 },
+  caption: ioFont('regular', 14, c.textSecondary),
   card: { alignSelf: 'stretch', padding: 16, gap: 16, marginTop: 16 },
   chart: { alignSelf: 'stretch', marginTop: 16 },
-});
+}));

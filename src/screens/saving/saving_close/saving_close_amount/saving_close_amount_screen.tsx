@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -10,10 +10,11 @@ import { RowWidget } from '@/library/components/main/row_widget';
 import { IOAmountField } from '@/library/components/textfield/io_amount_field';
 import { useController } from '@/library/controllers/di';
 import { toCurrency, toExactCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { SavingCloseAmountController } from './saving_close_amount_controller';
 
 export const SavingCloseAmountScreen = observer(function SavingCloseAmountScreen() {
+  const styles = useStyles();
   const controller = useController(SavingCloseAmountController);
   const { model } = controller;
   return (
@@ -41,8 +42,8 @@ export const SavingCloseAmountScreen = observer(function SavingCloseAmountScreen
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 32 },
   row: { padding: 16 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
-});
+  divider: { height: 1, backgroundColor: c.divider },
+}));

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { BaseController } from '@/library/controllers/base_controller';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { SavingCloseType, savingCloseTypes } from '../models/saving_close_type';
 
 /** Closes the sheet with the chosen kind. */
@@ -18,6 +18,8 @@ export class SavingCloseSheetController extends BaseController {
 const rows = [SavingCloseType.deposite, SavingCloseType.close];
 
 export function SavingCloseSheet() {
+  const styles = useStyles();
+  const c = useColors();
   const controller = useController(SavingCloseSheetController);
   return (
     <View style={styles.content} accessibilityLabel="Итгэлцлээс зарлага гаргах">
@@ -32,7 +34,7 @@ export function SavingCloseSheet() {
               style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
             >
               <Text style={styles.label}>{savingCloseTypes[type].label}</Text>
-              <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+              <IOIconWidget icon="chevron.right.svg" size={20} color={c.textMuted} />
             </Pressable>
           </View>
         ))}
@@ -41,7 +43,7 @@ export function SavingCloseSheet() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { paddingHorizontal: 16, paddingTop: 8 },
   row: {
     flexDirection: 'row',
@@ -50,9 +52,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 56,
     gap: 12,
-    backgroundColor: IOColors.white,
+    backgroundColor: c.surface,
   },
-  pressed: { backgroundColor: IOColors.background },
-  label: { ...ioFont('medium', 14, IOColors.text), flex: 1 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
-});
+  pressed: { backgroundColor: c.background },
+  label: { ...ioFont('medium', 14, c.text), flex: 1 },
+  divider: { height: 1, backgroundColor: c.divider },
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { toExactCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import type { SavingCloseModel } from '../models/saving_close_model';
 import { SavingCloseType } from '../models/saving_close_type';
 
@@ -12,6 +12,7 @@ type RowProps = { label: string; value: string; before?: string };
 
 // The figure that applies now, struck through in a red chip before the one that will apply.
 function ConditionRow({ label, value, before }: RowProps) {
+  const styles = useStyles();
   const name = before === undefined ? `${label} ${value}` : `${label} ${before}-с ${value}`;
   return (
     <View style={styles.row} accessible accessibilityLabel={name}>
@@ -31,6 +32,7 @@ function ConditionRow({ label, value, before }: RowProps) {
 type Props = { model: SavingCloseModel; title: string };
 
 export function SavingCloseConditionWidget({ model, title }: Props) {
+  const styles = useStyles();
   return (
     <IOCardBorderWidget>
       <Text style={styles.heading} accessibilityRole="header">{`${title} нөхцөл`}</Text>
@@ -63,16 +65,16 @@ export function SavingCloseConditionWidget({ model, title }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { ...ioFont('bold', 16, IOColors.text), padding: 16 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+const useStyles = themedStyles((c) => ({
+  heading: { ...ioFont('bold', 16, c.text), padding: 16 },
+  divider: { height: 1, backgroundColor: c.divider },
   rows: { padding: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   total: { padding: 16 },
-  label: { ...ioFont('regular', 12, IOColors.textGrey), flexShrink: 1 },
+  label: { ...ioFont('regular', 12, c.textSecondary), flexShrink: 1 },
   values: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  value: ioFont('bold', 12, IOColors.text),
-  chip: { backgroundColor: IOColors.redPale, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  chipText: { ...ioFont('medium', 10, IOColors.red), textDecorationLine: 'line-through' },
-  amount: ioFont('bold', 16, IOColors.brand),
-});
+  value: ioFont('bold', 12, c.text),
+  chip: { backgroundColor: c.dangerContainer, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  chipText: { ...ioFont('medium', 10, c.danger), textDecorationLine: 'line-through' },
+  amount: ioFont('bold', 16, c.primary),
+}));

@@ -1,6 +1,6 @@
 import { IOLineChart } from '@/library/components/chart/io_line_chart';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -13,8 +13,8 @@ import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_w
 import { useController } from '@/library/controllers/di';
 import { toCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import type { SavingCreateFrequencyModel } from '@/library/client/models/saving_create_frequency_model';
 import { SavingCreateConditionController } from './saving_create_condition_controller';
 
@@ -28,6 +28,7 @@ type CellProps = {
 };
 
 function OptionCell({ option, selected, label, text, onTap, ratio }: CellProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onTap(option)}
@@ -61,6 +62,7 @@ type GridProps = {
 
 // Rows of equal cells; a short last row keeps the cells' width with empty places.
 function OptionGrid({ label, options, perRow, ratio, isSelected, textOf, labelOf, onTap }: GridProps) {
+  const styles = useStyles();
   const rows: SavingCreateFrequencyModel[][] = [];
   for (let i = 0; i < options.length; i += perRow) rows.push(options.slice(i, i + perRow));
   return (
@@ -89,6 +91,7 @@ function OptionGrid({ label, options, perRow, ratio, isSelected, textOf, labelOf
 }
 
 const Schedule = observer(function Schedule({ controller }: { controller: SavingCreateConditionController }) {
+  const styles = useStyles();
   const rows = controller.schedule.value;
   return (
     <IOCardBorderWidget style={styles.schedule} testID="saving-create-schedule">
@@ -115,6 +118,7 @@ const Schedule = observer(function Schedule({ controller }: { controller: Saving
 });
 
 export const SavingCreateConditionScreen = observer(function SavingCreateConditionScreen() {
+  const styles = useStyles();
   const controller = useController(SavingCreateConditionController);
   const condition = controller.condition;
   const figures = controller.figures.value;
@@ -190,28 +194,28 @@ export const SavingCreateConditionScreen = observer(function SavingCreateConditi
 
 const gap = 8;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: 16, gap: 12 },
   amount: { gap: 4 },
-  minimum: { ...ioFont('regular', 12, IOColors.grey), marginHorizontal: 4 },
-  label: { ...ioFont('bold', 14, IOColors.text), marginTop: 4 },
+  minimum: { ...ioFont('regular', 12, c.textMuted), marginHorizontal: 4 },
+  label: { ...ioFont('bold', 14, c.text), marginTop: 4 },
   grid: { gap },
   gridRow: { flexDirection: 'row', gap },
   gridPlace: { flex: 1 },
   cell: { borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
   pressed: { opacity: 0.7 },
-  cellOn: { backgroundColor: IOColors.brandLight, borderColor: IOColors.brand },
-  cellOff: { backgroundColor: IOColors.white, borderColor: IOColors.border },
-  cellText: { ...ioFont('semibold', 13, IOColors.text), textAlign: 'center' },
-  cellTextOn: { color: IOColors.brand },
+  cellOn: { backgroundColor: c.primaryContainer, borderColor: c.primary },
+  cellOff: { backgroundColor: c.surface, borderColor: c.border },
+  cellText: { ...ioFont('semibold', 13, c.text), textAlign: 'center' },
+  cellTextOn: { color: c.primary },
   rateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  rate: { ...ioFont('semibold', 14, IOColors.brand), marginTop: 4 },
+  rate: { ...ioFont('semibold', 14, c.primary), marginTop: 4 },
   schedule: { padding: 16, gap: 8 },
   scheduleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  scheduleText: ioFont('regular', 14, IOColors.textGrey),
-  scheduleAmount: ioFont('semibold', 14, IOColors.text),
+  scheduleText: ioFont('regular', 14, c.textSecondary),
+  scheduleAmount: ioFont('semibold', 14, c.text),
   total: { padding: 16, gap: 4, alignItems: 'center' },
-  totalCaption: ioFont('regular', 14, IOColors.textGrey),
-  totalValue: ioFont('bold', 24, IOColors.brand),
-});
+  totalCaption: ioFont('regular', 14, c.textSecondary),
+  totalValue: ioFont('bold', 24, c.primary),
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
@@ -11,8 +11,8 @@ import { BaseController } from '@/library/controllers/base_controller';
 import { useController } from '@/library/controllers/di';
 import { toExactCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { SavingRoute } from '@/screens/saving/saving_route';
 import type { SavingCreateModel } from '../models/saving_create_model';
 import { SavingCreateConfirmWidget } from '../widgets/saving_create_confirm_widget';
@@ -30,6 +30,7 @@ export class SavingCreateConfirmController extends BaseController {
 }
 
 export const SavingCreateConfirmScreen = observer(function SavingCreateConfirmScreen() {
+  const styles = useStyles();
   const controller = useController(SavingCreateConfirmController);
   const { model } = controller;
   return (
@@ -69,14 +70,14 @@ export const SavingCreateConfirmScreen = observer(function SavingCreateConfirmSc
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 16 },
   total: { padding: 16, gap: 4, alignItems: 'center' },
-  totalCaption: ioFont('regular', 14, IOColors.textGrey),
-  totalValue: ioFont('bold', 24, IOColors.brand),
+  totalCaption: ioFont('regular', 14, c.textSecondary),
+  totalValue: ioFont('bold', 24, c.primary),
   rows: { padding: 16, gap: 14 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  divider: { height: 1, backgroundColor: c.divider },
   bottom: { gap: 12 },
-  notice: { backgroundColor: IOColors.orangePale, borderRadius: 8, padding: 12 },
-  noticeText: ioFont('medium', 12, IOColors.orange),
-});
+  notice: { backgroundColor: c.warningContainer, borderRadius: 8, padding: 12 },
+  noticeText: ioFont('medium', 12, c.warning),
+}));

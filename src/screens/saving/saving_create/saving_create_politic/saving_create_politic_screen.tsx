@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -7,8 +7,8 @@ import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navig
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import type { Obs } from '@/library/core/obs';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { SavingCreatePoliticController, SavingPoliticAnswer } from './saving_create_politic_controller';
 
 const answers: [SavingPoliticAnswer, string][] = [
@@ -23,6 +23,7 @@ type QuestionProps = {
 };
 
 const Question = observer(function Question({ question, value, onTap }: QuestionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.question}>
       <Text style={styles.questionText}>{question}</Text>
@@ -48,6 +49,7 @@ const Question = observer(function Question({ question, value, onTap }: Question
 });
 
 export const SavingCreatePoliticScreen = observer(function SavingCreatePoliticScreen() {
+  const styles = useStyles();
   const controller = useController(SavingCreatePoliticController);
   return (
     <IOScaffold
@@ -75,10 +77,10 @@ export const SavingCreatePoliticScreen = observer(function SavingCreatePoliticSc
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 24 },
   question: { gap: 12 },
-  questionText: ioFont('semibold', 14, IOColors.text),
+  questionText: ioFont('semibold', 14, c.text),
   choices: { flexDirection: 'row', gap: 12 },
   choice: {
     flex: 1,
@@ -88,8 +90,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  choiceOn: { backgroundColor: IOColors.brandLight, borderColor: IOColors.brand },
-  choiceOff: { backgroundColor: IOColors.white, borderColor: IOColors.border },
-  choiceText: ioFont('semibold', 14, IOColors.text),
-  choiceTextOn: { color: IOColors.brand },
-});
+  choiceOn: { backgroundColor: c.primaryContainer, borderColor: c.primary },
+  choiceOff: { backgroundColor: c.surface, borderColor: c.border },
+  choiceText: ioFont('semibold', 14, c.text),
+  choiceTextOn: { color: c.primary },
+}));

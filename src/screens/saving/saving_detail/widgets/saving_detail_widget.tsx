@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
@@ -7,8 +7,8 @@ import { RowWidget } from '@/library/components/main/row_widget';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 export const dayText = (text: string) => toFormattedString(text, 'yyyy/MM/dd');
 
@@ -18,6 +18,7 @@ export const SavingDetailWidget = memo(function SavingDetailWidget({
 }: {
   saving: SavingDetailModel;
 }) {
+  const styles = useStyles();
   return (
     <IOCardBorderWidget>
       <View style={styles.section}>
@@ -61,11 +62,11 @@ export const SavingDetailWidget = memo(function SavingDetailWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   section: { padding: 16 },
-  caption: ioFont('regular', 12, IOColors.grey),
-  name: { ...ioFont('semibold', 16, IOColors.text), marginTop: 4 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  caption: ioFont('regular', 12, c.textMuted),
+  name: { ...ioFont('semibold', 16, c.text), marginTop: 4 },
+  divider: { height: 1, backgroundColor: c.divider },
   rows: { gap: 16 },
-  blocked: { ...ioFont('bold', 12), color: IOColors.orange },
-});
+  blocked: { ...ioFont('bold', 12), color: c.warning },
+}));

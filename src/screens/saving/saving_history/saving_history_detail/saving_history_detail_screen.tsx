@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
@@ -12,12 +12,13 @@ import { RowWidget } from '@/library/components/main/row_widget';
 import { useController } from '@/library/controllers/di';
 import { toCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { dayText } from '@/screens/saving/saving_detail/widgets/saving_detail_widget';
 import { SavingHistoryDetailController } from './saving_history_detail_controller';
 
 function SavingHistoryDetailWidget({ saving }: { saving: SavingDetailModel }) {
+  const styles = useStyles();
   return (
     <IOCardBorderWidget>
       <View style={styles.section}>
@@ -45,6 +46,7 @@ function SavingHistoryDetailWidget({ saving }: { saving: SavingDetailModel }) {
 }
 
 export const SavingHistoryDetailScreen = observer(function SavingHistoryDetailScreen() {
+  const styles = useStyles();
   const controller = useController(SavingHistoryDetailController);
   const saving = controller.record.value;
   let body;
@@ -60,11 +62,11 @@ export const SavingHistoryDetailScreen = observer(function SavingHistoryDetailSc
   return <IOScaffold appBar={<IOAppBar titleText="Итгэлцлийн дэлгэрэнгүй" />}>{body}</IOScaffold>;
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16, gap: 16 },
   section: { padding: 16 },
-  caption: ioFont('regular', 12, IOColors.grey),
-  name: { ...ioFont('semibold', 16, IOColors.text), marginTop: 4 },
-  divider: { height: 1, backgroundColor: IOColors.divider },
+  caption: ioFont('regular', 12, c.textMuted),
+  name: { ...ioFont('semibold', 16, c.text), marginTop: 4 },
+  divider: { height: 1, backgroundColor: c.divider },
   rows: { gap: 16 },
-});
+}));

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { Text, type ListRenderItem } from 'react-native';
 
 import { IOGesture } from '@/library/components/button/io_gesture';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IOPagedListPage } from '@/library/components/main/io_paged_list_page';
 import { useController } from '@/library/controllers/di';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import type { SavingInfoModel } from '@/library/client/models/saving_info_model';
 import { SavingHistoryListController } from './saving_history_list_controller';
 
@@ -18,12 +18,14 @@ const Card = memo(function Card({
   item: SavingInfoModel;
   onTap: (item: SavingInfoModel) => void;
 }) {
+  const styles = useStyles();
+  const c = useColors();
   return (
     <IOGesture onTap={() => onTap(item)} accessibilityLabel={item.prodName} style={styles.card}>
       <Text style={styles.name} numberOfLines={2}>
         {item.prodName}
       </Text>
-      <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+      <IOIconWidget icon="chevron.right.svg" size={20} color={c.textMuted} />
     </IOGesture>
   );
 });
@@ -49,7 +51,7 @@ export function SavingHistoryListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,8 +60,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: IOColors.border,
-    backgroundColor: IOColors.white,
+    borderColor: c.border,
+    backgroundColor: c.surface,
   },
-  name: { ...ioFont('semibold', 14, IOColors.text), flex: 1 },
-});
+  name: { ...ioFont('semibold', 14, c.text), flex: 1 },
+}));

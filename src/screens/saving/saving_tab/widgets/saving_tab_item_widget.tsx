@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
@@ -11,8 +11,8 @@ import { RowWidget } from '@/library/components/main/row_widget';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
 import { Nav } from '@/library/navigation/navigator';
-import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { SavingPages } from '@/screens/saving/saving_route';
 
 export const kMaskedValue = '**********';
@@ -31,6 +31,7 @@ const addButton = new IOButtonModel({
 type RowProps = { label: string; value: string; isSecure: boolean; isBlue?: boolean };
 
 function SavingTabItemRow({ label, value, isSecure, isBlue = false }: RowProps) {
+  const styles = useStyles();
   return (
     <RowWidget
       label={label}
@@ -58,6 +59,8 @@ export const SavingTabItemWidget = memo(function SavingTabItemWidget({
   onTapAdd,
   moneyOff = null,
 }: Props) {
+  const styles = useStyles();
+  const c = useColors();
   const [button, setButton] = useState(addButton);
   // A refresh may remove the card while its pre-check is out: its state is then left alone.
   const mounted = useRef(true);
@@ -88,7 +91,7 @@ export const SavingTabItemWidget = memo(function SavingTabItemWidget({
             {isSecure ? kMaskedValue : toCurrency(saving.balance)}
           </IOFitText>
         </View>
-        <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
+        <IOIconWidget icon="chevron.right.svg" size={20} color={c.textMuted} />
       </View>
       <View style={styles.rows}>
         <SavingTabItemRow
@@ -124,16 +127,16 @@ export const SavingTabItemWidget = memo(function SavingTabItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   titleText: { flex: 1, gap: 4 },
-  name: ioFont('regular', 12, IOColors.grey),
-  balance: ioFont('bold', 22, IOColors.text),
+  name: ioFont('regular', 12, c.textMuted),
+  balance: ioFont('bold', 22, c.text),
   rows: { gap: 10 },
-  rowLabel: ioFont('regular', 14, IOColors.grey),
-  rowValue: ioFont('semibold', 14, IOColors.black),
-  blue: { color: IOColors.brand },
+  rowLabel: ioFont('regular', 14, c.textMuted),
+  rowValue: ioFont('semibold', 14, c.textStrong),
+  blue: { color: c.primary },
   // Side by side while both fit, one above the other in a narrow card.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   button: { flexGrow: 1, flexBasis: 120 },
-});
+}));
