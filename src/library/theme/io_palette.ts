@@ -25,11 +25,17 @@ export type IOPalette = {
   appBarTop: string;
   appBarBottom: string;
   onAppBar: string;
+  /** The app bar's unselected tabs. */
+  onAppBarMuted: string;
   disabled: string;
   onDisabled: string;
   border: string;
   borderDisabled: string;
   divider: string;
+  /** A small grey fill with text or an icon on it (today in the calendar, a rule's badge). */
+  chip: string;
+  /** A switch's track while off. */
+  trackOff: string;
   /** The loading placeholders' fill. */
   skeleton: string;
   success: string;
@@ -63,11 +69,14 @@ export const lightPalette: IOPalette = {
   appBarTop: IOColors.appBarTop,
   appBarBottom: IOColors.appBarBottom,
   onAppBar: IOColors.white,
+  onAppBarMuted: IOColors.disabled,
   disabled: IOColors.disabled,
   onDisabled: IOColors.grey,
   border: IOColors.border,
   borderDisabled: IOColors.borderDisabled,
   divider: IOColors.divider,
+  chip: IOColors.border,
+  trackOff: IOColors.brandLight,
   skeleton: IOColors.placeholder,
   success: IOColors.green,
   successContainer: IOColors.greenPale,
@@ -97,11 +106,14 @@ export const highContrastPalette: IOPalette = {
   appBarTop: '#2F43B5',
   appBarBottom: '#2A3AA8',
   onAppBar: '#FFFFFF',
+  onAppBarMuted: '#E1E5FA',
   disabled: '#D4D4DA',
   onDisabled: '#3D3D45',
   border: '#6B6B75',
   borderDisabled: '#8A8A94',
   divider: '#6B6B75',
+  chip: '#E4E7F0',
+  trackOff: '#6B6B75',
   skeleton: '#E4E7F0',
   success: '#0B6B5B',
   successContainer: '#E9F7F4',
@@ -131,11 +143,14 @@ export const darkPalette: IOPalette = {
   appBarTop: '#262B45',
   appBarBottom: '#1F2338',
   onAppBar: '#ECECF1',
+  onAppBarMuted: '#A9AFCB',
   disabled: '#2E2E38',
   onDisabled: '#A8A8B3',
   border: '#737382',
   borderDisabled: '#2E2E38',
   divider: '#3A3A46',
+  chip: '#2E2E38',
+  trackOff: '#6E6E7C',
   skeleton: '#2A2A34',
   success: '#4ED1B9',
   successContainer: '#183A35',
@@ -183,6 +198,9 @@ export const drawnPairs: readonly (readonly [IOColorRole, IOColorRole, PairKind]
   ['onAppBar', 'appBar', 'text'],
   ['onAppBar', 'appBarTop', 'text'],
   ['onAppBar', 'appBarBottom', 'text'],
+  ['onAppBarMuted', 'appBar', 'text'],
+  ['onAppBarMuted', 'appBarTop', 'text'],
+  ['onAppBarMuted', 'appBarBottom', 'text'],
   ['onDisabled', 'disabled', 'text'],
   ['primaryBorder', 'surface', 'icon'],
   ['border', 'surface', 'icon'],
@@ -192,6 +210,15 @@ export const drawnPairs: readonly (readonly [IOColorRole, IOColorRole, PairKind]
   ['danger', 'dangerContainer', 'text'],
   ['warning', 'surface', 'text'],
   ['warning', 'warningContainer', 'text'],
+  ['surface', 'primary', 'icon'],
+  ['surface', 'trackOff', 'icon'],
+  ['onPrimary', 'success', 'icon'],
+  ['textSecondary', 'chip', 'icon'],
+  ['text', 'successContainer', 'text'],
+  ['text', 'chip', 'text'],
+  ['primaryHint', 'surface', 'text'],
+  ['danger', 'background', 'text'],
+  ['textFaint', 'background', 'icon'],
   ['focus', 'surface', 'icon'],
   ['focus', 'background', 'icon'],
 ];

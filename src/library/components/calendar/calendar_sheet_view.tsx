@@ -178,7 +178,7 @@ const useStyles = themedStyles((c) => ({
   weekday: { ...ioFont('medium', 12, c.textSecondary), width: kDay, textAlign: 'center' },
   weekend: { color: c.danger },
   day: { width: kDay, height: kDay, borderRadius: kDay / 2, alignItems: 'center', justifyContent: 'center' },
-  today: { backgroundColor: c.divider },
+  today: { backgroundColor: c.chip },
   selected: { backgroundColor: c.primary },
   dayText: ioFont('medium', 14, c.text),
   disabled: { color: c.textFaint },

@@ -33,7 +33,7 @@ export function IOSwitch({ value, onChanged, label, isEnabled = true }: Props) {
       aria-disabled={!isEnabled}
       style={[
         styles.track,
-        { backgroundColor: value ? c.primary : c.primaryContainer },
+        { backgroundColor: value ? c.primary : c.trackOff },
         isEnabled ? null : styles.disabled,
       ]}
     >

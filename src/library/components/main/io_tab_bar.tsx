@@ -84,7 +84,7 @@ export function IOTabBar({ titles, index, onChanged }: Props) {
           >
             <IOFitText
               minScale={0.6}
-              style={[styles.label, { color: selected ? c.primary : c.disabled }]}
+              style={[styles.label, { color: selected ? c.primary : c.onAppBarMuted }]}
             >
               {title}
             </IOFitText>

@@ -33,7 +33,7 @@ export const PasswordValidationWidget = memo(function PasswordValidationWidget({
       aria-readonly
     >
       {badge ? (
-        <View style={[styles.badge, { backgroundColor: isMet ? c.successContainer : c.border }]}>
+        <View style={[styles.badge, { backgroundColor: isMet ? c.successContainer : c.chip }]}>
           <IOIconWidget
             icon="check.validation.svg"
             size={12}
