@@ -5,6 +5,7 @@ import { HelperManager } from '@/library/shared/helper_manager';
 import { kReminderPayload } from '@/library/shared/reminders';
 import { openLoanTab, TabBarController } from '@/screens/tabbar/tabbar_route';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
+import { ThemePreference } from '@/library/shared/theme_preference';
 
 const channel = {
   id: 'high_importance_channel',
@@ -40,6 +41,8 @@ export class MainConfig {
   static async setStoreConfig(): Promise<void> {
     await UserStoreManager.shared.init();
     await DeviceStoreManager.shared.init();
+    // The palette follows the stored choice, or the system's, from the first screen on.
+    ThemePreference.shared.start();
   }
 
   /** A push service that cannot start must not keep the app from starting. */

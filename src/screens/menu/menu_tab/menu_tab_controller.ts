@@ -8,6 +8,9 @@ import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/core/obs';
 import { Reminders } from '@/library/shared/reminders';
+import { themeSettings, ThemePreference } from '@/library/shared/theme_preference';
+import { IODropdownSheet } from '@/library/components/dropdown/io_dropdown_sheet';
+import { IODropdownSheetModel } from '@/library/components/dropdown/io_dropdown_model';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
@@ -124,6 +127,8 @@ export class MenuTabController extends IOController {
       if (this.reminders.value !== null) {
         settings.push(new MenuTabItemModel(MenuTabItemType.reminders, this.reminders.value));
       }
+      const theme = themeSettings.find((t) => t.setting === ThemePreference.shared.setting.value);
+      settings.push(new MenuTabItemModel(MenuTabItemType.theme, undefined, theme?.label));
       add('Тохиргоо', settings);
     }
     add(
@@ -151,8 +156,22 @@ export class MenuTabController extends IOController {
       if (value !== undefined) void this.onChangeReminders(value);
       return;
     }
+    if (type === MenuTabItemType.theme) {
+      void this.onTapTheme();
+      return;
+    }
     void kRowActions.get(type)?.();
   };
+
+  /** The palette: the system's, or one the customer picks; kept on this device. */
+  async onTapTheme(): Promise<void> {
+    const sheet = new IODropdownSheet(
+      MenuTabItemType.theme.label,
+      themeSettings.map((t) => new IODropdownSheetModel(t.setting, t.label)),
+    );
+    const picked = await sheet.show();
+    if (picked) await ThemePreference.shared.choose(picked.value);
+  }
 
   async onChangeBiometric(value: boolean): Promise<void> {
     await UserStoreManager.shared.write(kBiometricWithUser, value);

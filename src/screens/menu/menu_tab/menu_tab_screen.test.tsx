@@ -5,7 +5,14 @@ import { Nav } from '@/library/navigation/navigator';
 import type { PageName } from '@/library/navigation/page';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { Reminders } from '@/library/shared/reminders';
-import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
+import {
+  kBiometricWithLogin,
+  kBiometricWithUser,
+  kThemeSetting,
+  kToken,
+  kUser,
+} from '@/library/shared/store_keys';
+import { ThemePreference } from '@/library/shared/theme_preference';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { palettes } from '@/library/theme/io_palette';
 import { IOThemeState } from '@/library/theme/io_theme_state';
@@ -58,7 +65,7 @@ const rowLabels = (menu: ReturnType<typeof within>) =>
   menu.queryAllByTestId(/^menu-row-/).map((row) => row.props.accessibilityLabel as string);
 
 // Every row in its order: [label, the screen it opens (none: the biometric switch; 'switch': the
-// reminders switch, always there on a phone), only when signed in]. A row whose screen this build
+// reminders switch and the palette's row, always there on a phone), only when signed in]. A row whose screen this build
 // lacks stays hidden.
 const ROWS: [string, PageName<any, any> | null | 'switch', boolean][] = [
   ['Зээлийн түүх', LoanPages.historyList, true],
@@ -67,6 +74,7 @@ const ROWS: [string, PageName<any, any> | null | 'switch', boolean][] = [
   ['Гүйлгээний нууц үг солих', PinPages.change, true],
   [BIO, null, true],
   [REMIND, 'switch', true],
+  ['Дэлгэцийн өнгө', 'switch', true],
   ['Мэдээ мэдээлэл', MenuPages.newsPage, false],
   ['Холбоо барих', MenuPages.contact, false],
   ['Салбарын байршил', MenuPages.branch, false],
@@ -111,6 +119,34 @@ test.each([
   expect(menu.queryByRole('button', { name: 'Нэвтрэх' }) !== null).toBe(!signedIn);
   expect(menu.getByText('Бусад')).toBeOnTheScreen();
   expect(menu.getByText('Хувилбар 1.0.0-1')).toBeOnTheScreen();
+});
+
+describe('the palette', () => {
+  afterEach(() => act(() => ThemePreference.shared.choose('system')));
+
+  test('"Дэлгэцийн өнгө" offers the four choices; the chosen one recolours the open menu and is kept on the device', async () => {
+    await arrange({ signedIn: true, record: false });
+    const menu = await openMenu();
+    const row = () => menu.getByTestId('menu-row-theme');
+    expect(within(row()).getByText('Системийн')).toBeOnTheScreen();
+
+    await tap(() => fireEvent.press(row()));
+    await screen.findByRole('header', { name: 'Дэлгэцийн өнгө' });
+    const sheet = within(screen.getAllByLabelText('Дэлгэцийн өнгө').find((n) => n !== row())!);
+    expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Системийн',
+      'Цайвар',
+      'Бараан',
+      'Өндөр ялгаралтай',
+    ]);
+    await tap(() => fireEvent.press(sheet.getByRole('button', { name: 'Бараан' })));
+    await settle();
+
+    expect(IOThemeState.scheme).toBe('dark');
+    expect(DeviceStoreManager.shared.data(kThemeSetting)).toBe('dark');
+    expect(within(row()).getByText('Бараан')).toBeOnTheScreen();
+    expect(menu.getByText('Тохиргоо')).toHaveStyle({ color: palettes.dark.primary });
+  });
 });
 
 describe('the biometric switch', () => {

@@ -8,6 +8,7 @@ export class MenuTabItemType {
   static readonly changePin = new MenuTabItemType('changePin', 'Гүйлгээний нууц үг солих');
   static readonly biometric = new MenuTabItemType('biometric', 'Био мэдээллээр нэвтрэх');
   static readonly reminders = new MenuTabItemType('reminders', kRemindersLabel);
+  static readonly theme = new MenuTabItemType('theme', 'Дэлгэцийн өнгө');
   static readonly news = new MenuTabItemType('news', 'Мэдээ мэдээлэл');
   static readonly operator = new MenuTabItemType('operator', 'Холбоо барих');
   static readonly branch = new MenuTabItemType('branch', 'Салбарын байршил');

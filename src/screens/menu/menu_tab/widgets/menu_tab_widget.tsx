@@ -19,7 +19,7 @@ const MenuTabRow = memo(function MenuTabRow({
   item: MenuTabItemModel;
   onTapItem: OnTapItem;
 }) {
-  const { type, value } = item;
+  const { type, value, detail } = item;
   const c = useColors();
   const styles = useStyles();
   return (
@@ -27,12 +27,14 @@ const MenuTabRow = memo(function MenuTabRow({
       onPress={() => onTapItem(type)}
       accessibilityRole={value === undefined ? 'button' : undefined}
       accessibilityLabel={type.label}
+      accessibilityHint={detail}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`menu-row-${type.name}`}
     >
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {type.label}
       </Text>
+      {detail !== undefined ? <Text style={styles.detail}>{detail}</Text> : null}
       {value === undefined ? (
         <IOIconWidget icon="chevron.right.svg" size={20} color={c.textMuted} />
       ) : (
@@ -72,5 +74,6 @@ const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, gap: 12 },
   pressed: { backgroundColor: c.background },
   label: { ...ioFont('medium', 15, c.text), flex: 1 },
+  detail: ioFont('regular', 14, c.textSecondary),
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 16 },
 }));
