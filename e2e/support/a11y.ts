@@ -5,8 +5,9 @@ import { expect } from './fixtures';
 
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// The palette's grey (#898989) and brand blue on pale blue fall short of 4.5:1; they stay as the
-// product draws them, so contrast is the one rule left out.
+// The light palette's grey (#898989) and brand blue on pale blue fall short of 4.5:1; they stay as
+// the product draws them, so in light contrast is the one rule left out. High contrast passes every
+// rule, contrast included, and dark passes contrast.
 const LEFT_OUT = new Set(['color-contrast']);
 
 type Violation = { id: string; nodes: string[] };
@@ -16,6 +17,39 @@ type Violation = { id: string; nodes: string[] };
  * names rules a screen is known to break, each with its reason where it is called.
  */
 export async function expectAccessible(page: Page, screen: string, allowed: readonly string[] = []) {
+  const light = await violationsOn(page);
+  expect(
+    light.filter((v) => !LEFT_OUT.has(v.id) && !allowed.includes(v.id)),
+    `accessibility of ${screen}`,
+  ).toEqual([]);
+
+  // The same screen as the system's high contrast and dark draw it: the app follows at once.
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(() => schemeOf(page)).toBe('contrast');
+  const contrast = await violationsOn(page);
+  expect(
+    contrast.filter((v) => !allowed.includes(v.id)),
+    `accessibility of ${screen} in high contrast`,
+  ).toEqual([]);
+
+  await page.emulateMedia({ contrast: 'no-preference', colorScheme: 'dark' });
+  await expect.poll(() => schemeOf(page)).toBe('dark');
+  const dark = await violationsOn(page);
+  expect(
+    dark.filter((v) => v.id === 'color-contrast'),
+    `contrast of ${screen} in dark`,
+  ).toEqual([]);
+
+  await page.emulateMedia({ contrast: null, colorScheme: null });
+  await expect.poll(() => schemeOf(page)).toBe('light');
+}
+
+// The palette on show, as the app marks it on the page's root element.
+async function schemeOf(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.dataset.scheme ?? 'light');
+}
+
+async function violationsOn(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     // Through the debugging protocol, as a console would: the app's page allows no inline script.
     const cdp = await page.context().newCDPSession(page);
@@ -29,6 +63,5 @@ export async function expectAccessible(page: Page, screen: string, allowed: read
     })) as { violations: { id: string; nodes: { html: string }[] }[] };
     return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) }));
   });
-  const found: Violation[] = violations.filter((v) => !LEFT_OUT.has(v.id) && !allowed.includes(v.id));
-  expect(found, `accessibility of ${screen}`).toEqual([]);
+  return violations;
 }

@@ -23,6 +23,8 @@ export function createNativeAppearance(): AppearancePort {
 
   return {
     current,
+    // The app's own views fill the screen; the status bar follows each page's app bar.
+    shown() {},
     listen(cb) {
       listeners.add(cb);
       const scheme = Appearance.addChangeListener(tell);

@@ -224,6 +224,11 @@ export class FakeAppearance implements AppearancePort {
     this.listeners.add(cb);
     return () => void this.listeners.delete(cb);
   }
+  /** The schemes the app said it shows, in order. */
+  readonly shownSchemes: string[] = [];
+  shown(scheme: string) {
+    this.shownSchemes.push(scheme);
+  }
   /** The customer changes the system's setting. */
   set(next: Partial<SystemAppearance>) {
     this.now = { ...this.now, ...next };

@@ -181,6 +181,8 @@ export interface AppearancePort {
   current(): SystemAppearance;
   /** Calls `cb` each time the system's appearance changes; returns the unsubscribe. */
   listen(cb: (next: SystemAppearance) => void): () => void;
+  /** The palette now on show, for what the platform draws around the app (the page behind it). */
+  shown(scheme: 'light' | 'dark' | 'contrast', background: string): void;
 }
 
 export interface UrlLauncherPort {

@@ -155,6 +155,14 @@ export function createWebAppearance(): AppearancePort {
       lists.forEach((m) => m.addEventListener('change', onChange));
       return () => lists.forEach((m) => m.removeEventListener('change', onChange));
     },
+    shown(scheme, background) {
+      if (typeof document === 'undefined') return;
+      const root = document.documentElement;
+      root.dataset.scheme = scheme;
+      // The browser's own controls and scroll bars, and the page past the app's edge, match.
+      root.style.colorScheme = scheme === 'dark' ? 'dark' : 'light';
+      root.style.backgroundColor = background;
+    },
   };
 }
 

@@ -60,5 +60,6 @@ export class ThemePreference {
 
   private apply(): void {
     IOThemeState.apply(resolveScheme(this.setting.value, this.system));
+    platform().appearance.shown(IOThemeState.scheme, IOThemeState.colors.background);
   }
 }

@@ -62,7 +62,13 @@ const bioSwitch = () => screen.getByRole('switch', { name: BIO });
 const isOn = () => bioSwitch().props.accessibilityState?.checked as boolean;
 
 const rowLabels = (menu: ReturnType<typeof within>) =>
-  menu.queryAllByTestId(/^menu-row-/).map((row) => row.props.accessibilityLabel as string);
+  menu
+    .queryAllByTestId(/^menu-row-/)
+    .map(
+      (row) =>
+        (row.props.accessibilityLabel as string | undefined) ??
+        within(row).getAllByText(/./)[0].props.children,
+    );
 
 // Every row in its order: [label, the screen it opens (none: the biometric switch; 'switch': the
 // reminders switch and the palette's row, always there on a phone), only when signed in]. A row whose screen this build

@@ -26,8 +26,8 @@ const MenuTabRow = memo(function MenuTabRow({
     <Pressable
       onPress={() => onTapItem(type)}
       accessibilityRole={value === undefined ? 'button' : undefined}
-      accessibilityLabel={type.label}
-      accessibilityHint={detail}
+      // A row that shows its choice is named by what it shows, the choice included.
+      accessibilityLabel={detail === undefined ? type.label : undefined}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`menu-row-${type.name}`}
     >
