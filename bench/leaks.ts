@@ -66,6 +66,8 @@ export interface LeakCheckpoint {
 
 export interface LeakFigures {
   heapBefore: number;
+  /** Heap growth per round between the first and the last checkpoint. */
+  perRound: number;
   countsBefore: Counts;
   checkpoints: LeakCheckpoint[];
 }
@@ -120,7 +122,9 @@ export async function leaksBench(): Promise<LeakFigures> {
     console.log(
       `leaks ratio: ${checkpoints.map((c) => `heap ${c.rounds} ${ratio(c.heap, heapBefore)}`).join(', ')}`,
     );
-    return { heapBefore, countsBefore, checkpoints };
+    const [first, lastPoint] = [checkpoints[0], checkpoints[checkpoints.length - 1]];
+    const perRound = (lastPoint.heap - first.heap) / (lastPoint.rounds - first.rounds);
+    return { heapBefore, perRound, countsBefore, checkpoints };
   } finally {
     await browser.close();
     await sandbox.close();
