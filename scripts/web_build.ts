@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
@@ -49,13 +51,17 @@ function deferCommonChunk(html: string): string {
   return html.replace(match[0], `<link rel="prefetch" as="script" href="${match[1]}" data-common-chunk>`);
 }
 
-/** What the export's index.html needs beyond Expo's template: the shared chunk deferred, the page's language. */
+/**
+ * What the export needs beyond Expo's: in index.html the shared chunk deferred and the page's
+ * language; beside every text file its brotli and gzip forms, which the sandbox serves.
+ */
 export function finishWebExport(outDir: string): void {
   const indexPath = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexPath, 'utf8');
   // The app speaks Mongolian: screen readers and browsers should know.
   const finished = deferCommonChunk(html).replace(/<html lang="[^"]*">/, '<html lang="mn">');
   fs.writeFileSync(indexPath, finished);
+  precompress(outDir);
 }
 
 /**
