@@ -102,12 +102,12 @@ export async function once(
       const handle = await page.waitForFunction(
         () => (window as unknown as { __benchReady?: number }).__benchReady,
         null,
-        { timeout: 120_000, polling: 100 },
+        { timeout: 60_000, polling: 100 },
       );
       const ms = (await handle.jsonValue()) as number;
       const load: Load = { ms, wireBytes };
       if (opts.alsoText) {
-        await page.getByText(opts.alsoText, { exact: true }).waitFor({ timeout: 120_000 });
+        await page.getByText(opts.alsoText, { exact: true }).waitFor({ timeout: 60_000 });
         load.alsoMs = await page.evaluate(() => performance.now());
       }
       return load;

@@ -54,11 +54,13 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   await expect(page.frameLocator('iframe').getByText('1. Ерөнхий зүйл')).toBeVisible();
   await page.getByRole('button', { name: 'Буцах' }).click();
 
-  // News, FAQ and contact come in their own chunk, with the HTML renderer only they use.
+  // News, FAQ and contact come in their own chunk, with the HTML renderer (a chunk of its own,
+  // which the contracts share).
   expect(waitedFor(chunks)).not.toContain('info_pages');
+  expect(waitedFor(chunks)).not.toContain('io_html_renderer');
   await seen(page, 'Мэдээ мэдээлэл').click();
   await expect(seen(page, 'Зээлээ хугацаандаа төлөх 5 зөвлөгөө')).toBeVisible();
-  expect(waitedFor(chunks)).toContain('info_pages');
+  expect(waitedFor(chunks)).toEqual(expect.arrayContaining(['info_pages', 'io_html_renderer']));
   await page.getByRole('button', { name: 'Буцах' }).click();
   await seen(page, 'Түгээмэл асуулт хариулт').click();
   await expect(page.getByRole('heading', { name: 'Түгээмэл асуулт хариулт' })).toBeVisible();

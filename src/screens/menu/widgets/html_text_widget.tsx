@@ -1,14 +1,10 @@
-import RenderHtml, {
-  defaultSystemFonts,
-  type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from '@native-html/render';
+import type { CustomBlockRenderer, MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveBaseUrl } from '@/library/client/client_manager';
+import { useHtmlRenderer } from '@/library/components/html/io_html';
 import { resolveImageAddress } from '@/library/components/image/image_address';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily, ioFont } from '@/library/theme/io_fonts';
@@ -51,8 +47,6 @@ const IGNORED_TAGS = [
   'title',
 ];
 
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(IOFontFamily)];
-
 /** A picture of the text: only web addresses, drawn by the app's image cache at its own ratio. */
 function HtmlImage({
   src,
@@ -94,8 +88,12 @@ type Props = {
   color?: string;
 };
 
-/** HTML from the server as native text: paragraphs, emphasis, lists, links and pictures. */
+/**
+ * HTML from the server as native text: paragraphs, emphasis, lists, links and pictures. The info
+ * pages' chunk loads the renderer with it (menu_route.ts): only a failed load leaves it blank.
+ */
 export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapLink, color }: Props) {
+  const renderer = useHtmlRenderer();
   const baseUrl = resolveBaseUrl();
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ ...(ioFont('regular', 14, color ?? IOColors.text) as MixedStyleDeclaration) }),
@@ -117,13 +115,15 @@ export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapL
     [onTapLink],
   );
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  if (!renderer || renderer === 'failed') return null;
+  const { RenderHTML, defaultSystemFonts } = renderer;
   return (
-    <RenderHtml
+    <RenderHTML
       source={source}
       contentWidth={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={SYSTEM_FONTS}
+      systemFonts={[...defaultSystemFonts, ...Object.values(IOFontFamily)]}
       ignoredDomTags={IGNORED_TAGS}
       renderers={renderers}
       renderersProps={renderersProps}
