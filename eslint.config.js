@@ -51,7 +51,7 @@ const libraryUses = {
   extensions: [],
   utils: [],
   client: ['platform', 'extensions', 'utils'],
-  shared: ['platform', 'client', 'extensions', 'utils'],
+  shared: ['platform', 'client', 'theme', 'extensions', 'utils'],
   navigation: ['platform', 'client', 'shared', 'container', 'theme', 'extensions', 'utils'],
   components: ['platform', 'client', 'shared', 'container', 'navigation', 'theme', 'extensions', 'utils'],
 };

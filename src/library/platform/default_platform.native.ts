@@ -1,3 +1,4 @@
+import { createNativeAppearance } from './appearance.native';
 import { createNativeBiometrics } from './biometrics.native';
 import { createNativeDevice } from './device.native';
 import { createNativeLauncher } from './launcher.native';
@@ -18,6 +19,7 @@ export function createDefaultPlatform(): Platform {
     notifications: createNativeNotifications(),
     device: createNativeDevice(),
     screen: createNativeScreen(),
+    appearance: createNativeAppearance(),
     launcher: createNativeLauncher(),
     location: createNativeLocation(),
   };

@@ -4,6 +4,7 @@ import type { Platform } from './ports';
 import { createWebSecrets } from './secrets.web';
 import { createWebStorage } from './storage.web';
 import {
+  createWebAppearance,
   createWebDevice,
   createWebLauncher,
   createWebNotifications,
@@ -20,6 +21,7 @@ export function createDefaultPlatform(): Platform {
     notifications: createWebNotifications(),
     device: createWebDevice(),
     screen: createWebScreen(),
+    appearance: createWebAppearance(),
     launcher: createWebLauncher(),
     location: createWebLocation(),
   };

@@ -24,6 +24,8 @@ import type {
   PushMessage,
   PushPort,
   ScreenPort,
+  AppearancePort,
+  SystemAppearance,
   SecretStore,
   UrlLauncherPort,
 } from './ports';
@@ -177,6 +179,27 @@ export class FakeScreen implements ScreenPort {
   }
 }
 
+/** The system's appearance as a test sets it. */
+export class FakeAppearance implements AppearancePort {
+  private now: SystemAppearance = { dark: false, highContrast: false };
+  private readonly listeners = new Set<(next: SystemAppearance) => void>();
+  current() {
+    return this.now;
+  }
+  listen(cb: (next: SystemAppearance) => void) {
+    this.listeners.add(cb);
+    return () => void this.listeners.delete(cb);
+  }
+  /** The customer changes the system's setting. */
+  set(next: Partial<SystemAppearance>) {
+    this.now = { ...this.now, ...next };
+    this.listeners.forEach((cb) => cb(this.now));
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
 export class FakeLauncher implements UrlLauncherPort {
   /** Addresses handed to the system (refused ones never get here). */
   readonly opened: string[] = [];
@@ -258,6 +281,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   notifications: FakeNotifications;
   screen: FakeScreen;
+  appearance: FakeAppearance;
   launcher: FakeLauncher;
   webView: FakeWebView;
   location: FakeLocation;
@@ -293,6 +317,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     notifications: new FakeNotifications(),
     device,
     screen: new FakeScreen(),
+    appearance: new FakeAppearance(),
     launcher: new FakeLauncher(),
     webView: new FakeWebView(),
     location: new FakeLocation(),

@@ -37,6 +37,7 @@ const PORTS: (keyof Platform)[] = [
   'notifications',
   'device',
   'screen',
+  'appearance',
   'launcher',
   'location',
   'webView',

@@ -138,6 +138,19 @@ export interface ScreenPort {
   protectContent(): Promise<void>;
 }
 
+/** What the system asks of the app's colours. */
+export interface SystemAppearance {
+  dark: boolean;
+  /** Increase Contrast, high-contrast text, `prefers-contrast: more` or forced colours. */
+  highContrast: boolean;
+}
+
+export interface AppearancePort {
+  current(): SystemAppearance;
+  /** Calls `cb` each time the system's appearance changes; returns the unsubscribe. */
+  listen(cb: (next: SystemAppearance) => void): () => void;
+}
+
 export interface UrlLauncherPort {
   canOpen(url: string): Promise<boolean>;
   /** False when the address is refused or nothing can open it. Never rejects. */
@@ -175,6 +188,7 @@ export interface Platform {
   notifications: LocalNotificationsPort;
   device: DeviceInfoPort;
   screen: ScreenPort;
+  appearance: AppearancePort;
   launcher: UrlLauncherPort;
   location: LocationPort;
 }

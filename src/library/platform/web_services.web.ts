@@ -1,6 +1,14 @@
 import Constants from 'expo-constants';
 
-import type { DeviceInfoPort, LocalNotificationsPort, PushPort, ScreenPort, UrlLauncherPort } from './ports';
+import type {
+  AppearancePort,
+  DeviceInfoPort,
+  LocalNotificationsPort,
+  PushPort,
+  ScreenPort,
+  SystemAppearance,
+  UrlLauncherPort,
+} from './ports';
 import { isBankAppUrl, isLaunchableUrl } from './url_policy';
 
 // The web has no push service: the token is "NOTOKEN" and no message ever arrives.
@@ -96,6 +104,28 @@ export function createWebLauncher(): UrlLauncherPort {
         window.location.assign(url);
       }
       return true;
+    },
+  };
+}
+
+// Forced colours (Windows' contrast themes) counts as a wish for high contrast too.
+const kContrastQueries = ['(prefers-contrast: more)', '(forced-colors: active)'];
+const kDarkQuery = '(prefers-color-scheme: dark)';
+
+export function createWebAppearance(): AppearancePort {
+  const media = (query: string): MediaQueryList | undefined =>
+    typeof window === 'undefined' || !window.matchMedia ? undefined : window.matchMedia(query);
+  const current = (): SystemAppearance => ({
+    dark: media(kDarkQuery)?.matches ?? false,
+    highContrast: kContrastQueries.some((q) => media(q)?.matches ?? false),
+  });
+  return {
+    current,
+    listen(cb) {
+      const lists = [kDarkQuery, ...kContrastQueries].map(media).filter((m) => m !== undefined);
+      const onChange = () => cb(current());
+      lists.forEach((m) => m.addEventListener('change', onChange));
+      return () => lists.forEach((m) => m.removeEventListener('change', onChange));
     },
   };
 }

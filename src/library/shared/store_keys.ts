@@ -13,6 +13,7 @@ export const kSecureSaving = 'kSecureSaving';
 export const kFcmToken = 'kFcmToken';
 export const kBiometricWithLogin = 'kBiometricWithLogin';
 export const kInstallationId = 'kInstallationId';
+export const kThemeSetting = 'kThemeSetting';
 
 /**
  * Values sealed at rest: the token pair, the saved sign-in credentials, and the profile (national
