@@ -42,13 +42,14 @@ const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/scr
 
 /**
  * Metro puts every module that two split chunks share into one `__common` chunk and loads it with
- * the first screen. The app loads it instead just before the first split chunk (see
- * src/app/lazy_common.web.ts): the page only names it, for the browser to fetch when idle.
+ * the first screen. The app loads it instead just before the first split chunk, and has the
+ * browser fetch it ahead once the first screen is up (see src/app/lazy_common.web.ts): the page
+ * only names it, so it takes no bandwidth from the first screen's own script.
  */
 function deferCommonChunk(html: string): string {
   const match = COMMON_SCRIPT.exec(html);
   if (!match) return html;
-  return html.replace(match[0], `<link rel="prefetch" as="script" href="${match[1]}" data-common-chunk>`);
+  return html.replace(match[0], `<meta name="common-chunk" content="${match[1]}">`);
 }
 
 /**
