@@ -20,6 +20,7 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/svg_transformer.js',
 ];
 
 function newestMtime(p: string): number {
