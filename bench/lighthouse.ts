@@ -38,7 +38,7 @@ function freePort(): Promise<number> {
 }
 
 /** A headless Chromium with its debugging port open, for Lighthouse to drive. */
-async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
+export async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
   const port = await freePort();
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tulvar-lighthouse-'));
   const child: ChildProcess = spawn(
@@ -46,6 +46,8 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
     [
       ...CHROMIUM_ARGS,
       '--headless=new',
+      // As Playwright does: the sandbox needs user namespaces a container or root may not have.
+      '--no-sandbox',
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${profile}`,
       '--no-default-browser-check',
@@ -81,7 +83,7 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
 }
 
 /** Lighthouse's default run: the mobile preset, a simulated slow 4G network and a 4× slower CPU. */
-async function audit(url: string, port: number): Promise<Result['lhr']> {
+export async function audit(url: string, port: number): Promise<Result['lhr']> {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: (url: string, flags: object) => Promise<Result | undefined>;
   };
