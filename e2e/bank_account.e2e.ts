@@ -1,4 +1,5 @@
 import { customerRow } from '@sandbox/test_helpers';
+import { expectAccessible } from './support/a11y';
 import { seen, signIn, tab } from './support/app';
 import { EMPTY, expect, test } from './support/fixtures';
 import { giveCreditLine, loanCard } from './support/loan';
@@ -49,4 +50,51 @@ test('no payout account: "Зээл авах" asks for one; the bank screen check
   expect(api.count('POST', '/api/info/account/name')).toBe(2);
   expect(api.count('POST', '/api/user/bankaccount/')).toBe(1);
   api.expectClean({ 'POST /api/info/account/name': 2, 'POST /api/polaris/customer/retail/info/': 2 });
+});
+
+test('someone else’s account cannot be the payout account: the holder shown, the reason, "Хадгалах" disabled', async ({
+  page,
+  sandbox,
+  api,
+}) => {
+  const line = giveCreditLine(sandbox);
+  await signIn(page, { phone: EMPTY.phone, password: EMPTY.password });
+  await tab(page, 'Зээл').click();
+  await loanCard(page, line.acnt_code).getByRole('button', { name: 'Зээл авах' }).click();
+  await page.getByRole('button', { name: 'Данс холбох' }).click();
+
+  const save = page.getByRole('button', { name: 'Хадгалах' });
+  const account = page.getByRole('textbox', { name: 'Дансны дугаар' });
+  const holder = page.getByRole('textbox', { name: 'Эзэмшигчийн нэр' });
+  await page.getByRole('button', { name: 'Банк' }).click();
+  await page.getByRole('button', { name: 'Хас банк' }).click();
+  await account.fill('5000123456');
+  await account.blur();
+  await expect(holder).toHaveValue('Тэмүүлэн Батсүх');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Энэ данс таны нэр дээр биш байна. Та өөрийн нэр дээрх дансыг холбоно уу.',
+  );
+  await expect(save).toBeDisabled();
+  // The filled bank field is named "Банк" while it shows the bank's name: the dropdown's own trait,
+  // whatever the holder; the reason under the holder is what is audited here.
+  await expectAccessible(page, 'the bank-account screen with another holder', [
+    'label-content-name-mismatch',
+  ]);
+  await save.click({ force: true });
+
+  // The customer's own account: the reason goes and the button comes.
+  await page.getByRole('button', { name: 'Банк' }).click();
+  await page.getByRole('button', { name: 'Хаан банк' }).click();
+  // That bank does not know the number: its message first.
+  await expect(page.getByText('Дансны мэдээлэл олдсонгүй')).toBeVisible();
+  await page.getByRole('button', { name: 'Хаах' }).click();
+  await account.fill('5087654321');
+  await account.blur();
+  await expect(holder).toHaveValue('Сарангэрэл Ганбаатар');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(save).toBeEnabled();
+  await api.settled();
+  expect(api.count('POST', '/api/user/bankaccount/')).toBe(0);
+  expect(customerRow(sandbox, EMPTY.phone)!.bank_account).toBe('');
+  api.expectClean({ 'POST /api/info/account/name': 3 });
 });

@@ -32,7 +32,7 @@ test('from the side menu: FAQ answers fold out; the contact screen hands the pho
   await openSideMenu();
   await page.getByRole('button', { name: 'Холбоо барих' }).click();
   await expect(page.getByRole('heading', { name: 'Холбоо барих' })).toBeVisible();
-  await expect(seen(page, 'Cошиал хаяг')).toBeVisible();
+  await expect(seen(page, 'Сошиал хаяг')).toBeVisible();
   await expectAccessible(page, 'the contact screen');
   const call = page.waitForRequest(/^tel:/);
   await page.getByRole('button', { name: /^Утас\s*77001234$/ }).click();

@@ -15,7 +15,7 @@ test('phone and car loans: an empty field keeps "Илгээх" off; each is sent
   await openRequestForm(page, 'Утасны дугаар барьцаалсан зээл');
   await expect(seen(page, 'Барьцаалах дугаараа оруулна уу.')).toBeVisible();
   await expect(
-    seen(page, 'Та зөвхөн өөрийн өмчлөлийг барьцаалж зээл авах боломжтойг анхаарана уу.'),
+    seen(page, 'Та зөвхөн өөрийн өмчлөлийг барьцаалж зээл авах боломжтойг анхаарна уу.'),
   ).toBeVisible();
   await expect(sendButton(page)).toBeDisabled();
   await amountField(page).fill('2500000');

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { asDemo, money, seen, signIn, tab } from './support/app';
 import { expect, test } from './support/fixtures';
 import { loanCard, showAmounts, type Loan } from './support/loan';
@@ -8,7 +10,7 @@ const CHECK = '/api/core/payment/check';
 
 type Invoice = { fee: number; local_invoice_number: string };
 
-test('scheduled repayment of the overdue loan through the bank page; Back after paying changes nothing', async ({
+test('scheduled repayment of the overdue loan through the bank page; Back after paying reloads the tab', async ({
   page,
   context,
   sandbox,
@@ -74,11 +76,70 @@ test('scheduled repayment of the overdue loan through the bank page; Back after 
   await expect(payCard(page, 'schedule')).toBeVisible();
   await expect(page.getByText('Амжилттай', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('io-dialog')).toHaveCount(0);
+  // The tab under it has reloaded all the same: the card no longer offers the instalment paid.
+  const paidTwice = (await ask<Loan[]>('GET', '/api/core/loan/active/')).find(
+    (l) => l.acntCode === overdue.acntCode,
+  )!;
+  expect(paidTwice.princBal).toBeLessThan(after.princBal);
+  await page.getByRole('button', { name: 'Буцах' }).click();
+  await expect(
+    loanCard(page, overdue.acntCode).getByText(money(paidTwice.princBal), { exact: true }),
+  ).toBeVisible();
   await api.settled();
 
   expect(api.count('POST', PAY)).toBe(2);
   expect(api.count('GET', CHECK)).toBe(2);
-  api.expectClean({ [`POST ${PAY}`]: 2, [`GET ${CHECK}`]: 2, 'GET /api/core/loan/active/': 2 });
+  // One reload per invoice, as its QPay screen closed.
+  api.expectClean({ [`POST ${PAY}`]: 2, [`GET ${CHECK}`]: 2, 'GET /api/core/loan/active/': 3 });
+});
+
+/** The page goes to the background and comes back, as it does when the customer returns from a bank's app. */
+async function awayAndBack(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('back from the bank app the invoice is checked once by itself: unpaid it stays quiet, paid it closes', async ({
+  page,
+  context,
+  sandbox,
+  api,
+}) => {
+  const ask = await asDemo(sandbox);
+  const overdue = (await ask<Loan[]>('GET', '/api/core/loan/active/')).find(
+    (l) => l.prodType !== 'LINE' && l.overdueDayCount > 0,
+  )!;
+  await signIn(page);
+  await tab(page, 'Зээл').click();
+  await loanCard(page, overdue.acntCode).getByRole('button', { name: 'Зээл төлөх' }).click();
+  await payCard(page, 'schedule').getByRole('button', { name: 'Qpay-р төлөх' }).click();
+  await page.getByRole('button', { name: 'Тийм' }).click();
+  const check = page.getByRole('button', { name: 'Төлбөр шалгах' });
+  await expect(check).toBeVisible();
+
+  // Not paid yet: one check, no message, the button stays.
+  await awayAndBack(page);
+  await expect.poll(() => api.count('GET', CHECK)).toBe(1);
+  await api.settled();
+  await expect(page.getByTestId('io-dialog')).toHaveCount(0);
+  await expect(check).toBeEnabled();
+
+  await payOnBankPage(context, page);
+  await page.bringToFront();
+  await awayAndBack(page);
+  await expect(
+    page.getByText(`Таны зээлийн эргэн төлөлт ${money(overdue.nextSchdTotal)} амжилттай хийгдлээ`),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Дуусгах' }).click();
+  await expect(loanCard(page, overdue.acntCode)).toBeVisible();
+  await api.settled();
+  expect(api.count('GET', CHECK)).toBe(2);
+  api.expectClean({ [`GET ${CHECK}`]: 2, 'GET /api/core/loan/active/': 2 });
 });
 
 test('payoff: the amount on request, paid through QPay, and the loan leaves the tab; an expired loan opens on its payoff', async ({

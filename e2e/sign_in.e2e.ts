@@ -1,4 +1,4 @@
-import { addVirtualAuthenticator, expectTabBar, seen, signInScreen, tab } from './support/app';
+import { addVirtualAuthenticator, asDemo, expectTabBar, seen, signInScreen, tab } from './support/app';
 import { DEMO, expect, test } from './support/fixtures';
 
 test.describe('password sign-in', () => {
@@ -114,6 +114,57 @@ test.describe('biometric sign-in', () => {
       'GET /api/user/notifications/count': 2,
       'POST /api/register/devices': 2,
       'GET /api/core/loan/active/': 2, // each sign-in builds a new tab bar
+      'POST /api/core/saving/active/': 2,
+    });
+  });
+
+  test('a saved password changed elsewhere is tried once: the password screen with the number, saying why', async ({
+    page,
+    api,
+    sandbox,
+  }) => {
+    await addVirtualAuthenticator(page);
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.phone.fill(DEMO.phone);
+    await screen.password.fill(DEMO.password);
+    await screen.remember.click();
+    await screen.submit.click();
+    await expectTabBar(page);
+
+    // On another device the customer changes the password.
+    const ask = await asDemo(sandbox);
+    await ask('POST', '/api/user/password/update/', {
+      current_password: DEMO.password,
+      new_password: 'Elsewhere2026',
+    });
+
+    await page.reload();
+    await expect(page.getByText('Сайн байна уу?', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+    await expect(page.getByText('Хадгалсан нууц үгээр нэвтэрч чадсангүй', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Хаах', exact: true }).click();
+    await expect(screen.phone).toHaveValue(DEMO.phone);
+    await expect(screen.password).toHaveValue('');
+    await expect(page.getByText('Сайн байна уу?', { exact: true })).toHaveCount(0);
+
+    // The new password signs in; the next start no longer offers the old record.
+    await screen.password.fill('Elsewhere2026');
+    await screen.submit.click();
+    await expectTabBar(page);
+    await page.reload();
+    await expect(screen.phone).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Шинэ хэрэглэгчээр нэвтрэх' })).toHaveCount(0);
+    await api.settled();
+    expect(api.count('POST', '/api/token/')).toBe(3);
+    api.expectClean({
+      'POST /api/info/app-version': 5, // three starts and two home tabs
+      'GET /api/info/banner/': 2,
+      'POST /api/token/': 3,
+      'POST /api/polaris/customer/retail/info/': 2,
+      'GET /api/user/notifications/count': 2,
+      'POST /api/register/devices': 2,
+      'GET /api/core/loan/active/': 2,
       'POST /api/core/saving/active/': 2,
     });
   });

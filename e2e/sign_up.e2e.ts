@@ -153,6 +153,43 @@ test('back on the identity page returns to the code screen; the countdown runs o
   api.expectClean();
 });
 
+test('back from the password step the countdown has run on; once the code expired "Код авах" brings a new one', async ({
+  page,
+  api,
+  sandbox,
+}) => {
+  await page.clock.install();
+  const phone = '95001239';
+  await toIdentityPage(page, phone);
+  await chooseIdentity(page, 'plain');
+  await expect(page.getByRole('textbox', { name: 'Нууц үгээ давтах' })).toBeVisible();
+  await pauseClock(page);
+  await page.getByRole('button', { name: 'Буцах' }).click();
+  await expect(codeField(page)).toBeVisible();
+  const timer = page.getByRole('timer');
+  const left = clockSeconds(await timer.textContent());
+  await page.clock.runFor(1000);
+  await expect(timer).toHaveText(clockText(left - 1));
+
+  // The code's time runs out on the page and on the server alike.
+  await page.clock.runFor(left * 1000);
+  sandbox.ctx.settings.clockOffsetMs = 181_000;
+  await expect(timer).toHaveCount(0);
+  await expect(next(page)).toBeEnabled();
+  await next(page).click();
+  await expect(page.getByText('Баталгаажуулах кодын хугацаа дууссан байна. Шинэ код авна уу')).toBeVisible();
+  await page.getByRole('button', { name: 'Хаах', exact: true }).click();
+  sandbox.ctx.settings.otpCode = '4321';
+  await page.getByRole('button', { name: 'Код авах' }).click();
+  await expect(timer).toHaveText('03:00');
+  await codeField(page).fill(await smsCode(page, phone));
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: 'ДАН нэвтрэлт' })).toBeVisible();
+  await api.settled();
+  // The identity page opened twice: before the password step and after the new code.
+  api.expectClean({ 'POST /api/otp/send': 2, 'POST /api/otp/check': 3, 'GET /api/user/authorize': 2 });
+});
+
 const clockSeconds = (text: string | null) => {
   const [m, s] = (text ?? '').split(':').map(Number);
   return m * 60 + s;

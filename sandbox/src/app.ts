@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { isLoopback, type Fault, type SandboxContext } from './context';
 import { badRequest, Msg } from './envelope';
 import { registerMoneyRoutes } from './money';
+import { refusalOf } from './refusals';
 import { registerEmbedRoutes } from './routes/embed';
 import { registerInfoRoutes } from './routes/info';
 import { registerMediaRoutes } from './routes/media';
@@ -76,12 +77,7 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {
-    if (err.validation) {
-      const v = err.validation[0];
-      const where = (v?.params as { missingProperty?: string })?.missingProperty ?? v?.instancePath ?? '';
-      const field = String(where).replace(/^\//, '');
-      return reply.code(400).send({ msg: field ? `${Msg.badRequest}: ${field}` : Msg.badRequest });
-    }
+    if (err.validation) return reply.code(400).send({ msg: refusalOf(err.validation[0]) });
     const code = err.statusCode ?? 500;
     if (code === 404) return reply.code(404).send({ msg: Msg.notFound });
     if (code >= 400 && code < 500) {

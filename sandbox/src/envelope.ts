@@ -33,7 +33,7 @@ export function badRequest(reply: FastifyReply, msg: string = Msg.badRequest): F
 /** Texts shared by several routes. */
 export const Msg = {
   badRequest: 'Хүсэлтийн өгөгдөл буруу байна',
-  badJson: 'Хүсэлтийн JSON бичвэр буруу байна',
+  badJson: 'Хүсэлтийн бичвэр эвдэрсэн байна',
   notFound: 'Хаяг олдсонгүй',
   serverError: 'Серверт алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу',
   faultFail: 'Түр зуурын алдаа гарлаа. Дахин оролдоно уу',

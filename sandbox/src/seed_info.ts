@@ -182,7 +182,10 @@ const ADVICE: [string, string, string[]][] = [
 const HOSTILE_HTML = `<script>window.__articleScriptRan = true; document.title = 'script ran';</script>
 <p onclick="window.__articleScriptRan = true">Энэ догол мөрийг дарахад юу ч болохгүй.</p>
 <p><a href="javascript:window.__articleScriptRan = true">Скрипт холбоос</a></p>
-<iframe src="https://ads.example/frame"></iframe>`;
+<iframe src="https://ads.example/frame"></iframe>
+<p style="font-size:90px;line-height:90px;position:absolute;top:-60px;margin-top:-80px">Энэ догол мөр бусдын дээгүүр гарахгүй.</p>
+<img src="/media/news/99.svg" alt="Олдохгүй зураг">
+<p><a href="ftp://files.tulvar.example/une.pdf">Үнийн жагсаалт</a></p>`;
 
 function articleHtml(id: number, lead: string, points: string[], hostile: boolean): string {
   const items = points.map((p) => `<li>${p}</li>`).join('');

@@ -50,6 +50,32 @@ describe('malformed requests answer HTTP 400 with a Mongolian "msg"', () => {
     const res = await h.call(method, url, body);
     expect(res.code).toBe(400);
     expect(res.body).toEqual({ msg: expect.stringMatching(/[а-яөү]/i) });
+    expect(res.body.msg).not.toMatch(/[a-z]/i);
+  });
+
+  // The customer may read these: what is wrong, in their words, never the name of a key.
+  test.each([
+    [
+      '/api/product/request/loan/number',
+      { requested_amount: '5000', phone_number: '99112233' },
+      'Зээлийн хэмжээ бүхэл тоо байх ёстой',
+    ],
+    [
+      '/api/product/request/loan/number',
+      { requested_amount: 1e11, phone_number: '99112233' },
+      'Зээлийн хэмжээ 10,000,000,000₮-с ихгүй байх ёстой',
+    ],
+    ['/api/product/request/loan/number', { requested_amount: 5000 }, 'Утасны дугаар оруулна уу'],
+    ['/api/core/saving/deposit/', { amount: -5000, account_no: '1' }, 'Мөнгөн дүн 0-ээс бага байж болохгүй'],
+    ['/api/core/saving/deposit/', { amount: '5000', account_no: '1' }, 'Мөнгөн дүн тоо байх ёстой'],
+    [
+      '/api/token/',
+      { device_id: 'd', username: '99119911', password: 'x'.repeat(129) },
+      'Нууц үг хэт урт байна',
+    ],
+    ['/api/token/', { username: '99119911', password: PASSWORD }, 'Хүсэлтийн өгөгдөл буруу байна'],
+  ])('POST %s %j: %s', async (url, body, msg) => {
+    expect(await h.call('POST', url, body)).toEqual({ code: 400, body: { msg } });
   });
 
   test('the server keeps answering afterwards', async () => {

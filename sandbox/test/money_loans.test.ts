@@ -383,6 +383,39 @@ test.each([
   expect((await api('POST', url, body)).status).toBe(status);
 });
 
+describe('property sizes are whole square metres', () => {
+  const house = {
+    requested_amount: 50000000,
+    property_type: 'Хашаа байшин',
+    property_size: '80',
+    property_room_count: '1',
+    property_land_size: '700',
+    property_address_type: 'Улаанбаатар',
+    property_address_district: 'Баянзүрх',
+    property_address_horoo: '1-р хороо',
+  };
+  const floor = 'Талбайн хэмжээг зөвхөн тоогоор оруулна уу';
+  const land = 'Газрын хэмжээг зөвхөн тоогоор оруулна уу';
+  test.each([
+    ['letters and an emoji', { property_size: 'abc😀' }, floor],
+    ['a decimal', { property_size: '80.5' }, floor],
+    ['a sign', { property_size: '-80' }, floor],
+    ['an exponent', { property_size: '1e3' }, floor],
+    ['letters after the land size', { property_land_size: '700м' }, land],
+    ['letters in an apartment land size', { property_type: 'Орон сууц', property_land_size: 'abc' }, land],
+  ])('%s is refused', async (_name, change, message) => {
+    h.sb.ctx.db.prepare('DELETE FROM loan_requests').run();
+    const url = '/api/product/request/loan/property';
+    expect(await api('POST', url, { ...house, ...change })).toEqual({ status: 'fail', message });
+    expect(h.sb.ctx.db.prepare('SELECT COUNT(*) AS n FROM loan_requests').get()).toEqual({ n: 0 });
+  });
+
+  test('digits pass', async () => {
+    h.sb.ctx.db.prepare('DELETE FROM loan_requests').run();
+    expect((await api('POST', '/api/product/request/loan/property', house)).status).toBe('success');
+  });
+});
+
 test('a second request of a kind waits for the first; other kinds and decided requests do not', async () => {
   const db = h.sb.ctx.db;
   db.prepare('DELETE FROM loan_requests').run();

@@ -76,6 +76,22 @@ test('identity with a form: the callback answers once, registration signs in', a
   });
 });
 
+test('a typed number answer that is not a whole number is refused and creates nothing', async () => {
+  const { info } = (await danAnswer(h, 1)).answer.data;
+  const phone = '95002219';
+  const body = { ...info, workplace: 'Тулвар ХХК', education: 3, phone, password: 'Nomin2026' };
+  const otp_token = await verified(phone);
+  const before = customers().length;
+  for (const family_size of ['4a', 'abc😀', -1, 4.5, '1e3', ''] as unknown[]) {
+    expect((await register({ ...body, family_size, otp_token })).body).toEqual({
+      status: 'fail',
+      message: '«Ам бүлийн тоо» талбарт зөвхөн тоо оруулна уу',
+    });
+  }
+  expect(customers()).toHaveLength(before);
+  expect((await register({ ...body, family_size: '4', otp_token })).body.status).toBe('success');
+});
+
 test('an identity without a form has no "form" key; a registered identity is refused', async () => {
   const plain = (await danAnswer(h, 0)).answer.data;
   expect(Object.keys(plain)).toEqual(['info']);

@@ -401,6 +401,10 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       ];
       if (b.property_type === 'Хашаа байшин') needed.push('property_land_size');
       if (!needed.every(filled)) return fail(T.badProperty);
+      // Sizes are whole square metres, typed on a number pad; nothing else is one.
+      const digits = (k: string) => /^\d+$/.test(String(b[k]).trim());
+      if (!digits('property_size')) return fail(T.propertySizeDigits);
+      if (filled('property_land_size') && !digits('property_land_size')) return fail(T.landSizeDigits);
       if (hasOpenRequest(customer, 'property')) return fail(T.requestOpen);
       saveRequest(customer, 'property', b);
       return ok({}, T.requestReceived);

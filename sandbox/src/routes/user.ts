@@ -12,7 +12,7 @@ import {
   verifyToken,
 } from '../auth';
 import type { SandboxContext } from '../context';
-import { DAN_RECORD_KEYS, DAN_TOKEN_KEY, danIdentityOf, spendDan } from '../dan';
+import { DAN_RECORD_KEYS, DAN_TOKEN_KEY, danIdentityOf, spendDan, type DanIdentity } from '../dan';
 import { fail, ok } from '../envelope';
 import { checkOtp, consumeOtp, issueOtp, OTP_TYPES, sendRefusal, type OtpType } from '../otp';
 import { customerProfile } from '../profile';
@@ -54,7 +54,25 @@ const T = {
   accountUnknown: 'Дансны мэдээлэл олдсонгүй',
   notificationUnknown: 'Мэдэгдэл олдсонгүй',
   samePhone: 'Шинэ дугаар одоогийн дугаартай ижил байна',
+  numberAnswer: (name: string) => `«${name}» талбарт зөвхөн тоо оруулна уу`,
 };
+
+/**
+ * The refusal for a typed answer of a number field of the identity's form that is not a whole
+ * number (the app sends one; text of digits is taken too), or null. Choices are checked elsewhere.
+ */
+function numberAnswerRefusal(identity: DanIdentity, answers: Record<string, unknown>): string | null {
+  for (const field of identity.form ?? []) {
+    if (field.data_type !== 'number' || field.input_type !== 'manual') continue;
+    const answer = answers[String(field.param_key)];
+    if (answer === undefined) continue;
+    const whole =
+      (typeof answer === 'number' && Number.isSafeInteger(answer) && answer >= 0) ||
+      (typeof answer === 'string' && /^\d{1,15}$/.test(answer));
+    if (!whole) return T.numberAnswer(String(field.name));
+  }
+  return null;
+}
 
 /** Thrown inside a transaction to roll it back and answer "fail" with the message. */
 class Refusal extends Error {}
@@ -231,6 +249,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
       // Who the customer is comes from the identity step's record; the client's copy is ignored.
       const identity = danIdentityOf(ctx, danToken);
       if (!identity) return fail(T.identityMissing);
+      const notNumber = numberAnswerRefusal(identity, answers);
+      if (notNumber) return fail(notNumber);
       const person = identity.info;
       const reg = person.register_number.toUpperCase();
       if (db.prepare('SELECT 1 FROM customers WHERE register_code = ? AND deleted_at IS NULL').get(reg)) {

@@ -238,7 +238,7 @@ describe('answers and the error table', () => {
     ['silent', 'fail', 'Connection time out'],
     ['stalledBody', 'fail', 'Receive time out'],
     ['selfSigned', 'fail', 'Bad certificate'],
-    ['garbage', 'fail', 'Check your internet connection'],
+    ['garbage', 'fail', 'Интернэт холболтоо шалгана уу'],
     // An error page is no message: a Mongolian one of its kind stands in, and none is ever empty.
     ['html500', 'fail', kServerErrorMessage],
     ['empty503', 'fail', kServerErrorMessage],
@@ -250,7 +250,7 @@ describe('answers and the error table', () => {
     ['html200', '', kFailedMessage],
     ['noContent', '', kFailedMessage],
     // Redirects are refused, never followed: the body would go wherever they point.
-    ['redirect', 'fail', 'Check your internet connection'],
+    ['redirect', 'fail', 'Интернэт холболтоо шалгана уу'],
   ])('%s: status %p, message %p', async (name, status, message) => {
     redirectTarget = undefined;
     await setups[name]();

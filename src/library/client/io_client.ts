@@ -10,15 +10,17 @@ import type { JsonBody } from './json_body';
 export const kServerErrorMessage = 'Сервертэй холбогдоход алдаа гарлаа. Түр хүлээгээд дахин оролдоно уу.';
 /** Shown for a refusal that came without a message. */
 export const kFailedMessage = 'Хүсэлт амжилтгүй боллоо. Дахин оролдоно уу.';
+/** Shown when no answer came back at all. */
+export const kNoConnectionMessage = 'Интернэт холболтоо шалгана уу';
 /** Shown when a request still meets "unauthorized" after its renewal. */
 export const kUnauthorizedMessage = 'Таны нэвтрэх эрхийн хугацаа дууссан байна. Дахин нэвтэрнэ үү.';
 
 // An HTML error page (a proxy's 502, say) is no message for the customer.
 const isMarkup = (text: string): boolean => /<\s*[!/a-z][^>]*>/i.test(text);
 
-/** The transport message of each kind of failure; these English texts reach the customer. */
+/** The transport message of each kind of failure, as the customer reads it. */
 export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
-  if (!(error instanceof HttpError)) return IOResponse.fail('Check your internet connection');
+  if (!(error instanceof HttpError)) return IOResponse.fail(kNoConnectionMessage);
   switch (error.kind) {
     case 'connectTimeout':
       return IOResponse.fail('Connection time out');
@@ -44,7 +46,7 @@ export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
     case 'connectionError':
       return IOResponse.fail('Cant connect the server');
     default:
-      return IOResponse.fail('Check your internet connection');
+      return IOResponse.fail(kNoConnectionMessage);
   }
 }
 
@@ -53,7 +55,7 @@ export function getResponse(response: HttpResponse): IOResponse<JSONValue> {
   const envelope = IOResponse.fromJSON(response.isJson ? response.body : undefined);
   if (envelope.isSuccess || envelope.message.trim() !== '') return envelope;
   const message = envelope.status === 'unauthorized' ? kUnauthorizedMessage : kFailedMessage;
-  return new IOResponse(envelope.status, message, envelope.data);
+  return new IOResponse(envelope.status, message, envelope.data, true);
 }
 
 /** What an endpoint makes of an answer's "data". Built on the tolerant reader, it never throws. */
@@ -138,7 +140,7 @@ export class IOClient {
 
   private async getAddress(url: string): Promise<IOResponse<JSONValue>> {
     const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/\\?#]+/i.exec(url);
-    if (!authority) return IOResponse.fail('Check your internet connection');
+    if (!authority) return IOResponse.fail(kNoConnectionMessage);
     const client = new HttpClient({
       baseUrl: () => authority[0],
       headers: { accept: 'application/json' },
@@ -187,5 +189,5 @@ export class IOClient {
 
 // A failure's data is empty, so the reader gives its empty values: a model, never undefined.
 function readAnswer<T>(answer: IOResponse<JSONValue>, read: AnswerReader<T>): IOResponse<T> {
-  return new IOResponse(answer.status, answer.message, read(answer.data));
+  return new IOResponse(answer.status, answer.message, read(answer.data), answer.isAnswer);
 }

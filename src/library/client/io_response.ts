@@ -9,6 +9,11 @@ export class IOResponse<T = unknown> {
     readonly status: string,
     readonly message: string,
     readonly data: T,
+    /**
+     * Whether this is the server's own envelope (a refusal the server sent), rather than a failure
+     * on the way (no connection, a time-out, an error status).
+     */
+    readonly isAnswer = false,
   ) {}
 
   get isSuccess(): boolean {
@@ -18,7 +23,7 @@ export class IOResponse<T = unknown> {
   /** An answer with a success status: {"status", "message", "data"}. */
   static fromJSON(body: unknown): IOResponse<JSONValue> {
     const json = body instanceof JSONValue ? body : new JSONValue(body);
-    return new IOResponse(json.get('status').string, json.get('message').string, json.get('data'));
+    return new IOResponse(json.get('status').string, json.get('message').string, json.get('data'), true);
   }
 
   /** The JSON body of an error status: only its "msg" is used. */

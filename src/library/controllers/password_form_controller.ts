@@ -36,6 +36,7 @@ export class PasswordFormController extends IOController {
         validators: texts.validators,
         isSecure: true,
         keyboardType: 'visiblePassword',
+        autoComplete: 'new-password',
       });
     this.passwordController = field(texts.password);
     this.passwordRepeatController = field(texts.repeat);

@@ -2,9 +2,12 @@ import { HelperManager } from '@/library/shared/helper_manager';
 import { Nav } from './navigator';
 import { pageName } from './page';
 
+/** What the password sign-in may open with: the phone number already in its field. */
+export type SignInUserArgs = { phone: string };
+
 /** The three named routes that start a stack, and the first-route rule. */
 export class IOPages {
-  static readonly signInUser = pageName('/SignInUserScreen');
+  static readonly signInUser = pageName<SignInUserArgs | void>('/SignInUserScreen');
   static readonly signInBio = pageName('/SignInBioScreen');
   static readonly tabBar = pageName('/TabBarScreen');
 
@@ -15,6 +18,11 @@ export class IOPages {
 
   static toInitial(): void {
     Nav.offAll(IOPages.initial);
+  }
+
+  /** The password sign-in alone on the stack, the phone number filled in. */
+  static toSignInUser(phone: string): void {
+    Nav.offAll(IOPages.signInUser, { phone });
   }
 
   static toHome(): void {

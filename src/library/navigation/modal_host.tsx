@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SystemBack } from './system_back';
+import { addEscapeHandler, SystemBack } from './system_back';
 
 export type ModalKind = 'dialog' | 'sheet' | 'page';
 
@@ -159,12 +159,22 @@ export function ModalHost() {
   useEffect(() => {
     const shown = all.filter(isShown);
     if (shown.length === 0) return;
+    const top = shown[shown.length - 1];
+    const dismissible = top.spec.dismissible ?? true;
     // The back button closes the top modal when it may be dismissed, and never reaches the stack.
-    return SystemBack.add(() => {
-      const top = shown[shown.length - 1];
-      if (top.spec.dismissible ?? true) top.close(undefined);
+    const stopBack = SystemBack.add(() => {
+      if (dismissible) top.close(undefined);
       return true;
     });
+    // Escape closes what a tap beside it closes; a modal that must be answered ignores it.
+    const stopEscape = addEscapeHandler(() => {
+      if (dismissible) top.close(undefined);
+      return true;
+    });
+    return () => {
+      stopBack();
+      stopEscape();
+    };
   }, [all]);
 
   if (open.length === 0) return null;

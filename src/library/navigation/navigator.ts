@@ -26,7 +26,8 @@ type PageEntry = {
 };
 
 /** Arguments of `Nav.push`: none for a page without arguments. */
-export type PageArgs<A> = [A] extends [void] ? [] : [args: A];
+// A page whose arguments may be left out (`pageName<Args | void>`) takes them as an option.
+export type PageArgs<A> = [A] extends [void] ? [] : void extends A ? [args?: A] : [args: A];
 
 export const kPageLoadFailed = 'Хуудсыг ачаалж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
 
@@ -180,7 +181,7 @@ async function openModal(name: string, args: unknown): Promise<unknown> {
  *   or a destination not built yet).
  * - `pop(result?)`: closes the top page with a result.
  * - `popUntilFirst()`: back to the first route of the stack.
- * - `offAll(name)`: replaces the whole stack (and every dismissible modal) by one page.
+ * - `offAll(name, args?)`: replaces the whole stack (and every dismissible modal) by one page.
  * - `has(name)`: whether the destination exists in this build: controls that lead only to pages
  *   not built yet stay hidden.
  * - `currentArgs<T>()`: the arguments of the route whose controller is being created (or, outside
@@ -221,12 +222,12 @@ export const Nav = {
     stack.popToTop();
   },
 
-  offAll(name: PageName<void, any>): void {
+  offAll<A>(name: PageName<A, any>, ...rest: PageArgs<NoInfer<A>>): void {
     if (!stack.isReady() || !(name in table)) return;
     // Every page open now leaves with the reset, also one whose push (or earlier reset) the stack
     // never got to show: without this it would stay open, its push never completing.
     for (const entry of entries.values()) entry.seen = true;
-    const entry = openEntry(name, undefined);
+    const entry = openEntry(name, rest[0]);
     // A new stack must not start under an old dialog; a sheet that may not be dismissed (a forced
     // update) stays over the new one.
     Modal.dismissAllDismissible();

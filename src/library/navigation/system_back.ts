@@ -45,3 +45,29 @@ export const SystemBack = {
     };
   },
 };
+
+// Escape on a keyboard closes what a tap beside it would close. Inputs stop their key events from
+// bubbling, so the window listens before them.
+const escapeHandlers: Handler[] = [];
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.isComposing) return;
+  for (const handler of [...escapeHandlers].reverse()) {
+    if (handler()) {
+      event.preventDefault();
+      return;
+    }
+  }
+}
+
+/** Web only: runs `handler` on Escape, newest first; returning true means it was handled there. */
+export function addEscapeHandler(handler: Handler): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  if (escapeHandlers.length === 0) window.addEventListener('keydown', onKeyDown, true);
+  escapeHandlers.push(handler);
+  return () => {
+    const i = escapeHandlers.lastIndexOf(handler);
+    if (i >= 0) escapeHandlers.splice(i, 1);
+    if (escapeHandlers.length === 0) window.removeEventListener('keydown', onKeyDown, true);
+  };
+}

@@ -1,3 +1,5 @@
+import { kGrouping, kMaxAmount, readAmount } from './amount_reader';
+
 export type TextSelection = { start: number; end: number };
 export type TextEditingValue = { text: string; selection: TextSelection };
 
@@ -30,9 +32,33 @@ export class UpperCaseTextFormatter implements IOInputFormatter {
   }
 }
 
-// Keeps digits only; the cursor stays after the same digits.
+/** What one edit changed: the text between `start` and `removedEnd` of the old text became `inserted`. */
+export function editOf(
+  oldText: string,
+  newText: string,
+): { start: number; removed: string; inserted: string } {
+  const shorter = Math.min(oldText.length, newText.length);
+  let start = 0;
+  while (start < shorter && oldText[start] === newText[start]) start++;
+  let tail = 0;
+  while (tail < shorter - start && oldText[oldText.length - 1 - tail] === newText[newText.length - 1 - tail])
+    tail++;
+  return {
+    start,
+    removed: oldText.slice(start, oldText.length - tail),
+    inserted: newText.slice(start, newText.length - tail),
+  };
+}
+
+/**
+ * Digits only, on every platform (a web keyboard offers letters whatever the field asks for). An
+ * edit that brings anything else is refused whole, so a pasted "4a" or "1e6" changes nothing;
+ * grouping commas and spaces in a paste are dropped. The cursor stays after the same digits.
+ */
 export class DigitsOnlyFormatter implements IOInputFormatter {
-  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+  formatEditUpdate(oldValue: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const { inserted } = editOf(oldValue.text, value.text);
+    if (/\D/.test(inserted.replace(kGrouping, ''))) return oldValue;
     const text = value.text.replace(/\D/g, '');
     const cursor = value.text.slice(0, value.selection.end).replace(/\D/g, '').length;
     return { text, selection: { start: cursor, end: cursor } };
@@ -41,8 +67,9 @@ export class DigitsOnlyFormatter implements IOInputFormatter {
 
 const groupThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
-// Whole amounts with "," between thousands, no decimals and no sign. Keeps the number it last
-// formatted as its unformatted value.
+// Whole amounts with "," between thousands, no decimals and no sign, read by `readAmount`: an edit
+// it refuses (a sign, a letter, a decimal point, more than the server takes) leaves the field as it
+// was. Keeps the number it last formatted as its unformatted value.
 export class AmountInputFormatter implements IOInputFormatter {
   private value = 0;
 
@@ -60,9 +87,14 @@ export class AmountInputFormatter implements IOInputFormatter {
       text = text.slice(0, cursor - 1) + text.slice(cursor);
       cursor -= 1;
     }
+    const amount = readAmount(text);
+    if (amount === null) {
+      this.value = readAmount(oldValue.text) ?? this.value;
+      return oldValue;
+    }
     const digitsAfterCursor = text.slice(cursor).replace(/\D/g, '').length;
     const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-    this.value = digits === '' ? 0 : Number(digits);
+    this.value = amount;
     const formatted = groupThousands(digits);
     let position = formatted.length;
     for (let seen = 0; position > 0 && seen < digitsAfterCursor; position--) {
@@ -87,23 +119,23 @@ const kCurrencySign = '₮';
 
 /**
  * Money with two decimals and "₮", typed as on a cash machine: the digits fill from the right, so
- * 1, 2, 5 gives 1.25₮. Deleting takes off the last digit, the sign included. The cursor stays
- * before the sign. Keeps the amount it last formatted as its unformatted value.
+ * 1, 2, 5 gives 1.25₮. Wherever the caret stands, typed digits go to the end and a deletion takes
+ * off as many digits from the end (at least one, so deleting the sign or a separator takes one).
+ * An edit bringing anything but digits (grouping commas and spaces aside) is refused, and so is one
+ * beyond the server's limit. Keeps the amount it shows as its unformatted value.
  */
 export class CurrencyInputFormatter implements IOInputFormatter {
   private cents = 0;
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const oldDigits = digitsOf(oldValue.text);
-    let digits = digitsOf(newValue.text);
-    // A deletion that took only the sign or a separator removes the last digit instead.
-    if (newValue.text.length < oldValue.text.length && digits === oldDigits) digits = digits.slice(0, -1);
-    // Beyond fifteen digits a double no longer holds the cents exactly: further typing is ignored.
-    if (digits.replace(/^0+/, '').length > 15) digits = oldDigits;
-    this.cents = digits === '' ? 0 : Number(digits);
-    const text = this.text();
-    const cursor = text.length - kCurrencySign.length;
-    return { text, selection: { start: cursor, end: cursor } };
+    const { removed, inserted } = editOf(oldValue.text, newValue.text);
+    const typed = inserted.replace(kGrouping, '');
+    const oldDigits = digitsOf(oldValue.text).replace(/^0+/, '');
+    const dropped = removed === '' ? 0 : Math.max(digitsOf(removed).length, inserted === '' ? 1 : 0);
+    const digits = oldDigits.slice(0, Math.max(0, oldDigits.length - dropped)) + typed;
+    const cents = Number(/\D/.test(typed) ? oldDigits : digits);
+    this.cents = cents <= kMaxAmount * 100 ? cents : Number(oldDigits);
+    return this.value();
   }
 
   /** For a text set by the program; the amount is rounded to whole cents. */
@@ -115,6 +147,12 @@ export class CurrencyInputFormatter implements IOInputFormatter {
 
   getUnformattedValue(): number {
     return this.cents / 100;
+  }
+
+  private value(): TextEditingValue {
+    const text = this.text();
+    const cursor = text.length - kCurrencySign.length;
+    return { text, selection: { start: cursor, end: cursor } };
   }
 
   private text(): string {

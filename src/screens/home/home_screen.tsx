@@ -85,6 +85,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
-  cards: { flexDirection: 'row', gap: 12 },
-  slot: { flex: 1 },
+  // Side by side; one above the other when large text leaves no room for two.
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  slot: { flexGrow: 1, flexBasis: 140 },
 });

@@ -1,12 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceCount, forgetDevicesAndFailures } from '@sandbox/test_helpers';
-import { DEMO, renderApp, withSandbox } from '@test/app_harness';
+import { DEMO, renderApp, settle, withSandbox } from '@test/app_harness';
+import { recordRequests } from '@test/fetch_log';
+
+import { IOFocusNode } from '@/library/components/textfield/io_focus_node';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { AuthPages } from '@/screens/auth/auth_route';
+import { kSavedPasswordRefused } from '@/screens/sign_in/sign_in_bio/sign_in_bio_controller';
 import { FakeGuardedSecrets } from '@/library/platform/fakes';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
@@ -50,6 +54,31 @@ describe('password sign-in', () => {
     typeCredentials(phone, password);
     if (enabled) expect(signInButton()).toBeEnabled();
     else expect(signInButton()).toBeDisabled();
+  });
+
+  test('Enter in the phone field moves to the password; Enter there signs in only while "Нэвтрэх" is on', async () => {
+    const log = recordRequests();
+    const focus = jest.spyOn(IOFocusNode.prototype, 'requestFocus');
+    try {
+      renderApp();
+      const password = screen.getByLabelText('Нууц үг');
+      fireEvent.changeText(screen.getByLabelText('Утасны дугаар'), DEMO.phone);
+      fireEvent(screen.getByLabelText('Утасны дугаар'), 'submitEditing');
+      expect(focus).toHaveBeenCalledTimes(1);
+
+      fireEvent.changeText(password, 'abc');
+      fireEvent(password, 'submitEditing');
+      await settle();
+      expect(log.to('/api/token/')).toHaveLength(0);
+
+      fireEvent.changeText(password, DEMO.password);
+      fireEvent(password, 'submitEditing');
+      await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+      expect(log.to('/api/token/')).toHaveLength(1);
+    } finally {
+      focus.mockRestore();
+      log.restore();
+    }
   });
 
   test('a wrong password shows the server message with "Хаах" and keeps the fields', async () => {
@@ -173,13 +202,37 @@ describe('biometric sign-in', () => {
     expect(Nav.currentName()).toBe('/SignInBioScreen');
   });
 
-  test('saved credentials that no longer work: the server message, and the record stays', async () => {
+  test('a saved password the server refuses is sent once: the record goes, the password screen opens with the number', async () => {
     await saveRecordWith('Old-password');
+    const logins = env.requests.count('POST', '/api/token/');
     renderApp();
     await waitFor(() => expect(signInButton()).toBeEnabled());
     fireEvent.press(signInButton());
-    expect(await screen.findByText('Утасны дугаар эсвэл нууц үг буруу байна')).toBeOnTheScreen();
+    const message = `Утасны дугаар эсвэл нууц үг буруу байна\n${kSavedPasswordRefused}`;
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(false);
+    expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    await waitFor(() => expect(Nav.currentName()).toBe('/SignInUserScreen'));
+    expect(Nav.depth()).toBe(1);
+    expect(screen.getByLabelText('Утасны дугаар').props.value).toBe(DEMO.phone);
+    expect(screen.getByLabelText('Нууц үг').props.value).toBe('');
+    expect(env.requests.count('POST', '/api/token/') - logins).toBe(1);
+    expect(IOPages.initial).toBe('/SignInUserScreen');
+  });
+
+  test.each([
+    ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }],
+    ['an error status', { httpStatus: 503, message: 'Засвар хийгдэж байна' }],
+  ])('a login lost on the way (%s) keeps the saved sign-in', async (_case, fault) => {
+    env.sb.ctx.settings.faults.push({ path: '/api/token/', count: 1, ...fault });
+    renderApp();
+    await waitFor(() => expect(signInButton()).toBeEnabled());
+    fireEvent.press(signInButton());
+    expect(await screen.findByRole('button', { name: 'Хаах' })).toBeOnTheScreen();
     expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    await waitFor(() => expect(Modal.openCount).toBe(0));
     expect(Nav.currentName()).toBe('/SignInBioScreen');
   });
 

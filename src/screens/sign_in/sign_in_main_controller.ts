@@ -28,7 +28,7 @@ export class SignInMainController extends IOController {
       const response = await new UserApi().login(password, phone);
       if (!response.isSuccess) {
         this.stopLoading();
-        await this.showError(response.message);
+        await this.onLoginFailed(response.message, response.isAnswer, phone);
         return;
       }
       await UserStoreManager.shared.write(kToken, response.data.toMap());
@@ -37,6 +37,11 @@ export class SignInMainController extends IOController {
       this.signingIn = false;
       this.stopLoading();
     }
+  }
+
+  /** The login did not pass; `refused` when the server itself turned the password down. */
+  protected async onLoginFailed(message: string, _refused: boolean, _phone: string): Promise<void> {
+    await this.showError(message);
   }
 
   async getUserInfo(password: string, phone: string): Promise<void> {

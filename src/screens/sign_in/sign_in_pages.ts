@@ -9,11 +9,13 @@ import { SignInUserController } from './sign_in_user/sign_in_user_controller';
 import { SignInUserScreen } from './sign_in_user/sign_in_user_screen';
 
 // The screen's controller and its side menu's share the key that opens and closes the menu.
-const withSideMenu = (Controller: new (key: ScaffoldKey) => object) => (scope: Scope) => {
-  const scaffoldKey = new ScaffoldKey();
-  scope.lazyPut(Controller, () => new Controller(scaffoldKey));
-  scope.lazyPut(MenuLeftController, () => new MenuLeftController(scaffoldKey));
-};
+const withSideMenu =
+  <A>(Controller: new (key: ScaffoldKey, args: A) => object) =>
+  (scope: Scope, args: A) => {
+    const scaffoldKey = new ScaffoldKey();
+    scope.lazyPut(Controller, () => new Controller(scaffoldKey, args));
+    scope.lazyPut(MenuLeftController, () => new MenuLeftController(scaffoldKey));
+  };
 
 export const pages = {
   user: page(SignInUserScreen, { register: withSideMenu(SignInUserController) }),

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOFitText } from '@/library/components/main/io_fit_text';
 import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
@@ -41,9 +42,9 @@ const TabBarItem = memo(function TabBarItem({ tab, index, selected, onTap }: Ite
       aria-selected={selected}
     >
       <IOIconWidget icon={tab.icon} size={24} color={color} />
-      <Text style={[selected ? styles.labelSelected : styles.label, { color }]} numberOfLines={1}>
+      <IOFitText style={[selected ? styles.labelSelected : styles.label, styles.labelText, { color }]} minScale={0.6}>
         {tab.title}
-      </Text>
+      </IOFitText>
     </Pressable>
   );
 });
@@ -89,7 +90,8 @@ const styles = StyleSheet.create({
     borderColor: IOColors.border,
     paddingTop: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48, paddingHorizontal: 2 },
   label: ioFont('regular', 12),
   labelSelected: ioFont('bold', 12),
+  labelText: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { JSONValue } from '@/library/client/json';
+import type { DataChange } from '@/library/core/data_changes';
 
 /** The channel a pay button stands for; QPay is the only one. */
 export enum PayType {
@@ -43,12 +44,19 @@ export class QpayInvoiceModel {
   }
 }
 
-/** What a money flow hands to the QPay screen. */
+/**
+ * What a money flow hands to the QPay screen. `changes` (and `changedId`, the record whose own
+ * screen stays open) is what paying the invoice changes: the screens that show it reload when the
+ * QPay screen closes, however it closes, since the customer may have paid in the bank's app and
+ * come back by Back.
+ */
 export class QpayScreenModel {
   constructor(
     readonly title: string,
     readonly invoiceNumber: string,
     readonly urls: readonly QpayModel[],
     readonly info: readonly QpayInfoModel[],
+    readonly changes: DataChange,
+    readonly changedId?: string,
   ) {}
 }

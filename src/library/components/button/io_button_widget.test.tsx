@@ -82,9 +82,13 @@ describe('IOButtonWidget states', () => {
     [IOButtonSize.medium, 48, 18],
     [IOButtonSize.small, 40, 14],
     [IOButtonSize.tiny, 32, 12],
-  ])('size %s is %d high with %d-point text', (size, height, fontSize) => {
+  ])('size %s is at least %d high with %d-point text that may wrap', (size, height, fontSize) => {
     const { button } = renderButton({ size });
-    expect(button).toHaveStyle({ height, borderRadius: 8 });
-    expect(screen.getByText('Илгээх')).toHaveStyle({ fontSize });
+    expect(button).toHaveStyle({ minHeight: height, borderRadius: 8 });
+    expect(button).not.toHaveStyle({ height });
+    const label = screen.getByText('Илгээх');
+    expect(label).toHaveStyle({ fontSize });
+    // Large text wraps the label or shrinks it; it is never cut to one line.
+    expect(label.props.numberOfLines).toBeUndefined();
   });
 });

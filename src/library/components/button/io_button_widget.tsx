@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOFitText } from '@/library/components/main/io_fit_text';
 import { IOSpinner } from '@/library/components/main/io_loading';
 import type { IOButtonModel } from './io_button_model';
 
@@ -26,7 +27,8 @@ export function IOButtonWidget({ model, onTap, style, testID }: Props) {
       style={({ pressed }) => [
         styles.base,
         {
-          height: spec.height,
+          // At least its height: a label wrapped by large text makes it taller, never cut.
+          minHeight: spec.height,
           paddingHorizontal: spec.paddingHorizontal,
           backgroundColor: model.backgroundColor,
           borderColor: model.borderColor,
@@ -45,9 +47,9 @@ export function IOButtonWidget({ model, onTap, style, testID }: Props) {
               <IOIconWidget icon={model.prefixIcon} size={spec.iconSize} color={fg} />
             </View>
           ) : null}
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[spec.textStyle, styles.label, { color: fg }]}>
+          <IOFitText style={[spec.textStyle, styles.label, { color: fg }]} boxStyle={styles.labelBox}>
             {model.text}
-          </Text>
+          </IOFitText>
           {model.suffixIcon ? (
             <View style={{ marginLeft: spec.gap }}>
               <IOIconWidget icon={model.suffixIcon} size={spec.iconSize} color={fg} />
@@ -65,8 +67,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
+    paddingVertical: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   expanded: { flex: 1 },
-  label: { flexShrink: 1, textAlign: 'center' },
+  label: { textAlign: 'center' },
+  labelBox: { justifyContent: 'center' },
 });

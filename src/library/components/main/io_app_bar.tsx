@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '@/library/navigation/navigator';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { IOFitText } from './io_fit_text';
 import { IOPatternBackground } from './io_pattern_background';
 
 export const kAppBarHeight = 56;
@@ -82,9 +83,13 @@ export function IOAppBar({
           {title ?? (
             // The heading is the title alone: on a container it would swallow the buttons on the web
             // and reach no one on the phone.
-            <Text numberOfLines={1} style={styles.titleText} accessibilityRole="header">
+            <IOFitText
+              style={[styles.titleText, centerTitle ? styles.titleTextCentre : null]}
+              accessibilityRole="header"
+              minScale={0.75}
+            >
               {titleText ?? ''}
-            </Text>
+            </IOFitText>
           )}
         </View>
         <View style={[styles.actions, { minWidth: centerTitle && back ? leadingWidth : 16 }]}>{actions}</View>
@@ -102,6 +107,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, justifyContent: 'center' },
   titleCentre: { alignItems: 'center' },
   titleText: ioFont('bold', 16, IOColors.white),
+  titleTextCentre: { textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

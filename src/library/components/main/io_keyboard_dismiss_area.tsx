@@ -25,6 +25,8 @@ export function IOKeyboardDismissArea({ children, style }: Props) {
     <Pressable
       style={style}
       accessible={false}
+      // Not a control: on the web it would be the first, nameless Tab stop.
+      tabIndex={-1}
       onPress={(e) => {
         if (!isTextField(e)) Keyboard.dismiss();
       }}

@@ -15,8 +15,10 @@ export type PagedList<T> = {
   isRefreshing: Obs<boolean>;
   isLoadingMore: Obs<boolean>;
   loadError: Obs<string | null>;
+  loadMoreError: Obs<string | null>;
   onRefresh: () => void;
-  onLoad: () => void;
+  onLoad: () => boolean;
+  onRetry: () => void;
 };
 
 type Props<T> = {
@@ -47,7 +49,9 @@ function IOPagedListPageView<T>({ title, controller, ...list }: Props<T>) {
           onLoading={controller.onLoad}
           loadingMore={controller.isLoadingMore.value}
           loadError={controller.loadError.value}
-          onRetry={controller.onRefresh}
+          onRetry={controller.onRetry}
+          loadMoreError={controller.loadMoreError.value}
+          onRetryMore={controller.onRetry}
         />
       )}
     </IOScaffold>

@@ -1,25 +1,16 @@
 import { FlatList, RefreshControl } from 'react-native';
 import { IOColors } from '@/library/theme/io_colors';
-import { useLoadMore, withLoadError, type IORefresherProps } from './io_refresher_base';
+import { useRefresherList, type IORefresherProps } from './io_refresher_base';
 
 export { IORefresherFooter, kRefresherFooterHeight } from './io_refresher_base';
 
 // Pull to refresh around a list, and load more at its end. The web has its own pull gesture
 // (io_refresher.web.tsx): react-native-web's RefreshControl never calls onRefresh.
-export function IORefresher<T>({
-  refreshing,
-  onRefresh,
-  onLoading,
-  loadingMore = false,
-  loadError,
-  onRetry,
-  ...list
-}: IORefresherProps<T>) {
-  const more = useLoadMore(onLoading, loadingMore, refreshing);
-  const error = withLoadError(list, loadError, onRetry);
+export function IORefresher<T>(props: IORefresherProps<T>) {
+  const { refreshing, onRefresh, listProps } = useRefresherList(props);
   return (
     <FlatList
-      {...list}
+      {...listProps}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -28,8 +19,6 @@ export function IORefresher<T>({
           colors={[IOColors.brand]}
         />
       }
-      {...more}
-      {...error}
     />
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOSpinner } from './io_loading';
-import { useLoadMore, withLoadError, type IORefresherProps } from './io_refresher_base';
+import { useRefresherList, type IORefresherProps } from './io_refresher_base';
 
 export { IORefresherFooter, kRefresherFooterHeight } from './io_refresher_base';
 
@@ -19,21 +19,12 @@ const kSlop = 6;
 
 // Pull to refresh around a list, and load more at its end. react-native-web's RefreshControl is a
 // plain view, so the web pulls with its own gesture on the list's scroll node: touch, mouse or pen.
-export function IORefresher<T>({
-  refreshing,
-  onRefresh,
-  onLoading,
-  loadingMore = false,
-  loadError,
-  onRetry,
-  ...list
-}: IORefresherProps<T>) {
-  const more = useLoadMore(onLoading, loadingMore, refreshing);
-  const error = withLoadError(list, loadError, onRetry);
+export function IORefresher<T>(props: IORefresherProps<T>) {
+  const { refreshing, onRefresh, listProps } = useRefresherList(props);
   const listRef = useRef<FlatList<T>>(null);
   return (
     <View style={styles.frame}>
-      <FlatList ref={listRef} {...list} {...more} {...error} />
+      <FlatList ref={listRef} {...listProps} />
       <PullIndicator list={listRef} refreshing={refreshing} onRefresh={onRefresh} />
     </View>
   );

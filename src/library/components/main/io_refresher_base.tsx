@@ -25,6 +25,12 @@ export type IORefresherProps<T> = Omit<
    */
   loadError?: string | null;
   onRetry?: () => void;
+  /**
+   * Why the last load-more failed, if it did: shown at the end of the list, where the customer is,
+   * with `onRetryMore` as its button. Meanwhile the end asks for nothing by itself.
+   */
+  loadMoreError?: string | null;
+  onRetryMore?: () => void;
 };
 
 const retryButton = new IOButtonModel({
@@ -94,6 +100,7 @@ export function useLoadMore(
   onLoading: (() => void | boolean) | undefined,
   loadingMore: boolean,
   refreshing: boolean,
+  failed?: { message: string | null | undefined; onRetry?: () => void },
 ): LoadMoreProps {
   // onEndReached fires more than once per end; ask for the next page only once per load. A refresh
   // starts the list over, so its end may be asked for again, also after the last page was reached.
@@ -101,17 +108,45 @@ export function useLoadMore(
   useEffect(() => {
     if (!loadingMore && !refreshing) asked.current = false;
   }, [loadingMore, refreshing]);
+  const failure = failed?.message;
   return {
     onEndReachedThreshold: 0.2,
     onEndReached: onLoading
       ? () => {
-          if (asked.current || loadingMore || refreshing) return;
+          if (asked.current || loadingMore || refreshing || failure) return;
           asked.current = true;
           if (onLoading() === false) asked.current = false;
         }
       : undefined,
-    ListFooterComponent: onLoading ? <IORefresherFooter loading={loadingMore} /> : null,
+    ListFooterComponent: !onLoading ? null : failure ? (
+      <IOListError message={failure} onRetry={failed?.onRetry} />
+    ) : (
+      <IORefresherFooter loading={loadingMore} />
+    ),
   };
+}
+
+/**
+ * What both refreshers (phones and the web) make of their props: the list's own props, with the
+ * load-more end and the load error put in.
+ */
+export function useRefresherList<T>({
+  refreshing,
+  onRefresh,
+  onLoading,
+  loadingMore = false,
+  loadError,
+  onRetry,
+  loadMoreError,
+  onRetryMore,
+  ...list
+}: IORefresherProps<T>) {
+  const more = useLoadMore(onLoading, loadingMore, refreshing, {
+    message: loadMoreError,
+    onRetry: onRetryMore,
+  });
+  const error = withLoadError(list, loadError, onRetry);
+  return { refreshing, onRefresh, listProps: { ...list, ...more, ...error } };
 }
 
 const styles = StyleSheet.create({

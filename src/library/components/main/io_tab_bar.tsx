@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
+import { IOFitText } from './io_fit_text';
 
 export const kTabBarHeight = 40;
 
@@ -79,12 +80,12 @@ export function IOTabBar({ titles, index, onChanged }: Props) {
             aria-selected={selected}
             style={styles.tab}
           >
-            <Text
-              numberOfLines={1}
+            <IOFitText
+              minScale={0.6}
               style={[styles.label, { color: selected ? IOColors.brand : IOColors.disabled }]}
             >
               {title}
-            </Text>
+            </IOFitText>
           </Pressable>
         );
       })}
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   strip: { height: kTabBarHeight, flexDirection: 'row' },
   indicator: { position: 'absolute', left: 0, top: 0, height: kTabBarHeight },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  label: ioFont('semibold', 12),
+  label: { ...ioFont('semibold', 12), textAlign: 'center' },
 });

@@ -10,7 +10,9 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-// One label and value line of a detail card; a long value wraps under itself.
+// One label and value line of a detail card. The value keeps its whole width: when the line is too
+// narrow for both (large text, a narrow window) it moves under the label, still at the right, and
+// only a value wider than the whole card wraps.
 export function RowWidget({ label, value, labelStyle, valueStyle, style }: Props) {
   return (
     <View style={[styles.row, style]} accessible accessibilityLabel={`${label} ${value}`}>
@@ -21,7 +23,20 @@ export function RowWidget({ label, value, labelStyle, valueStyle, style }: Props
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
-  label: { ...ioFont('regular', 12, IOColors.textGrey), flexShrink: 0, maxWidth: '50%' },
-  value: { ...ioFont('bold', 12, IOColors.text), flex: 1, textAlign: 'right' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 2,
+  },
+  label: { ...ioFont('regular', 12, IOColors.textGrey), flexShrink: 1 },
+  value: {
+    ...ioFont('bold', 12, IOColors.text),
+    flexShrink: 0,
+    maxWidth: '100%',
+    marginLeft: 'auto',
+    textAlign: 'right',
+  },
 });

@@ -69,6 +69,18 @@ describe('IOOtpTimerModel', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('skips the seconds its timer was held back, as a phone does with an app in the background', () => {
+    const timer = new IOOtpTimerModel();
+    timer.startTimer();
+    jest.advanceTimersByTime(1000);
+    jest.setSystemTime(Date.now() + 100_000);
+    jest.advanceTimersByTime(1000);
+    expect(time(timer)).toBe('01:18');
+    jest.setSystemTime(Date.now() + 600_000);
+    jest.advanceTimersByTime(1000);
+    expect(timer.remaining).toBe(0);
+  });
+
   it('endTimer freezes the time left', () => {
     const timer = new IOOtpTimerModel();
     timer.startTimer();

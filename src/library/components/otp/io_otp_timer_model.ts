@@ -19,6 +19,7 @@ export class IOOtpTimerModel {
   private readonly listeners = new Set<Listener>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
+  private startedAt = 0;
   private disposed = false;
 
   constructor(owner?: IODisposerOwner) {
@@ -42,6 +43,7 @@ export class IOOtpTimerModel {
     this.endTimer();
     this.left.value = this.duration;
     this.ticks = 0;
+    this.startedAt = Date.now();
     this.timer = setInterval(() => this.tick(), 1000);
     DebugCounts.up('timers');
     this.notify();
@@ -68,14 +70,16 @@ export class IOOtpTimerModel {
     this.listeners.clear();
   }
 
-  // Reaches 0 on the 180th tick and stops on the next one.
+  // Reaches 0 on the 180th tick and stops on the next one. A phone that held the app's timers in
+  // the background skips the seconds that passed meanwhile: the code expires on the server's clock.
   private tick(): void {
     this.ticks += 1;
     if (this.remaining < 1) {
       this.left.value = 0;
       this.endTimer();
     } else {
-      this.left.value = this.duration - this.ticks;
+      const elapsed = Math.max(this.ticks, Math.floor((Date.now() - this.startedAt) / 1000));
+      this.left.value = Math.max(0, this.duration - elapsed);
     }
     this.notify();
   }

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { readAmount } from '@/library/utils/amount_reader';
 import type { Obs } from '@/library/core/obs';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
@@ -8,20 +10,26 @@ type Props = {
   displayText: string;
   amount: Obs<number>;
   label?: string;
+  /** Takes a "." and up to two decimals. */
+  withCents?: boolean;
 };
 
-// Unreadable input counts as 0.
-export function parseAmount(text: string): number {
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function writeAmount(amount: Obs<number>, text: string) {
-  amount.value = parseAmount(text);
+function writeAmount(amount: Obs<number>, value: number) {
+  amount.value = value;
 }
 
 // The caller formats displayText from the amount; the typing goes to an invisible input on top.
-export function IOAmountField({ displayText, amount, label = 'Дүн' }: Props) {
+// An edit `readAmount` refuses leaves the input and the amount as they were.
+export function IOAmountField({ displayText, amount, label = 'Дүн', withCents = false }: Props) {
+  const [text, setText] = useState('');
+
+  const onChangeText = (next: string) => {
+    const value = readAmount(next, withCents);
+    if (value === null) return;
+    setText(next);
+    writeAmount(amount, value);
+  };
+
   return (
     <View style={styles.wrap}>
       <View style={styles.underline}>
@@ -30,10 +38,11 @@ export function IOAmountField({ displayText, amount, label = 'Дүн' }: Props) 
       <TextInput
         accessibilityLabel={label}
         autoFocus
-        keyboardType="number-pad"
+        value={text}
+        keyboardType={withCents ? 'decimal-pad' : 'number-pad'}
         autoCorrect={false}
         caretHidden
-        onChangeText={(text) => writeAmount(amount, text)}
+        onChangeText={onChangeText}
         style={hiddenInputStyle}
       />
     </View>

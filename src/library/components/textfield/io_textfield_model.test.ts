@@ -7,6 +7,16 @@ const phoneField = () =>
   new IOTextfieldModel({ label: 'Утас', validators: [ValidatorType.notEmpty, ValidatorType.phone] });
 
 describe('IOTextfieldModel', () => {
+  it.each([
+    ['a phone field', { keyboardType: 'phone' }, 'tel'],
+    ['a password field', { keyboardType: 'visiblePassword', isSecure: true }, 'current-password'],
+    ['a secure field of digits', { keyboardType: 'number', isSecure: true }, 'current-password'],
+    ['a new password', { keyboardType: 'visiblePassword', isSecure: true, autoComplete: 'new-password' }, 'new-password'],
+    ['a plain text field', {}, undefined],
+  ] as const)('%s offers autofill %p', (_name, options, hint) => {
+    expect(new IOTextfieldModel({ label: 'x', ...options }).autoComplete).toBe(hint);
+  });
+
   it('starts normal and not valid', () => {
     const model = phoneField();
     expect(model.status.value).toEqual({ status: IOTextfieldStatus.normal, message: null });

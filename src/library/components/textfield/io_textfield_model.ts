@@ -1,5 +1,5 @@
 import { obs } from '@/library/core/obs';
-import type { IOInputFormatter } from '@/library/utils/input_formatters';
+import { DigitsOnlyFormatter, type IOInputFormatter } from '@/library/utils/input_formatters';
 import { Validator, ValidatorType } from '@/library/utils/validator';
 import { IOFocusNode } from './io_focus_node';
 import { IOTextController } from './io_text_controller';
@@ -7,17 +7,23 @@ import { IOTextfieldStatus, IOTextfieldStatusModel } from './io_textfield_status
 
 export type IOKeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'visiblePassword';
 
+/** What the browser or the phone may fill the field with (saved numbers and passwords). */
+export type IOAutoComplete = 'tel' | 'current-password' | 'new-password' | 'off';
+
 export type IOTextfieldOptions = {
   label: string;
   placeholder?: string;
   keyboardType?: IOKeyboardType;
   validators?: ValidatorType[];
+  /** Without them, a 'number' field takes digits only (`DigitsOnlyFormatter`). */
   inputFormatters?: IOInputFormatter[];
   isSecure?: boolean;
   isEnabled?: boolean;
   hasBorder?: boolean;
   autofocus?: boolean;
   maxLength?: number;
+  /** By default a phone field offers the phone number and a password field the saved password. */
+  autoComplete?: IOAutoComplete;
 };
 
 export class IOTextfieldModel {
@@ -29,6 +35,7 @@ export class IOTextfieldModel {
   readonly hasBorder: boolean;
   readonly autofocus: boolean;
   readonly maxLength: number | undefined;
+  readonly autoComplete: IOAutoComplete | undefined;
   readonly focus = new IOFocusNode();
   readonly text = new IOTextController();
   readonly status = obs(new IOTextfieldStatusModel());
@@ -42,10 +49,19 @@ export class IOTextfieldModel {
     this.placeholder = options.placeholder ?? '';
     this.keyboardType = options.keyboardType ?? 'text';
     this.validators = options.validators ?? [];
-    this.inputFormatters = options.inputFormatters ?? [];
+    // The keyboard alone keeps nothing out: the web's, a paste or a hardware keyboard bring letters.
+    this.inputFormatters =
+      options.inputFormatters ?? (this.keyboardType === 'number' ? [new DigitsOnlyFormatter()] : []);
     this.hasBorder = options.hasBorder ?? true;
     this.autofocus = options.autofocus ?? false;
     this.maxLength = options.maxLength;
+    this.autoComplete =
+      options.autoComplete ??
+      (this.keyboardType === 'phone'
+        ? 'tel'
+        : this.keyboardType === 'visiblePassword' || options.isSecure
+          ? 'current-password'
+          : undefined);
     this.secure = obs(options.isSecure ?? false);
     this.enabled = obs(options.isEnabled ?? true);
   }

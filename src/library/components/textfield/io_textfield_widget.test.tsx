@@ -110,6 +110,22 @@ describe('IOTextfieldWidget', () => {
     expect(formatter.getUnformattedValue()).toBe(1500000);
   });
 
+  it.each([
+    ['a number field takes digits only', { keyboardType: 'number' as const }, '4a', ''],
+    [
+      'its own formatters replace the rule',
+      { keyboardType: 'number' as const, inputFormatters: [] },
+      '4a',
+      '4a',
+    ],
+    ['a text field takes anything', {}, '4a', '4a'],
+  ])('%s', (_name, options, typed, shown) => {
+    const model = new IOTextfieldModel({ label: 'Ам бүлийн тоо', ...options });
+    render(<IOTextfieldWidget model={model} />);
+    fireEvent.changeText(screen.getByLabelText('Ам бүлийн тоо'), typed);
+    expect(model.value).toBe(shown);
+  });
+
   it('draws a derived model read-only, reacting to taps only', () => {
     class PickerModel extends IOTextfieldModel {}
     const model = new PickerModel({ label: 'Банк' });
@@ -125,13 +141,23 @@ describe('IOTextfieldWidget', () => {
 
 describe('IOAmountField', () => {
   it.each([
-    ['250000', 250000],
-    ['12abc', 0],
-    ['', 0],
-  ])('typing %j writes %d', (typed, expected) => {
-    const amount = obs(-1);
-    render(<IOAmountField displayText="0₮" amount={amount} />);
+    ['250000', false, 250000],
+    ['1,000', false, 1000],
+    ['', false, 0],
+    ['10000.12', true, 10000.12],
+    ['-5000', true, null],
+    ['0x10', true, null],
+    ['1e6', true, null],
+    ['12abc', true, null],
+    ['10000.5', false, null],
+    ['10000.126', true, null],
+    ['10000000001', true, null],
+  ])('typing %j (möngö %s) writes %p', (typed, withCents, expected) => {
+    const amount = obs(7);
+    render(<IOAmountField displayText="7₮" amount={amount} withCents={withCents} />);
     fireEvent.changeText(screen.getByLabelText('Дүн'), typed);
-    expect(amount.value).toBe(expected);
+    // A refused edit changes neither the amount nor what the input holds.
+    expect(amount.value).toBe(expected ?? 7);
+    expect(screen.getByLabelText('Дүн')).toHaveDisplayValue(expected === null ? '' : typed);
   });
 });

@@ -22,8 +22,19 @@ type Props = {
   model: IOTextfieldModel;
   suffix?: ReactNode;
   onTap?: () => void;
+  /** Enter on the keyboard; with `next` the keyboard stays up for the field it moves to. */
+  onSubmit?: () => void;
+  submitKey?: 'next' | 'go' | 'done';
   testID?: string;
 };
+
+// iOS names the same hints its own way.
+const iosContentType = {
+  tel: 'telephoneNumber',
+  'current-password': 'password',
+  'new-password': 'newPassword',
+  off: 'none',
+} as const;
 
 function keyboardOf(kind: IOKeyboardType, isSecure: boolean): KeyboardTypeOptions {
   switch (kind) {
@@ -43,12 +54,20 @@ function keyboardOf(kind: IOKeyboardType, isSecure: boolean): KeyboardTypeOption
   }
 }
 
+/**
+ * Inputs inside a kit box draw no browser focus ring: the box shows the focus. A zero width alone
+ * is not enough, the browser's ring style ("auto") ignores it; a solid style of no width draws nothing.
+ */
+export const noBrowserOutline = Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'solid' } as const) : null;
+
 const clamp = (n: number, max: number) => Math.max(0, Math.min(n, max));
 
 export const IOTextfieldWidget = observer(function IOTextfieldWidget({
   model,
   suffix,
   onTap,
+  onSubmit,
+  submitKey = 'done',
   testID,
 }: Props) {
   const input = useRef<TextInput>(null);
@@ -128,11 +147,15 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
     </View>
   );
 
+  // Focus is the kit's own: a thicker brand border (the padding gives back the extra width, so the
+  // text does not move). The browser's ring is switched off on the input.
+  const ring = model.hasBorder && focused && enabled && !isError;
   const box = [
     styles.box,
     {
       borderColor,
-      borderWidth: model.hasBorder ? 1 : 0,
+      borderWidth: model.hasBorder ? (ring ? 2 : 1) : 0,
+      padding: model.hasBorder && !ring ? 1 : 0,
       backgroundColor: enabled ? IOColors.white : IOColors.disabled,
     },
   ];
@@ -189,7 +212,11 @@ export const IOTextfieldWidget = observer(function IOTextfieldWidget({
             autoCorrect={false}
             spellCheck={false}
             autoCapitalize="none"
-            returnKeyType="done"
+            autoComplete={model.autoComplete}
+            textContentType={model.autoComplete ? iosContentType[model.autoComplete] : undefined}
+            returnKeyType={submitKey}
+            onSubmitEditing={onSubmit}
+            submitBehavior={onSubmit && submitKey === 'next' ? 'submit' : 'blurAndSubmit'}
             style={[styles.input, styles.inputPadding, !enabled ? styles.dim : null]}
           />
         </View>
@@ -231,7 +258,7 @@ const styles = StyleSheet.create({
   inputPadding: {
     minHeight: 56,
     paddingHorizontal: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...noBrowserOutline,
   },
   dim: { opacity: 0.5 },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -77,6 +77,9 @@ test('a person with a form: code, identity, form, password, success, back on the
     text: 'Бакалавр',
   });
   expect(button('Үргэлжлүүлэх')).toBeDisabled();
+  // A number field takes digits only, whatever keyboard the platform shows.
+  type('Ам бүлийн тоо', '4a');
+  expect(screen.getByLabelText('Ам бүлийн тоо')).toHaveDisplayValue('');
   type('Ам бүлийн тоо', '4');
   type('Ажлын газар', 'Тулвар ХХК');
   expect(button('Үргэлжлүүлэх')).toBeEnabled();
@@ -143,6 +146,33 @@ test('back from the identity page returns nothing; the countdown goes on', async
   expect(web.loaded).toHaveLength(1);
   await waitFor(() => expect(screen.queryByText('03:00')).toBeNull(), { timeout: 10_000 });
   expect(screen.getByText(/^02:5\d$/)).toBeOnTheScreen();
+});
+
+test('back from the password step: the countdown has run on, and once the code expired "Код авах" brings a new one', async () => {
+  const phone = '95001239';
+  await toIdentityPage(phone);
+  await chooseIdentity('plain');
+  expect(Nav.currentName()).toBe('/SignUpPasswordScreen');
+  await act(async () => Nav.pop());
+  expect(Nav.currentName()).toBe('/SignUpOtpScreen');
+  const timer = () => screen.getByRole('timer').props.children.join('') as string;
+  const shown = timer();
+  await waitFor(() => expect(timer()).not.toBe(shown), { timeout: 3000 });
+
+  // The code's three minutes pass, on the app's clock and the server's alike.
+  const start = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => start + 181_000);
+  try {
+    await waitFor(() => expect(screen.queryByRole('timer')).toBeNull(), { timeout: 3000 });
+    env.sb.ctx.settings.otpCode = '4321';
+    await press('Код авах');
+    expect(screen.getByText('03:00')).toBeOnTheScreen();
+    type('Баталгаажуулах код', '4321');
+    await press('Үргэлжлүүлэх');
+    expect(Nav.currentName()).toBe('/SignUpDanScreen');
+  } finally {
+    clock.mockRestore();
+  }
 });
 
 test('the callback is requested once, however often the page and the hooks report it', async () => {

@@ -23,9 +23,7 @@ export const HomeWidget = memo(function HomeWidget({ image, title, description, 
       <IOCardBorderWidget style={styles.card} padding={16}>
         <Image source={ioImage(image)} style={styles.image} resizeMode="contain" />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
           <Text style={styles.description}>
             {description}{' '}
             <View style={styles.chevron}>
@@ -39,8 +37,9 @@ export const HomeWidget = memo(function HomeWidget({ image, title, description, 
 });
 
 const styles = StyleSheet.create({
-  tap: { flex: 1 },
-  card: { height: 185, gap: 12 },
+  tap: { flexGrow: 1, flexBasis: 140 },
+  // At least this tall; large text makes it taller rather than cutting the title.
+  card: { minHeight: 185, gap: 12 },
   image: { width: 60, height: 60 },
   texts: { gap: 6 },
   title: ioFont('bold', 16, IOColors.text),

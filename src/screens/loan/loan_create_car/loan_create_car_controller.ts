@@ -30,7 +30,7 @@ export class LoanCreateCarController extends IOController {
   });
   // A chassis number (VIN) holds letters: a text keyboard, written in capitals.
   readonly chassis = new IOTextfieldModel({
-    label: 'Арлын дугаар оруулана уу.',
+    label: 'Арлын дугаар оруулна уу.',
     validators: [ValidatorType.notEmpty],
     inputFormatters: [new UpperCaseTextFormatter()],
   });

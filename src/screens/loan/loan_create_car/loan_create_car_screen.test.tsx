@@ -12,7 +12,7 @@ afterEach(() => log.restore());
 
 const send = () => screen.getByRole('button', { name: 'Илгээх' });
 const plate = () => screen.getByLabelText('Улсын дугаар');
-const chassis = () => screen.getByLabelText('Арлын дугаар оруулана уу.');
+const chassis = () => screen.getByLabelText('Арлын дугаар оруулна уу.');
 
 async function openCarForm() {
   await signIn(env.sb);

@@ -50,6 +50,8 @@ export class LoanCreatePropertyController extends IOController {
   });
   readonly khoroo = new IODropdownModel<BranchCityModel>({ label: 'Хороо/Сум сонгох', hasBorder: false });
   readonly button = obs(IOButtonModel.wide('Илгээх', false));
+  /** Why the districts or khoroos of the current choice did not load; the form offers a retry. */
+  readonly placesError = obs<string | null>(null);
 
   private readonly infoApi = new InfoApi();
   private readonly loanApi = new LoanApi();
@@ -57,6 +59,7 @@ export class LoanCreatePropertyController extends IOController {
   // Each place list takes only the answer to its latest question.
   private districtAsked = 0;
   private soumAsked = 0;
+  private failedList: 'district' | 'soum' = 'district';
 
   override onInit(): void {
     super.onInit();
@@ -112,8 +115,14 @@ export class LoanCreatePropertyController extends IOController {
   async getDistrict(): Promise<void> {
     const city = this.country.value;
     const asked = ++this.districtAsked;
+    this.placesError.value = null;
     const response = await this.infoApi.getDistrict(city.id);
-    if (asked !== this.districtAsked || !this.isCurrent || !response.isSuccess) return;
+    if (asked !== this.districtAsked || !this.isCurrent) return;
+    if (!response.isSuccess) {
+      this.failedList = 'district';
+      this.placesError.value = response.message;
+      return;
+    }
     this.districts.value = toItems(response.data);
   }
 
@@ -121,10 +130,23 @@ export class LoanCreatePropertyController extends IOController {
     const district = this.district.selectedValue;
     if (!district) return;
     const asked = ++this.soumAsked;
+    this.placesError.value = null;
     const response = await this.infoApi.getSoum(district.id);
-    if (asked !== this.soumAsked || !this.isCurrent || !response.isSuccess) return;
+    if (asked !== this.soumAsked || !this.isCurrent) return;
+    if (!response.isSuccess) {
+      this.failedList = 'soum';
+      this.placesError.value = response.message;
+      return;
+    }
     this.khoroos.value = toItems(response.data);
   }
+
+  /** "Дахин оролдох" under a list that failed: asks for that list again. */
+  readonly onRetryPlaces = (): void => {
+    if (this.placesError.value === null) return;
+    if (this.failedList === 'district') void this.getDistrict();
+    else void this.getSoum();
+  };
 
   readonly onSelectType = (type: string): void => {
     this.type.value = type;
@@ -137,7 +159,11 @@ export class LoanCreatePropertyController extends IOController {
   // The lists below a changed level empty at once: a district of the former city must not stay
   // on offer while the new city's districts are on their way.
   readonly onSelectCountry = (city: BranchCountryModel): void => {
-    if (city.id === this.country.value.id) return;
+    if (city.id === this.country.value.id) {
+      // The chosen city again: its districts once more, if they failed.
+      if (this.placesError.value !== null && this.failedList === 'district') void this.getDistrict();
+      return;
+    }
     this.country.value = city;
     this.district.setDropdownValue(null);
     this.khoroo.setDropdownValue(null);

@@ -93,6 +93,18 @@ test('a house waits for its land size', async () => {
   expect(send()).toBeEnabled();
 });
 
+test('the sizes and the amount take digits only: letters, signs and exponents change nothing', async () => {
+  await openForm();
+  fireEvent.press(screen.getByRole('radio', { name: 'Хашаа байшин' }));
+  for (const label of ['Талбайн хэмжээ мкв', 'Газрын хэмжээ мкв', 'Таны хүсэж буй зээлийн хэмжээ ₮']) {
+    for (const bad of ['abc😀', '4a', '-5', '1e6', '4.5'])
+      fireEvent.changeText(screen.getByLabelText(label), bad);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue('');
+    fireEvent.changeText(screen.getByLabelText(label), '1 200');
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(/^1,?200$/);
+  }
+});
+
 test('another city empties both dropdowns and their lists; a late answer for the city left is dropped', async () => {
   await openForm();
   await fillApartment();
@@ -138,4 +150,34 @@ test('a failed city list closes the form and shows the message', async () => {
   });
   expect(await screen.findByText('Байршил ачаалсангүй')).toBeOnTheScreen();
   expect(Nav.depth()).toBe(1);
+});
+
+test.each([
+  ['"Дахин оролдох"', () => fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }))],
+  ['the chosen city tapped again', () => fireEvent.press(screen.getByRole('radio', { name: 'Улаанбаатар' }))],
+])('a failed district list says why and is asked for again by %s', async (_way, retry) => {
+  const path = `/api/info/district/${placeId('Улаанбаатар')}`;
+  env.sb.ctx.settings.faults.push({ path, count: 1, status: 'fail', message: 'Дүүрэг ачаалсангүй' });
+  await openForm();
+  expect(within(screen.getByTestId('list-error')).getByText('Дүүрэг ачаалсангүй')).toBeOnTheScreen();
+  expect(await dropdown('Дүүрэг/Аймаг сонгох')).toEqual([]);
+  await act(async () => retry());
+  await settle();
+  expect(screen.queryByTestId('list-error')).toBeNull();
+  expect(log.to(path)).toHaveLength(2);
+  expect(await dropdown('Дүүрэг/Аймаг сонгох', 'Баянзүрх')).toContain('Баянзүрх');
+});
+
+test('a failed khoroo list says why and is asked for again', async () => {
+  await openForm();
+  const path = `/api/info/horoo/${placeIdOf(env.sb, 'Баянзүрх', 2)}`;
+  env.sb.ctx.settings.faults.push({ path, count: 1, status: 'fail', message: 'Хороо ачаалсангүй' });
+  await dropdown('Дүүрэг/Аймаг сонгох', 'Баянзүрх');
+  await settle();
+  expect(within(screen.getByTestId('list-error')).getByText('Хороо ачаалсангүй')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' })));
+  await settle();
+  expect(screen.queryByTestId('list-error')).toBeNull();
+  expect(await dropdown('Хороо/Сум сонгох', '26-р хороо')).toContain('26-р хороо');
+  expect(log.to(path)).toHaveLength(2);
 });

@@ -5,6 +5,7 @@ import { IODropdownWidget } from '@/library/components/dropdown/io_dropdown_widg
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
+import { IOListError } from '@/library/components/main/io_refresher_base';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOSelectButton } from '@/library/components/main/io_select_button';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
@@ -78,6 +79,9 @@ export const LoanCreatePropertyScreen = observer(function LoanCreatePropertyScre
           onChanged={controller.onTapSoum}
         />
       </IOCardBorderWidget>
+      {controller.placesError.value !== null ? (
+        <IOListError message={controller.placesError.value} onRetry={controller.onRetryPlaces} />
+      ) : null}
     </LoanCreateForm>
   );
 });

@@ -91,33 +91,50 @@ test('after the last page a pull starts the paging over, and the list loads on a
   expect(entries()).toHaveLength(25);
 });
 
-test('a failed page keeps the list and is asked for again', async () => {
+/** The one message the list shows for a failure, and that no alert stands over the list. */
+function expectOneMessage(text: string) {
+  expect(within(screen.getByTestId('list-error')).getByText(text)).toBeOnTheScreen();
+  expect(screen.getAllByText(text)).toHaveLength(1);
+  expect(screen.queryByRole('button', { name: 'Хаах' })).toBeNull();
+}
+
+test('a failed later page: one message at the end, no request more until "Дахин оролдох", then the rows', async () => {
   await signIn(env.sb);
   pastLoans(59);
   await openHistory();
   env.sb.ctx.settings.faults.push({ path: HISTORY, count: 1, status: 'fail', message: 'Түүх ачаалсангүй' });
   await loadMore();
-  fireEvent.press(await screen.findByRole('button', { name: 'Хаах' }));
-  // The rows stay, with the reason over them.
-  expect(within(screen.getByTestId('list-error')).getByText('Түүх ачаалсангүй')).toBeOnTheScreen();
   await settle();
-  expect(entries()).toHaveLength(20);
+  expectOneMessage('Түүх ачаалсангүй');
+  // The end stays in view: it asks for nothing by itself.
   await loadMore();
+  await loadMore();
+  await settle();
+  expect(pagesAsked()).toEqual([0, 1]);
+  expect(entries()).toHaveLength(20);
+  // The reason stands at the end of the list, under the rows kept.
+  expect(within(list()).getByTestId('list-error')).toBeOnTheScreen();
+  expect(list().props.ListHeaderComponent).toBeFalsy();
+  fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
   await settle();
   expect(pagesAsked()).toEqual([0, 1, 1]);
   expect(entries()).toHaveLength(40);
+  expect(screen.queryByTestId('list-error')).toBeNull();
 });
 
-test('a first page that fails leaves no empty view: the list says why and loads again', async () => {
+test('a first page that fails leaves no empty view: one message, one request, and "Дахин оролдох" loads it', async () => {
   await signIn(env.sb);
   pastLoans(3);
   env.sb.ctx.settings.faults.push({ path: HISTORY, count: 1, status: 'fail', message: 'Түүх ачаалсангүй' });
   await openHistory();
-  fireEvent.press(await screen.findByRole('button', { name: 'Хаах' }));
-  expect(within(screen.getByTestId('list-error')).getByText('Түүх ачаалсангүй')).toBeOnTheScreen();
+  await loadMore();
+  await settle();
+  expectOneMessage('Түүх ачаалсангүй');
+  expect(pagesAsked()).toEqual([0]);
   fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' }));
   await settle();
   expect(entries()).toHaveLength(3);
+  expect(pagesAsked()).toEqual([0, 0]);
   expect(screen.queryByTestId('list-error')).toBeNull();
 });
 

@@ -11,8 +11,7 @@ import {
 } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { DataChanges } from '@/library/core/data_changes';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { obs, type Obs } from '@/library/core/obs';
 import { isPayoff, LoanPayType, loanPayTypes } from './models/loan_pay_type';
@@ -116,13 +115,13 @@ export class LoanPayInfoController extends IOController {
   async onResult(invoice: QpayInvoiceModel, kind: LoanPayType, amount: number): Promise<void> {
     const info = [
       new QpayInfoModel('Төрөл', loanPayTypes[kind].label),
-      new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
-      new QpayInfoModel('Шимтгэл', toCurrency(invoice.fee)),
-      new QpayInfoModel('Нийт төлөх дүн', toCurrency(invoice.fee + amount)),
+      new QpayInfoModel('Төлөх мөнгөн дүн', toExactCurrency(amount)),
+      new QpayInfoModel('Шимтгэл', toExactCurrency(invoice.fee)),
+      new QpayInfoModel('Нийт төлөх дүн', toExactCurrency(invoice.fee + amount)),
     ];
     const message = loanPayTypes[kind].success(amount);
     const paid = await AppRoute.toQpay(
-      new QpayScreenModel('Зээл', invoice.invoiceNumber, invoice.urls, info),
+      new QpayScreenModel('Зээл', invoice.invoiceNumber, invoice.urls, info, 'loans'),
     );
     // Left unpaid: nothing changed here, the next attempt makes a new invoice.
     if (paid !== true || !this.isCurrent) return;
@@ -130,9 +129,9 @@ export class LoanPayInfoController extends IOController {
     if (done === true && this.isCurrent) this.onBack();
   }
 
+  // The loan tab has reloaded already: the QPay screen says what its invoice changed as it closes.
   onBack(): void {
     this.closePage();
-    DataChanges.emit('loans');
   }
 
   // The guard is set before the confirmation and cleared on every way out.

@@ -171,6 +171,49 @@ test('a custom amount of 0 asks nothing and sends nothing; a typed amount goes a
   expect(screen.getByLabelText('Төрөл Өөр дүнгээр төлөх')).toBeTruthy();
 });
 
+test('the custom card appends wherever the caret stands and sends exactly what it shows', async () => {
+  await openPay(loanOf('CONS'));
+  const field = () => card('custom').getByLabelText('Өөр дүнгээр төлөх');
+  const edit = (text: string) => act(() => fireEvent.changeText(field(), text));
+  for (const digit of '50000') await edit(`${(field().props.value as string).slice(0, -1)}${digit}₮`);
+  expect(field().props.value).toBe('500.00₮');
+  // ".555" typed after the second character: the point is refused, the digits go to the end.
+  for (const key of '.555') {
+    const shown = field().props.value as string;
+    await edit(`${shown.slice(0, 2)}${key}${shown.slice(2)}`);
+  }
+  expect(field().props.value).toBe('500,005.55₮');
+  expect(field().props.selection).toEqual({ start: 10, end: 10 });
+  // A pasted sign or exponent changes nothing.
+  await edit('-500,005.55₮');
+  await edit('500,005.551e6₮');
+  expect(field().props.value).toBe('500,005.55₮');
+
+  await payOn('custom');
+  await press('Тийм');
+  await screen.findByText('Төлбөр шалгах');
+  await settle();
+  expect(lastInvoice()!.amount).toBe(500005.55);
+  expect(screen.getByLabelText('Төлөх мөнгөн дүн 500,005.55₮')).toBeTruthy();
+});
+
+test("an expired loan's payoff with möngö: the summary shows the figures the bank page charges", async () => {
+  await openPay(loanOf('CAR'));
+  await payOn('close');
+  await press('Тийм');
+  await screen.findByText('Төлбөр шалгах');
+  await settle();
+  const invoice = lastInvoice()!;
+  const charged = (n: number) => `${n.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}₮`;
+  // The seeded payoff has möngö; a figure rounded to one decimal would differ from the charge.
+  expect(Math.round(invoice.amount * 100) % 10).not.toBe(0);
+  for (const label of [
+    `Төлөх мөнгөн дүн ${charged(invoice.amount)}`,
+    `Нийт төлөх дүн ${charged(invoice.amount + invoice.fee)}`,
+  ])
+    expect(screen.getByLabelText(label)).toBeTruthy();
+});
+
 test.each([
   ['CONS', CLOSE, PAY],
   ['LINE', PAY, CLOSE],

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { JSONValue } from '@/library/client/json';
 import { Nav } from '@/library/navigation/navigator';
@@ -12,20 +13,24 @@ const env = withSandbox({ perTest: true });
 
 type Row = ScheduleEntry;
 
-async function openSchedule(rows?: Row[]) {
+async function openSchedule(rows?: Row[], paidCount = 0) {
   await signIn(env.sb);
   const loan = loanId(env.sb, 'CONS');
   if (rows) setSchedule(env.sb, loan.id, rows);
   await renderTabBar();
   await act(async () => {
-    void LoanRoute.toSchedule(LoanInfoModel.fromJson(new JSONValue({ acntCode: loan.acnt })));
+    void LoanRoute.toSchedule(LoanInfoModel.fromJson(new JSONValue({ acntCode: loan.acnt, paidCount })));
   });
 }
 
-const totals = () =>
-  [0, 1, 2, 3, 4].map(
-    (i) => within(screen.getByTestId(`schedule-total-${i}`)).queryByText(/./)?.props.children ?? '',
-  );
+/** The texts of a table line, empty cells included. */
+const cells = (testID: string): string[] =>
+  screen
+    .getByTestId(testID)
+    .findAll((n) => (n.type as unknown) === 'Text')
+    .map((t) => String(t.props.children ?? ''));
+
+const totals = () => cells('schedule-totals');
 
 test.each([
   [
@@ -52,6 +57,30 @@ test.each([
     expect(screen.getByText(r.date.replace(/-/g, '/'))).toBeTruthy();
     expect(screen.getByText(`${r.totalAmount}.0₮`)).toBeTruthy();
   }
+});
+
+const threeMonths: Row[] = ['2026-05-10', '2026-06-10', '2026-07-10'].map((date, i) => ({
+  date,
+  amount: 100000,
+  intAmount: 1000,
+  totalAmount: 101000,
+  theorBal: 200000 - i * 100000,
+}));
+
+test.each([
+  ['nothing paid', 0, [false, false, false]],
+  ['the first two paid', 2, [true, true, false]],
+  ['more paid than listed', 5, [true, true, true]],
+])('%s: paid instalments are marked, in sight and for a screen reader', async (_, paidCount, paid) => {
+  await openSchedule(threeMonths, paidCount);
+  expect(await screen.findByText('Нийт')).toBeTruthy();
+  paid.forEach((isPaid, i) => {
+    const row = screen.getByTestId(`schedule-row-${i}`);
+    expect(String(row.props.accessibilityLabel).endsWith(' Төлөгдсөн')).toBe(isPaid);
+    expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe(isPaid ? '#E9F7F4' : undefined);
+  });
+  // The legend says what the mark means, while there is one.
+  expect(screen.queryAllByText('Төлөгдсөн')).toHaveLength(paidCount > 0 ? 1 : 0);
 });
 
 test('a failed schedule closes the screen and shows the message with "Хаах"', async () => {

@@ -7,7 +7,7 @@ import { ioFont } from '@/library/theme/io_fonts';
 export function LoanCreateNoticeWidget() {
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>Та зөвхөн өөрийн өмчлөлийг барьцаалж зээл авах боломжтойг анхаарана уу.</Text>
+      <Text style={styles.text}>Та зөвхөн өөрийн өмчлөлийг барьцаалж зээл авах боломжтойг анхаарна уу.</Text>
     </View>
   );
 }

@@ -11,7 +11,10 @@ import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/core/obs';
 import { SessionManager } from '@/library/shared/session_manager';
 import { ValidatorType } from '@/library/utils/validator';
+import { isOwnName } from './models/holder_name';
 import { BankSheet } from './widgets/bank_sheet';
+
+export const kHolderNotOwn = 'Энэ данс таны нэр дээр биш байна. Та өөрийн нэр дээрх дансыг холбоно уу.';
 
 const pairKey = (bankId: number, accountNo: string) => `${bankId}\n${accountNo}`;
 
@@ -51,7 +54,7 @@ export class ChangeBankController extends IOController {
     super.onInit();
     this.own(
       reaction(
-        () => [this.bank.status.value, this.account.status.value, this.holder.status.value],
+        () => [this.bank.status.value, this.account.status.value, this.holder.status.value, this.user.value],
         () => this.checkValidation(),
       ),
     );
@@ -129,15 +132,21 @@ export class ChangeBankController extends IOController {
     await this.showError(response.message);
   }
 
+  /** The checked holder is someone else: a payout account must be in the customer's own name. */
+  get isOthersAccount(): boolean {
+    return this.holder.value !== '' && !isOwnName(this.holder.value, this.user.value);
+  }
+
   checkValidation(): void {
-    const enabled = this.bank.isValid && this.account.isValid && this.holder.isValid;
+    const enabled =
+      this.bank.isValid && this.account.isValid && this.holder.isValid && !this.isOthersAccount;
     if (enabled !== this.button.value.isEnabled) {
       this.button.value = this.button.value.copyWith({ isEnabled: enabled });
     }
   }
 
   readonly onTapSave = async (): Promise<void> => {
-    if (this.isBusy.value || !this.button.value.canTap) return;
+    if (this.isBusy.value || !this.button.value.canTap || this.isOthersAccount) return;
     const bankId = this.bankId;
     const accountNo = this.accountNumber;
     Keyboard.dismiss();

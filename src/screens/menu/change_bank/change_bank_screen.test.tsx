@@ -9,11 +9,12 @@ import { container } from '@/library/controllers/di';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { kUser } from '@/library/shared/store_keys';
+import { SessionManager } from '@/library/shared/session_manager';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { LoanPages } from '@/screens/loan/loan_route';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { customerId, DEMO, EMPTY, loanId, openPage, settle, signIn, withSandbox } from '@test/app_harness';
-import { ChangeBankController } from './change_bank_controller';
+import { ChangeBankController, kHolderNotOwn } from './change_bank_controller';
 
 const env = withSandbox({ perTest: true });
 
@@ -84,6 +85,29 @@ describe('bank account screen', () => {
     await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Хаах' })));
     expect(holder()).toBe('');
     expect(SAVE()).toBeDisabled();
+  });
+
+  test('someone else\'s account: the holder shown with the reason, "Хадгалах" disabled, nothing saved', async () => {
+    await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
+    // The whole profile, as a sign-in stores it: first and last name.
+    await act(() => SessionManager.shared.getUser());
+    await openBank();
+    await chooseBank('Хас банк');
+    await typeAccount('5000123456');
+    await settle();
+    expect(holder()).toBe('Тэмүүлэн Батсүх');
+    expect(screen.getByRole('alert')).toHaveTextContent(kHolderNotOwn);
+    expect(SAVE()).toBeDisabled();
+    await tap(() => fireEvent.press(SAVE()));
+    expect(env.requests.count('POST', '/api/user/bankaccount/')).toBe(0);
+
+    // The customer's own account next: the reason goes, the button comes.
+    await chooseBank('Хаан банк');
+    await typeAccount('5087654321');
+    await settle();
+    expect(holder()).toBe('Сарангэрэл Ганбаатар');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(SAVE()).toBeEnabled();
   });
 
   test('a bank chosen while the number is being typed checks only once the field is left; another bank checks again', async () => {

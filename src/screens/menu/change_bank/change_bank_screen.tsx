@@ -12,7 +12,7 @@ import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_w
 import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
-import { ChangeBankController } from './change_bank_controller';
+import { ChangeBankController, kHolderNotOwn } from './change_bank_controller';
 
 export const ChangeBankScreen = observer(function ChangeBankScreen() {
   const controller = useController(ChangeBankController);
@@ -37,6 +37,11 @@ export const ChangeBankScreen = observer(function ChangeBankScreen() {
             <IODropdownWidget.custom model={controller.bank} onTap={controller.onTapBanks} />
             <IOTextfieldWidget model={controller.account} />
             <IOTextfieldWidget model={controller.holder} />
+            {controller.isOthersAccount ? (
+              <Text style={styles.notOwn} accessibilityRole="alert">
+                {kHolderNotOwn}
+              </Text>
+            ) : null}
           </ScrollView>
         </IOKeyboardDismissArea>
       )}
@@ -49,4 +54,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   note: { backgroundColor: IOColors.brandLight, borderRadius: 12, padding: 12, marginBottom: 12 },
   noteText: ioFont('regular', 13, IOColors.textGrey),
+  notOwn: ioFont('semibold', 13, IOColors.red),
 });

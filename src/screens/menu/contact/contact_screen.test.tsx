@@ -74,7 +74,7 @@ test.each([
   for (const key of cleared) setContact(key, '');
   await openContact();
   expect(rowsOf('social-card').map((r) => r.split(' ')[0])).toEqual(rows);
-  expect(screen.getByText('Cошиал хаяг')).toBeOnTheScreen();
+  expect(screen.getByText('Сошиал хаяг')).toBeOnTheScreen();
 });
 
 test('a failed load shows the message over the three empty contact rows', async () => {

@@ -48,7 +48,7 @@ export const ContactScreen = observer(function ContactScreen() {
             onTap={controller.onTapAction}
             testID="contact-card"
           />
-          <Text style={styles.heading}>Cошиал хаяг</Text>
+          <Text style={styles.heading}>Сошиал хаяг</Text>
           <ContactCard
             items={controller.socialItems.value}
             onTap={controller.onTapAction}

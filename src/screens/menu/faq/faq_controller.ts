@@ -2,7 +2,7 @@ import { InfoApi } from '@/library/client/api/info_api';
 import { kServerErrorMessage } from '@/library/client/io_client';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs } from '@/library/core/obs';
-import { openExternal } from '@/screens/menu/models/external_link';
+import { isOpenableLink, kTextLinkSchemes, openExternal } from '@/screens/menu/models/external_link';
 import type { FaqModel } from '@/library/client/models/faq_model';
 
 export class FaqController extends IOController {
@@ -44,6 +44,8 @@ export class FaqController extends IOController {
   };
 
   readonly onTapLink = (href: string): void => {
-    void openExternal(href, ['https', 'http', 'mailto', 'tel']);
+    void openExternal(href, kTextLinkSchemes);
   };
+
+  readonly canOpenLink = (href: string): boolean => isOpenableLink(href, kTextLinkSchemes);
 }

@@ -21,7 +21,14 @@ export const FaqScreen = observer(function FaqScreen() {
   const index = controller.currentIndex.value;
   const items = index === 0 ? controller.loanList.value : controller.appList.value;
   const renderItem = useCallback<ListRenderItem<FaqModel>>(
-    ({ item }) => <FaqItemWidget item={item} width={width - 40} onTapLink={controller.onTapLink} />,
+    ({ item }) => (
+      <FaqItemWidget
+        item={item}
+        width={width - 40}
+        onTapLink={controller.onTapLink}
+        canOpenLink={controller.canOpenLink}
+      />
+    ),
     [controller, width],
   );
   return (

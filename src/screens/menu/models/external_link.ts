@@ -1,4 +1,4 @@
-import { platform } from '@/library/platform';
+import { isLaunchableUrl, platform } from '@/library/platform';
 
 /** Schemes a server-given link may use; anything else (script, data, file, intent, …) is dropped. */
 export type LinkScheme = 'https' | 'http' | 'mailto' | 'tel';
@@ -18,4 +18,12 @@ export async function openExternal(url: string, schemes: readonly LinkScheme[]):
 export async function canOpenExternal(url: string, schemes: readonly LinkScheme[]): Promise<boolean> {
   if (!hasScheme(url, schemes)) return false;
   return platform().launcher.canOpen(url.trim());
+}
+
+/** What the links of server text (articles, answers) may open: web pages, mail and calls. */
+export const kTextLinkSchemes: readonly LinkScheme[] = ['https', 'http', 'mailto', 'tel'];
+
+/** Whether the launcher would take the address at all: a link it refuses is not drawn as one. */
+export function isOpenableLink(url: string, schemes: readonly LinkScheme[]): boolean {
+  return hasScheme(url, schemes) && isLaunchableUrl(url.trim());
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { container } from '@/library/controllers/di';
 import { Nav } from '@/library/navigation/navigator';
@@ -8,6 +9,7 @@ import { VideoListModel } from '@/library/client/models/video_list_model';
 import { youtubeIdOf } from './models/youtube_id';
 import { NewsListController } from './news_list/news_list_controller';
 import { embedUrlOf } from './video_detail/video_detail_controller';
+import { kVideoUnavailable } from './video_detail/video_detail_screen';
 import { openPage, renderTabBar, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
@@ -111,6 +113,47 @@ test('an article renders its HTML as text: no script text, links out through the
   expect(env.fp.launcher.opened).toEqual(['tel:77001234', 'https://tulvar.mn/']);
 });
 
+test('an article takes no inline sizes or positions, a picture that fails takes no room, a link the launcher refuses is plain text', async () => {
+  await openNewsPage();
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Дотоод мэдээ' })));
+  await settle();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Тулвар апп шинэчлэгдлээ' })));
+  await settle();
+  const body = within(screen.getByTestId('news-detail'));
+
+  // Drawn as every other paragraph is.
+  const styleOf = (text: string) => StyleSheet.flatten(body.getByText(text).props.style);
+  expect(styleOf('Энэ догол мөр бусдын дээгүүр гарахгүй.')).toEqual(
+    styleOf('Энэ догол мөрийг дарахад юу ч болохгүй.'),
+  );
+  expect(styleOf('Энэ догол мөр бусдын дээгүүр гарахгүй.')).toMatchObject({ fontSize: 14 });
+
+  // Pictures are drawn once the page knows its width.
+  await act(async () =>
+    fireEvent(screen.getByTestId('news-detail'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    }),
+  );
+  const pictures = () => body.getAllByTestId('html-image');
+  const missing = pictures().find((p) => within(p).queryByLabelText('Олдохгүй зураг'))!;
+  const count = pictures().length;
+  await act(async () =>
+    fireEvent(within(missing).getByLabelText('Олдохгүй зураг'), 'error', { nativeEvent: { error: '404' } }),
+  );
+  expect(pictures()).toHaveLength(count - 1);
+  expect(body.queryByLabelText('Олдохгүй зураг')).toBeNull();
+
+  for (const refused of ['Үнийн жагсаалт', 'Скрипт холбоос']) {
+    expect(body.queryByRole('link', { name: refused })).toBeNull();
+    expect(StyleSheet.flatten(body.getByText(refused).props.style)).toMatchObject({
+      textDecorationLine: 'none',
+    });
+    await act(async () => fireEvent.press(body.getByText(refused)));
+  }
+  expect(body.getByRole('link', { name: 'tulvar.mn' })).toBeOnTheScreen();
+  expect(env.fp.launcher.opened).toEqual([]);
+});
+
 test('a failed article load shows the message and keeps the article the list handed over', async () => {
   const article = new NewsModel(
     1,
@@ -160,12 +203,19 @@ describe('a video', () => {
     expect(Nav.currentName()).toBe('/TabBarScreen');
   });
 
-  test('an address without a YouTube id leaves the player empty', async () => {
-    await signIn(env.sb);
-    await openPage(MenuPages.videoDetail, new VideoListModel('x', '', 'https://vimeo.com/1'));
-    expect(env.fp.webView.loaded).toEqual([]);
-    expect(screen.queryByTestId('web-view')).toBeNull();
-  });
+  test.each([['https://vimeo.com/1'], ['']])(
+    'the address %j holds no YouTube id: a message instead of the player, the phone left upright',
+    async (address) => {
+      await signIn(env.sb);
+      await openPage(MenuPages.videoDetail, new VideoListModel('x', '', address));
+      expect(env.fp.webView.loaded).toEqual([]);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(kVideoUnavailable);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Буцах' })));
+      expect(env.fp.screen.calls).toEqual([]);
+      expect(Nav.currentName()).toBe('/TabBarScreen');
+    },
+  );
 
   test.each([
     ['https://www.youtube-nocookie.com/embed/', 'https://www.youtube-nocookie.com/embed/abcdefghijk?'],

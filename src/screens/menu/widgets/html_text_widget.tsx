@@ -1,10 +1,16 @@
-import type { CustomBlockRenderer, MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import type {
+  CSSPropertyNameList,
+  CustomBlockRenderer,
+  CustomMixedRenderer,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+} from '@native-html/render';
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveBaseUrl } from '@/library/client/client_manager';
-import { useHtmlRenderer } from '@/library/components/html/io_html';
+import { useHtmlRenderer, type HtmlRenderer } from '@/library/components/html/io_html';
 import { resolveImageAddress } from '@/library/components/image/image_address';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily, ioFont } from '@/library/theme/io_fonts';
@@ -47,6 +53,17 @@ const IGNORED_TAGS = [
   'title',
 ];
 
+// Of a server's inline styles only colour and emphasis are taken: its font sizes, line heights,
+// positions, margins and sizes would lay the text over itself or off the screen.
+const ALLOWED_INLINE_STYLES: CSSPropertyNameList = [
+  'color',
+  'backgroundColor',
+  'fontWeight',
+  'fontStyle',
+  'textDecorationLine',
+  'textAlign',
+];
+
 /** A picture of the text: only web addresses, drawn by the app's image cache at its own ratio. */
 function HtmlImage({
   src,
@@ -60,10 +77,12 @@ function HtmlImage({
   width: number;
 }) {
   const [ratio, setRatio] = useState(16 / 9);
+  const [failed, setFailed] = useState(false);
   const uri = src.trim() === '' ? '' : resolveImageAddress(src.trim(), baseUrl);
-  if (!/^https?:\/\//i.test(uri) || width <= 0) return null;
+  // A picture that cannot be shown takes no room.
+  if (failed || !/^https?:\/\//i.test(uri) || width <= 0) return null;
   return (
-    <View style={[styles.image, { width, height: width / ratio }]}>
+    <View style={[styles.image, { width, height: width / ratio }]} testID="html-image">
       <Image
         source={{ uri }}
         accessibilityLabel={alt}
@@ -74,6 +93,7 @@ function HtmlImage({
           const { width: w, height: h } = event.source;
           if (w > 0 && h > 0) setRatio(w / h);
         }}
+        onError={() => setFailed(true)}
       />
     </View>
   );
@@ -85,6 +105,8 @@ type Props = {
   width: number;
   /** A tapped link, as written in the HTML (relative ones made whole). */
   onTapLink: (href: string) => void;
+  /** Whether a link (made whole) can be opened; one that cannot is drawn as plain text. */
+  canOpenLink: (href: string) => boolean;
   color?: string;
 };
 
@@ -92,12 +114,26 @@ type Props = {
  * HTML from the server as native text: paragraphs, emphasis, lists, links and pictures. The info
  * pages' chunk loads the renderer with it (menu_route.ts): only a failed load leaves it blank.
  */
-export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapLink, color }: Props) {
+export const HtmlTextWidget = memo(function HtmlTextWidget(props: Props) {
   const renderer = useHtmlRenderer();
+  if (!renderer || renderer === 'failed') return null;
+  return <HtmlText {...props} renderer={renderer} />;
+});
+
+function HtmlText({
+  html,
+  width,
+  onTapLink,
+  canOpenLink,
+  color,
+  renderer,
+}: Props & { renderer: HtmlRenderer }) {
+  const { RenderHTML, defaultSystemFonts, useNormalizedUrl } = renderer;
   const baseUrl = resolveBaseUrl();
+  const textColor = color ?? IOColors.text;
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ ...(ioFont('regular', 14, color ?? IOColors.text) as MixedStyleDeclaration) }),
-    [color],
+    () => ({ ...(ioFont('regular', 14, textColor) as MixedStyleDeclaration) }),
+    [textColor],
   );
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ tnode }) => (
@@ -108,29 +144,43 @@ export const HtmlTextWidget = memo(function HtmlTextWidget({ html, width, onTapL
         width={width}
       />
     );
-    return { img };
-  }, [baseUrl, width]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string) => onTapLink(href) } }),
-    [onTapLink],
-  );
+    // A link goes to the launcher; one it would refuse is no link at all, so it reads as the text
+    // around it instead of a link that does nothing.
+    const a: CustomMixedRenderer = function HtmlLink(props) {
+      const href = useNormalizedUrl(String(props.tnode.attributes.href ?? '').trim());
+      const { TDefaultRenderer } = props;
+      if (href !== '' && canOpenLink(href)) {
+        return <TDefaultRenderer {...props} onPress={() => onTapLink(href)} />;
+      }
+      return (
+        <TDefaultRenderer
+          {...props}
+          textProps={{ accessibilityRole: 'text', style: { color: textColor, textDecorationLine: 'none' } }}
+          viewProps={{ accessibilityRole: 'none' }}
+        />
+      );
+    };
+    return { img, a };
+  }, [baseUrl, width, canOpenLink, onTapLink, textColor, useNormalizedUrl]);
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
-  if (!renderer || renderer === 'failed') return null;
-  const { RenderHTML, defaultSystemFonts } = renderer;
+  const systemFonts = useMemo(
+    () => [...defaultSystemFonts, ...Object.values(IOFontFamily)],
+    [defaultSystemFonts],
+  );
   return (
     <RenderHTML
       source={source}
       contentWidth={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={[...defaultSystemFonts, ...Object.values(IOFontFamily)]}
+      systemFonts={systemFonts}
       ignoredDomTags={IGNORED_TAGS}
       renderers={renderers}
-      renderersProps={renderersProps}
+      allowedStyles={ALLOWED_INLINE_STYLES}
       enableExperimentalMarginCollapsing
     />
   );
-});
+}
 
 const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 12 },

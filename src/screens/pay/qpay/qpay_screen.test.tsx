@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { createInvoice } from '@sandbox/money/qpay';
 import { QpayInfoModel, QpayModel, QpayScreenModel } from '@/library/client/models/qpay_models';
+import { DataChanges } from '@/library/core/data_changes';
 import { AppPages } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
@@ -36,7 +38,10 @@ async function openQpay(urls?: QpayModel[]) {
     bank('Шар банк', `${env.sb.url}/sandbox/bank/amber?invoice=${number}`),
     bank('Дөрөв дэх банк', 'fourthbank://pay?invoice=1'),
   ];
-  const opened = await openPage(AppPages.qpay, new QpayScreenModel('Зээл', number, banks, info));
+  const opened = await openPage(
+    AppPages.qpay,
+    new QpayScreenModel('Зээл', number, banks, info, 'loans', 'L1'),
+  );
   await screen.findByText('Зээл');
   return { ...opened, number };
 }
@@ -128,6 +133,82 @@ test('left while a check is out: its answer shows nothing, and the caller sees n
   await expect(result).resolves.toBeUndefined();
   expect(Modal.openCount).toBe(0);
   expect(Nav.currentName()).toBe(IOPages.tabBar);
+});
+
+test.each([
+  ['Back', async () => tap(() => Nav.pop())],
+  [
+    'a paid check',
+    async (number: string) => {
+      setStatus(number, 'paid');
+      await tap(() => fireEvent.press(checkButton()));
+    },
+  ],
+])('closed by %s, the screen says what its invoice changed, once', async (_way, close) => {
+  const heard: (string | undefined)[] = [];
+  const stop = DataChanges.listen('loans', (id) => heard.push(id));
+  try {
+    const { number } = await openQpay();
+    expect(heard).toEqual([]);
+    await close(number);
+    await settle();
+    expect(Nav.currentName()).toBe(IOPages.tabBar);
+    expect(heard).toEqual(['L1']);
+  } finally {
+    stop();
+  }
+});
+
+describe('back from the bank app', () => {
+  const appStateListeners = () =>
+    (AppState.addEventListener as jest.Mock).mock.calls.filter((c) => c[0] === 'change').map((c) => c[1]);
+
+  /** The app goes to the background and comes back, as the listeners added since `from` see it. */
+  async function awayAndBack(from: number, states = ['background', 'active']) {
+    const listeners = appStateListeners().slice(from) as ((state: string) => void)[];
+    await act(async () => {
+      for (const state of states) for (const listener of listeners) listener(state);
+    });
+    await settle();
+  }
+
+  test.each([
+    ['paid', true],
+    ['pending', false],
+  ])(
+    'an invoice %s is checked once by itself; only "paid" closes the screen, and nothing is said',
+    async (status, paid) => {
+      const from = appStateListeners().length;
+      const { number, result } = await openQpay();
+      setStatus(number, status);
+      await awayAndBack(from);
+      expect(env.requests.count('GET', CHECK)).toBe(1);
+      expect(Modal.openCount).toBe(0);
+      if (paid) {
+        await expect(result).resolves.toBe(true);
+        return;
+      }
+      expect(checkButton()).toBeEnabled();
+      expect(Nav.currentName()).toBe(AppPages.qpay);
+    },
+  );
+
+  test('a failed check by itself says nothing; a return without leaving first checks nothing', async () => {
+    const from = appStateListeners().length;
+    await openQpay();
+    await awayAndBack(from, ['active', 'inactive', 'active']);
+    expect(env.requests.count('GET', CHECK)).toBe(0);
+    env.sb.ctx.settings.faults.push({
+      path: CHECK,
+      count: 1,
+      status: 'fail',
+      message: 'Нэхэмжлэх олдсонгүй',
+    });
+    await awayAndBack(from);
+    expect(env.requests.count('GET', CHECK)).toBe(1);
+    expect(Modal.openCount).toBe(0);
+    expect(checkButton()).toBeEnabled();
+  });
 });
 
 describe('a bank tile', () => {

@@ -4,8 +4,7 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { DataChanges } from '@/library/core/data_changes';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { obs } from '@/library/core/obs';
 
@@ -51,7 +50,7 @@ export class SavingAddController extends IOController {
       return;
     }
     const answer = await this.showWarning(
-      `Та итгэлцэлд ${toCurrency(amount)} нэмэхдээ итгэлтэй байна уу`,
+      `Та итгэлцэлд ${toExactCurrency(amount)} нэмэхдээ итгэлтэй байна уу`,
       'Тийм',
       'Хаах',
     );
@@ -63,17 +62,24 @@ export class SavingAddController extends IOController {
     if (!response || !this.isCurrent) return;
     const invoice = response.data;
     const paid = await AppRoute.toQpay(
-      new QpayScreenModel('Итгэлцэл нэмэх', invoice.invoiceNumber, invoice.urls, [
-        new QpayInfoModel('Төлөх мөнгөн дүн', toCurrency(amount)),
-        new QpayInfoModel('Шимтгэл', toCurrency(invoice.fee)),
-        new QpayInfoModel('Нийт төлөх дүн', toCurrency(invoice.fee + amount)),
-      ]),
+      new QpayScreenModel(
+        'Итгэлцэл нэмэх',
+        invoice.invoiceNumber,
+        invoice.urls,
+        [
+          new QpayInfoModel('Төлөх мөнгөн дүн', toExactCurrency(amount)),
+          new QpayInfoModel('Шимтгэл', toExactCurrency(invoice.fee)),
+          new QpayInfoModel('Нийт төлөх дүн', toExactCurrency(invoice.fee + amount)),
+        ],
+        'savings',
+        this.account,
+      ),
     );
     // Left unpaid: nothing changed, the next attempt makes a new invoice.
     if (paid !== true || !this.isCurrent) return;
     const done = await AppRoute.toSuccess('Таны итгэлцэл нэмэгдлээ.', 'Амжилттай');
+    // The saving and the tab have reloaded already, as the QPay screen closed.
     if (done !== true || !this.isCurrent) return;
     this.closePage();
-    DataChanges.emit('savings', this.account);
   }
 }

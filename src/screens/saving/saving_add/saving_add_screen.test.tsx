@@ -71,10 +71,11 @@ test('a top-up: one confirmation for two taps, one invoice, the fee row also at 
 
   const invoice = lastInvoice(env.sb, { kind: 'saving_deposit' })!;
   payInvoice(env.sb.ctx, invoice, 'green');
+  // One reload in all: the tab follows as the QPay screen closes, and not again after.
+  const lists = env.requests.count('POST', '/api/core/saving/active/');
   await press('Төлбөр шалгах');
   await settle();
   expect(await screen.findByText('Таны итгэлцэл нэмэгдлээ.')).toBeTruthy();
-  const lists = env.requests.count('POST', '/api/core/saving/active/');
   await press('Дуусгах');
   await settle();
   expect(Nav.currentName()).toBe(IOPages.tabBar);
@@ -91,4 +92,18 @@ test('leaving QPay unpaid keeps the top-up screen as it was', async () => {
   await tap(() => Nav.pop());
   expect(Nav.currentName()).toBe(SavingPages.addBalance);
   expect(screen.getByText('20,000.0₮')).toBeTruthy();
+});
+
+test('a top-up with möngö is shown, confirmed and invoiced to the möngö; a third decimal cannot be typed', async () => {
+  await openAdd(10_000);
+  await typeAmount('10000.12');
+  await typeAmount('10000.126');
+  expect(screen.getByText('10,000.12₮')).toBeTruthy();
+  await press('Qpay');
+  expect(await screen.findByText('Та итгэлцэлд 10,000.12₮ нэмэхдээ итгэлтэй байна уу')).toBeTruthy();
+  await press('Тийм');
+  await settle();
+  for (const row of ['Төлөх мөнгөн дүн 10,000.12₮', 'Нийт төлөх дүн 10,000.12₮'])
+    expect(screen.getByLabelText(row)).toBeTruthy();
+  expect(lastInvoice(env.sb, { kind: 'saving_deposit' })!.amount).toBe(10000.12);
 });

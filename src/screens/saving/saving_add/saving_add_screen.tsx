@@ -7,7 +7,7 @@ import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navig
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOAmountField } from '@/library/components/textfield/io_amount_field';
 import { useController } from '@/library/controllers/di';
-import { toCurrency } from '@/library/extensions/money';
+import { toCurrency, toExactCurrency } from '@/library/extensions/money';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { SavingAddController } from './saving_add_controller';
@@ -26,7 +26,11 @@ export const SavingAddScreen = observer(function SavingAddScreen() {
     >
       <View style={styles.content}>
         <Text style={styles.minimum}>{`Боломжит бага дүн: ${toCurrency(controller.minimumAmount, 0)}`}</Text>
-        <IOAmountField displayText={toCurrency(controller.amount.value)} amount={controller.amount} />
+        <IOAmountField
+          displayText={toExactCurrency(controller.amount.value)}
+          amount={controller.amount}
+          withCents
+        />
       </View>
     </IOScaffold>
   );

@@ -247,11 +247,12 @@ test('opening a saving end to end: five steps, one request, paid on the bank pag
 
   const invoice = lastInvoice(env.sb, { kind: 'saving_request', phone: DEMO.phone })!;
   payInvoice(env.sb.ctx, invoice, 'blue');
+  // One reload in all: the tab follows as the QPay screen closes, and not again after.
+  const lists = env.requests.count('POST', '/api/core/saving/active/');
   await press('Төлбөр шалгах');
   await settle();
   expect(await screen.findByText('Танд баяр хүргэе.')).toBeTruthy();
   expect(screen.getByText('Таны итгэлцэл амжилттай нээгдлээ')).toBeTruthy();
-  const lists = env.requests.count('POST', '/api/core/saving/active/');
   await press('Дуусгах');
   await settle();
   expect(Nav.currentName()).toBe(IOPages.tabBar);

@@ -101,9 +101,9 @@ test('an empty history says so; a pull that fails says why, not that it is empty
   });
   await tap(() => list().props.refreshControl.props.onRefresh());
   await settle();
-  await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Хаах' })));
-  // Not an empty view: the reason, with a retry.
+  // Not an empty view: the reason, once, with a retry and no alert over it.
   expect(within(screen.getByTestId('list-error')).getByText('Түүх ачаалж чадсангүй')).toBeTruthy();
+  expect(screen.getAllByText('Түүх ачаалж чадсангүй')).toHaveLength(1);
   expect(screen.queryByText('Та итгэлцлийн түүхгүй байна.')).toBeNull();
   await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Дахин оролдох' })));
   await settle();

@@ -9,6 +9,8 @@ import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_ke
 import { SignInMainController } from '@/screens/sign_in/sign_in_main_controller';
 
 const kSavedSignInGone = 'Хадгалсан нэвтрэлт хүчингүй болсон байна. Нууц үгээрээ нэвтэрнэ үү.';
+export const kSavedPasswordRefused =
+  'Хадгалсан нууц үгээр нэвтэрч чадсангүй: нууц үг өөрчлөгдсөн байж магадгүй. Хадгалсан нэвтрэлтийг устгалаа, нууц үгээ оруулж нэвтэрнэ үү.';
 
 /** The biometric sign-in screen for the customer whose sign-in is saved on this device. */
 export class SignInBioController extends SignInMainController {
@@ -57,6 +59,22 @@ export class SignInBioController extends SignInMainController {
     }
     await UserStoreManager.shared.write(kBiometricWithUser, true);
     await this.onSignIn(unlocked.model.password, unlocked.model.phone);
+  }
+
+  /**
+   * The server refused the saved password (changed elsewhere, say): it is not sent again, since each
+   * try counts towards the account's lock. The record goes, and the password screen takes over
+   * with the phone number filled in.
+   */
+  protected override async onLoginFailed(message: string, refused: boolean, phone: string): Promise<void> {
+    if (!refused) {
+      await super.onLoginFailed(message, refused, phone);
+      return;
+    }
+    await BiometricManager.shared.deleteBiometric();
+    await UserStoreManager.shared.write(kBiometricWithUser, false);
+    await this.showError(`${message}\n${kSavedPasswordRefused}`);
+    if (this.isCurrent) IOPages.toSignInUser(phone);
   }
 
   async onBack(): Promise<void> {

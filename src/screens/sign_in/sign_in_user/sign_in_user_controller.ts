@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
+import type { SignInUserArgs } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
 import { AuthPages, AuthRoute } from '@/screens/auth/auth_route';
 import { ValidatorType } from '@/library/utils/validator';
@@ -30,12 +31,17 @@ export class SignInUserController extends SignInMainController {
     isExpanded: true,
   });
 
-  constructor(readonly scaffoldKey: ScaffoldKey) {
+  constructor(
+    readonly scaffoldKey: ScaffoldKey,
+    private readonly args?: SignInUserArgs | void,
+  ) {
     super();
   }
 
   override onInit(): void {
     super.onInit();
+    // Opened for a known customer (a saved sign-in the server refused): the number is theirs.
+    if (this.args?.phone) this.phoneController.setData(this.args.phone);
     this.own(
       reaction(
         () => [this.phoneController.status.value, this.passwordController.status.value],
@@ -60,6 +66,16 @@ export class SignInUserController extends SignInMainController {
   onTapSignIn(): void {
     Keyboard.dismiss();
     void this.onSignIn(this.passwordController.value, this.phoneController.value);
+  }
+
+  /** Enter in the phone field: on to the password. */
+  onSubmitPhone(): void {
+    this.passwordController.focus.requestFocus();
+  }
+
+  /** Enter in the password field: the same as "Нэвтрэх", while that may be tapped. */
+  onSubmitPassword(): void {
+    if (this.signInButton.value.canTap) this.onTapSignIn();
   }
 
   onTapRemember(value: boolean): void {

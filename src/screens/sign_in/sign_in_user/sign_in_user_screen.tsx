@@ -30,9 +30,17 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
           keyboardShouldPersistTaps="handled"
           pointerEvents={busy ? 'none' : 'auto'}
         >
-          <IOTextfieldWidget model={controller.phoneController} />
+          <IOTextfieldWidget
+            model={controller.phoneController}
+            submitKey="next"
+            onSubmit={() => controller.onSubmitPhone()}
+          />
           <View style={styles.gap} />
-          <IOTextfieldWidget model={controller.passwordController} />
+          <IOTextfieldWidget
+            model={controller.passwordController}
+            submitKey="go"
+            onSubmit={() => controller.onSubmitPassword()}
+          />
           {controller.canReset ? (
             <Pressable
               onPress={() => controller.onTapReset()}

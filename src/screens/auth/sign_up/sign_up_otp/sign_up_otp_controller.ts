@@ -37,11 +37,14 @@ export class SignUpOtpController extends IOOtpController {
     if (response && this.isCurrent) await this.checkDan();
   }
 
-  /** The identity step; back from it returns nothing and leaves this screen as it was. */
+  /**
+   * The identity step; back from it returns nothing and leaves this screen as it was. The countdown
+   * runs on under the later steps: back here from them, the code may have expired, and the
+   * customer then needs "Код авах".
+   */
   async checkDan(): Promise<void> {
     const data = await AuthRoute.toSignUpDan();
     if (!data || !this.isCurrent) return;
-    this.timer.endTimer();
     this.model.info = copyInfo(data.get('info').raw);
     if (data.has('form')) {
       this.model.fields = data.get('form').list.map((f) => SignUpInfoModel.fromJson(f));

@@ -1,17 +1,11 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { LoanCalculatorResultModel } from '@/library/client/models/loan_calculator_model';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOTable } from '@/library/components/main/io_table';
 import { toCurrency } from '@/library/extensions/money';
-import { IOColors } from '@/library/theme/io_colors';
-import { ioFont } from '@/library/theme/io_fonts';
-
-const kMargin = 16;
-const kColumn = 80;
-const kEdgeRow = 44;
-const kRow = 24;
-const headers = ['Огноо', 'Үндсэн', 'Хүү', 'Нийт төлөлт', 'Үлдэгдэл'];
+import { kLoanTableColumns } from '@/screens/loan/widgets/loan_table_columns';
 
 export type LoanCalculatorTotals = { principal: number; interest: number; total: number };
 
@@ -27,32 +21,6 @@ export function loanCalculatorTotals(rows: readonly LoanCalculatorResultModel[])
   return { principal, interest, total: principal + interest };
 }
 
-function Line({
-  cells,
-  height,
-  style,
-  testID,
-}: {
-  cells: string[];
-  height: number;
-  style: TextStyle;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.line, { height }]} testID={testID}>
-      <View style={styles.margin} />
-      {cells.map((cell, i) => (
-        <View key={i} style={styles.cell}>
-          <Text style={style} numberOfLines={1}>
-            {cell}
-          </Text>
-        </View>
-      ))}
-      <View style={styles.margin} />
-    </View>
-  );
-}
-
 /** The schedule as a table that scrolls both ways, with a totals row at its foot. */
 export const LoanCalculatorResultTableWidget = memo(function LoanCalculatorResultTableWidget({
   rows,
@@ -63,41 +31,24 @@ export const LoanCalculatorResultTableWidget = memo(function LoanCalculatorResul
   return (
     <IOCardBorderWidget style={styles.card}>
       <ScrollView style={styles.fill}>
-        {/* Wider than the phone: reachable by keyboard, so its hidden columns can be scrolled to. */}
-        <ScrollView horizontal focusable testID="calculator-table">
-          <View>
-            <Line cells={headers} height={kEdgeRow} style={styles.headerText} />
-            <View style={styles.divider} />
-            {rows.map((row, i) => (
-              <Line
-                key={i}
-                testID={`calculator-row-${i}`}
-                height={kRow}
-                style={styles.cellText}
-                cells={[
-                  row.dueDate,
-                  toCurrency(row.principalPayment),
-                  toCurrency(row.interestPayment),
-                  toCurrency(row.monthlyPayment),
-                  toCurrency(row.remainingBalance),
-                ]}
-              />
-            ))}
-            <View style={styles.divider} />
-            <Line
-              testID="calculator-totals"
-              height={kEdgeRow}
-              style={styles.totalText}
-              cells={[
-                'Нийт',
-                toCurrency(totals.principal),
-                toCurrency(totals.interest),
-                toCurrency(totals.total),
-                '',
-              ]}
-            />
-          </View>
-        </ScrollView>
+        <IOTable
+          testID="calculator-table"
+          totalsTestID="calculator-totals"
+          label="Эргэн төлөлтийн хуваарь"
+          fontSize={10}
+          columns={kLoanTableColumns}
+          rows={rows.map((row, i) => ({
+            testID: `calculator-row-${i}`,
+            cells: [
+              row.dueDate,
+              toCurrency(row.principalPayment),
+              toCurrency(row.interestPayment),
+              toCurrency(row.monthlyPayment),
+              toCurrency(row.remainingBalance),
+            ],
+          }))}
+          totals={['Нийт', toCurrency(totals.principal), toCurrency(totals.interest), toCurrency(totals.total), '']}
+        />
       </ScrollView>
     </IOCardBorderWidget>
   );
@@ -106,11 +57,4 @@ export const LoanCalculatorResultTableWidget = memo(function LoanCalculatorResul
 const styles = StyleSheet.create({
   card: { flex: 1 },
   fill: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  margin: { width: kMargin },
-  cell: { width: kColumn, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: IOColors.divider, marginHorizontal: kMargin },
-  headerText: ioFont('bold', 10, IOColors.brand),
-  cellText: ioFont('regular', 10, IOColors.text),
-  totalText: ioFont('bold', 10, IOColors.text),
 });

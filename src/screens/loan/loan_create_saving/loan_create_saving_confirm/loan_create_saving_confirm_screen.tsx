@@ -11,7 +11,7 @@ import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { RowWidget } from '@/library/components/main/row_widget';
 import { useController } from '@/library/controllers/di';
 import { toFormattedString } from '@/library/extensions/date';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { monthRateText } from '../loan_create_saving_condition/loan_create_saving_condition_screen';
@@ -35,7 +35,7 @@ export const LoanCreateSavingConfirmScreen = observer(function LoanCreateSavingC
         <IOCardBorderWidget>
           <View style={styles.top}>
             <Text style={styles.caption}>Зээлийн хэмжээ</Text>
-            <Text style={styles.amount}>{toCurrency(create.amount)}</Text>
+            <Text style={styles.amount}>{toExactCurrency(create.amount)}</Text>
           </View>
           <View style={styles.divider} />
           <View style={styles.rows}>

@@ -1,4 +1,4 @@
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 
 /** The repayment kinds, in the order the screen offers them. */
 export enum LoanPayType {
@@ -18,13 +18,13 @@ export const loanPayTypes: Record<LoanPayType, Kind> = {
     title: 'Хуваарийн дагуу төлөх дүн',
     question: 'Та хуваарийн дагуу төлөхдөө итгэлтэй байна уу',
     label: 'Хуваарийн дагуу төлөх',
-    success: (amount) => `Таны зээлийн эргэн төлөлт ${toCurrency(amount)} амжилттай хийгдлээ`,
+    success: (amount) => `Таны зээлийн эргэн төлөлт ${toExactCurrency(amount)} амжилттай хийгдлээ`,
   },
   [LoanPayType.custom]: {
     title: 'Өөр дүнгээр төлөх',
     question: 'Та өөр дүнгээр төлөхдөө итгэлтэй байна уу',
     label: 'Өөр дүнгээр төлөх',
-    success: (amount) => `Таны зээлийн төлөлт ${toCurrency(amount)} амжилттай хийгдлээ`,
+    success: (amount) => `Таны зээлийн төлөлт ${toExactCurrency(amount)} амжилттай хийгдлээ`,
   },
   [LoanPayType.close]: {
     title: 'Зээл хаах дүн',

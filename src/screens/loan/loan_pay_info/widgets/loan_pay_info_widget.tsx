@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PayType } from '@/library/client/models/qpay_models';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOSpinner } from '@/library/components/main/io_loading';
+import { useFocusRing } from '@/library/components/textfield/use_focus_ring';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { CurrencyInputFormatter, type TextSelection } from '@/library/utils/input_formatters';
@@ -39,6 +40,7 @@ export const LoanPayInfoWidget = memo(function LoanPayInfoWidget({
   const [formatter] = useState(() => new CurrencyInputFormatter());
   const [text, setText] = useState(() => formatter.formatString(amount));
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
+  const focusRing = useFocusRing();
   // Read-only cards follow the amount they are given; the custom card keeps what was typed.
   const shown = editable ? text : formatter.formatString(amount);
 
@@ -65,7 +67,9 @@ export const LoanPayInfoWidget = memo(function LoanPayInfoWidget({
           keyboardType="number-pad"
           autoCorrect={false}
           spellCheck={false}
-          style={[styles.amount, styles.input]}
+          onFocus={focusRing.onFocus}
+          onBlur={focusRing.onBlur}
+          style={[styles.amount, styles.input, focusRing.style]}
         />
       ) : (
         <Text style={styles.amount} accessibilityLabel={`${title} ${shown}`}>
@@ -89,8 +93,8 @@ const styles = StyleSheet.create({
   amount: { ...ioFont('bold', 28, IOColors.brand), textAlign: 'center', marginVertical: 12 },
   input: {
     borderWidth: 0,
+    borderRadius: 8,
     padding: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   divider: { height: 1, backgroundColor: IOColors.divider, marginBottom: 12 },
   action: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },

@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
+import { useFocusRing } from '@/library/components/textfield/use_focus_ring';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
 import { AmountInputFormatter, type TextSelection } from '@/library/utils/input_formatters';
@@ -40,6 +41,7 @@ export function LoanRecreateAmountWidget({ maximum, onChange: onChanged }: Props
   const [current, setCurrent] = useState(0);
   const [text, setText] = useState(() => formatter.formatString(0));
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
+  const focusRing = useFocusRing();
 
   const onChange = (x: number) => {
     setCurrent(x);
@@ -84,7 +86,9 @@ export function LoanRecreateAmountWidget({ maximum, onChange: onChanged }: Props
             keyboardType="number-pad"
             autoCorrect={false}
             spellCheck={false}
-            style={styles.input}
+            onFocus={focusRing.onFocus}
+            onBlur={focusRing.onBlur}
+            style={[styles.input, focusRing.style]}
           />
         </View>
         <Pressable
@@ -142,8 +146,8 @@ const styles = StyleSheet.create({
     ...ioFont('bold', 22, IOColors.brand),
     textAlign: 'center',
     height: 48,
+    borderRadius: 12,
     padding: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   slider: { height: 40 },
 });

@@ -5,6 +5,8 @@ import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOFitText } from '@/library/components/main/io_fit_text';
+import { RowWidget } from '@/library/components/main/row_widget';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
 import { Nav } from '@/library/navigation/navigator';
@@ -34,14 +36,15 @@ const takeButton = new IOButtonModel({
 
 type RowProps = { label: string; value: string; isSecure: boolean; isRed?: boolean };
 
-// The card's own row: unlike RowWidget it masks its value.
+// A detail row whose value may be masked.
 function LoanTabItemRow({ label, value, isSecure, isRed = false }: RowProps) {
-  const shown = isSecure ? kMaskedValue : value;
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label} ${shown}`}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={[styles.rowValue, isRed ? styles.red : null]}>{shown}</Text>
-    </View>
+    <RowWidget
+      label={label}
+      value={isSecure ? kMaskedValue : value}
+      labelStyle={styles.rowLabel}
+      valueStyle={[styles.rowValue, isRed ? styles.red : null]}
+    />
   );
 }
 
@@ -68,7 +71,9 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
         <View style={styles.band} testID="loan-limit-band">
           <View style={styles.bandText}>
             <Text style={styles.bandCaption}>Зээлжих эрх</Text>
-            <Text style={styles.bandValue}>{isSecure ? kMaskedLimit : toCurrency(loan.availComBal)}</Text>
+            <IOFitText style={styles.bandValue} minScale={0.6}>
+              {isSecure ? kMaskedLimit : toCurrency(loan.availComBal)}
+            </IOFitText>
           </View>
           {Nav.has(LoanPages.recreateAmount) ? (
             <IOButtonWidget model={takeButton} onTap={() => onTapTakeLoan(loan)} />
@@ -112,8 +117,10 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
 });
 
 const styles = StyleSheet.create({
+  // The button moves under the limit when both do not fit on one line.
   band: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     backgroundColor: IOColors.brandLight,
@@ -124,17 +131,17 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     marginBottom: -8,
   },
-  bandText: { flex: 1 },
+  bandText: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   bandCaption: ioFont('regular', 12, IOColors.textGrey),
   bandValue: ioFont('bold', 16, IOColors.brand),
   cardUnderBand: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   title: { ...ioFont('semibold', 16, IOColors.text), flex: 1 },
   rows: { gap: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   rowLabel: ioFont('regular', 14, IOColors.grey),
-  rowValue: { ...ioFont('semibold', 14, IOColors.black), flexShrink: 1, textAlign: 'right' },
+  rowValue: ioFont('semibold', 14, IOColors.black),
   red: { color: IOColors.red },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
+  // Side by side while both fit, one above the other in a narrow card.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  button: { flexGrow: 1, flexBasis: 120 },
 });

@@ -7,10 +7,15 @@ import { ioFont } from '@/library/theme/io_fonts';
 import { HtmlTextWidget } from '@/screens/menu/widgets/html_text_widget';
 import type { FaqModel } from '@/library/client/models/faq_model';
 
-type Props = { item: FaqModel; width: number; onTapLink: (href: string) => void };
+type Props = {
+  item: FaqModel;
+  width: number;
+  onTapLink: (href: string) => void;
+  canOpenLink: (href: string) => boolean;
+};
 
 /** A question that folds its answer out beneath it; each tile keeps its own state. */
-export const FaqItemWidget = memo(function FaqItemWidget({ item, width, onTapLink }: Props) {
+export const FaqItemWidget = memo(function FaqItemWidget({ item, width, onTapLink, canOpenLink }: Props) {
   const [expanded, setExpanded] = useState(false);
   const colour = expanded ? IOColors.brand : IOColors.black;
   return (
@@ -36,6 +41,7 @@ export const FaqItemWidget = memo(function FaqItemWidget({ item, width, onTapLin
             html={item.answer}
             width={Math.max(0, width - 34)}
             onTapLink={onTapLink}
+            canOpenLink={canOpenLink}
             color={IOColors.grey}
           />
         </View>

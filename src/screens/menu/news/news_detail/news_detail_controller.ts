@@ -1,7 +1,7 @@
 import { InfoApi } from '@/library/client/api/info_api';
 import { IOController } from '@/library/controllers/io_controller';
 import { obs, type Obs } from '@/library/core/obs';
-import { openExternal } from '@/screens/menu/models/external_link';
+import { isOpenableLink, kTextLinkSchemes, openExternal } from '@/screens/menu/models/external_link';
 import type { NewsModel } from '@/library/client/models/news_model';
 
 /** One article: shown from the list's copy, then replaced by the server's full one. */
@@ -36,6 +36,8 @@ export class NewsDetailController extends IOController {
 
   /** Links of the text open outside the app: web pages, mail and calls only. */
   readonly onTapLink = (href: string): void => {
-    void openExternal(href, ['https', 'http', 'mailto', 'tel']);
+    void openExternal(href, kTextLinkSchemes);
   };
+
+  readonly canOpenLink = (href: string): boolean => isOpenableLink(href, kTextLinkSchemes);
 }

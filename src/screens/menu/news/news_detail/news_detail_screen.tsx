@@ -43,6 +43,7 @@ export const NewsDetailScreen = observer(function NewsDetailScreen() {
               html={article.content}
               width={Math.max(0, width - 2 * kMargin)}
               onTapLink={controller.onTapLink}
+              canOpenLink={controller.canOpenLink}
             />
           </View>
         </ScrollView>

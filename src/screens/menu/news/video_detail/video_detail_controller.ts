@@ -24,13 +24,18 @@ export class VideoDetailController extends IOController {
     this.controller = new IOWebViewController(originOf(embedUrlOf(this.videoId)));
   }
 
+  /** Whether the address names a video the player can play. */
+  get canPlay(): boolean {
+    return this.videoId !== '';
+  }
+
   override onInit(): void {
     super.onInit();
+    // An address without a YouTube id gets the message, upright: there is nothing to watch.
+    if (!this.canPlay) return;
     void platform()
       .screen.lockLandscapeRight()
       .catch(() => undefined);
-    // An address without a YouTube id leaves the player empty.
-    if (this.videoId === '') return;
     const apiOrigin = originOf(ClientManager.shared.baseUrl);
     this.controller.setJavaScriptMode('unrestricted');
     this.controller.setMediaPlayback(true, apiOrigin ? `${apiOrigin}/` : undefined);
@@ -39,6 +44,7 @@ export class VideoDetailController extends IOController {
 
   override onClose(): void {
     super.onClose();
+    if (!this.canPlay) return;
     void platform()
       .screen.lockPortrait()
       .catch(() => undefined);

@@ -9,7 +9,7 @@ import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { RowWidget } from '@/library/components/main/row_widget';
 import { IOAmountField } from '@/library/components/textfield/io_amount_field';
 import { useController } from '@/library/controllers/di';
-import { toCurrency } from '@/library/extensions/money';
+import { toCurrency, toExactCurrency } from '@/library/extensions/money';
 import { IOColors } from '@/library/theme/io_colors';
 import { SavingCloseAmountController } from './saving_close_amount_controller';
 
@@ -31,7 +31,11 @@ export const SavingCloseAmountScreen = observer(function SavingCloseAmountScreen
           <View style={styles.divider} />
           <RowWidget label="Авах доод дүн" value={toCurrency(model.minimumAmount, 0)} style={styles.row} />
         </IOCardBorderWidget>
-        <IOAmountField displayText={toCurrency(controller.amount.value)} amount={controller.amount} />
+        <IOAmountField
+          displayText={toExactCurrency(controller.amount.value)}
+          amount={controller.amount}
+          withCents
+        />
       </View>
     </IOScaffold>
   );

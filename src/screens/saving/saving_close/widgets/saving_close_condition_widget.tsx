@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
@@ -37,7 +37,7 @@ export function SavingCloseConditionWidget({ model, title }: Props) {
       <View style={styles.divider} />
       <View style={styles.rows}>
         {model.type === SavingCloseType.deposite ? (
-          <ConditionRow label="Итгэлцлийн үлдэгдэл" value={toCurrency(model.balanceToBe)} />
+          <ConditionRow label="Итгэлцлийн үлдэгдэл" value={toExactCurrency(model.balanceToBe)} />
         ) : null}
         <ConditionRow
           label="Бодогдох хүү (жилээр)"
@@ -46,18 +46,18 @@ export function SavingCloseConditionWidget({ model, title }: Props) {
         />
         <ConditionRow
           label="Өгөөж"
-          value={toCurrency(model.yieldToBe)}
-          before={toCurrency(model.yieldCurrent)}
+          value={toExactCurrency(model.yieldToBe)}
+          before={toExactCurrency(model.yieldCurrent)}
         />
       </View>
       <View style={styles.divider} />
       <View
         style={[styles.row, styles.total]}
         accessible
-        accessibilityLabel={`Авах мөнгөн дүн ${toCurrency(model.closeAmount)}`}
+        accessibilityLabel={`Авах мөнгөн дүн ${toExactCurrency(model.closeAmount)}`}
       >
         <Text style={styles.label}>Авах мөнгөн дүн</Text>
-        <Text style={styles.amount}>{toCurrency(model.closeAmount)}</Text>
+        <Text style={styles.amount}>{toExactCurrency(model.closeAmount)}</Text>
       </View>
     </IOCardBorderWidget>
   );

@@ -9,7 +9,7 @@ import { IOCardBorderWidget } from '@/library/components/main/io_card_border_wid
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { BaseController } from '@/library/controllers/base_controller';
 import { useController } from '@/library/controllers/di';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { toRateText } from '@/library/extensions/rate';
 import { IOColors } from '@/library/theme/io_colors';
 import { ioFont } from '@/library/theme/io_fonts';
@@ -49,20 +49,20 @@ export const SavingCreateConfirmScreen = observer(function SavingCreateConfirmSc
       <ScrollView contentContainerStyle={styles.content}>
         <IOCardBorderWidget style={styles.total}>
           <Text style={styles.totalCaption}>Нийт хуримтлагдах дүн</Text>
-          <Text style={styles.totalValue}>{toCurrency(model.amount + model.totalYield)}</Text>
+          <Text style={styles.totalValue}>{toExactCurrency(model.amount + model.totalYield)}</Text>
         </IOCardBorderWidget>
         <IOCardBorderWidget style={styles.rows}>
           <SavingCreateConfirmWidget label="Итгэлцлийн нэр" value={model.name} />
-          <SavingCreateConfirmWidget label="Нээх мөнгөн дүн" value={toCurrency(model.amount)} />
+          <SavingCreateConfirmWidget label="Нээх мөнгөн дүн" value={toExactCurrency(model.amount)} />
           <SavingCreateConfirmWidget label="Үр шим" value={toRateText(model.interestRate)} />
           <SavingCreateConfirmWidget label="Хугацаа" value={model.term.name} />
           <SavingCreateConfirmWidget label="Өгөөж авах давтамж" value={model.frequency.name} />
           <View style={styles.divider} />
           <SavingCreateConfirmWidget
             label={`${model.frequency.name} авах өгөөж`}
-            value={toCurrency(model.periodYield)}
+            value={toExactCurrency(model.periodYield)}
           />
-          <SavingCreateConfirmWidget label="Нийт авах өгөөж" value={toCurrency(model.totalYield)} />
+          <SavingCreateConfirmWidget label="Нийт авах өгөөж" value={toExactCurrency(model.totalYield)} />
         </IOCardBorderWidget>
       </ScrollView>
     </IOScaffold>

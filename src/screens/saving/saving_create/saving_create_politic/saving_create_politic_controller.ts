@@ -4,8 +4,7 @@ import { SavingApi } from '@/library/client/api/saving_api';
 import { QpayInfoModel, QpayScreenModel } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
-import { DataChanges } from '@/library/core/data_changes';
-import { toCurrency } from '@/library/extensions/money';
+import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { obs } from '@/library/core/obs';
@@ -22,10 +21,10 @@ export enum SavingPoliticAnswer {
 export function openingSummary(model: SavingCreateModel, fee: number): QpayInfoModel[] {
   const rows = [
     new QpayInfoModel('Итгэлцлийн нэр', model.name),
-    new QpayInfoModel('Итгэлцлийн мөнгөн дүн', toCurrency(model.amount)),
+    new QpayInfoModel('Итгэлцлийн мөнгөн дүн', toExactCurrency(model.amount)),
   ];
-  if (fee > 0) rows.push(new QpayInfoModel('Шимтгэл', toCurrency(fee)));
-  rows.push(new QpayInfoModel('Нийт төлөх дүн', toCurrency(fee + model.amount)));
+  if (fee > 0) rows.push(new QpayInfoModel('Шимтгэл', toExactCurrency(fee)));
+  rows.push(new QpayInfoModel('Нийт төлөх дүн', toExactCurrency(fee + model.amount)));
   return rows;
 }
 
@@ -87,13 +86,14 @@ export class SavingCreatePoliticController extends IOController {
         invoice.invoiceNumber,
         invoice.urls,
         openingSummary(model, invoice.fee),
+        'savings',
       ),
     );
     // Left unpaid: this step stays as it was; the request made is not withdrawn.
     if (paid !== true || !this.isCurrent) return;
     const done = await AppRoute.toSuccess('Таны итгэлцэл амжилттай нээгдлээ', 'Танд баяр хүргэе.');
     if (done !== true || !this.isCurrent || Nav.currentName() !== SavingPages.createPolitic) return;
+    // The tab has reloaded already, as the QPay screen closed.
     Nav.popUntilFirst();
-    DataChanges.emit('savings');
   }
 }

@@ -6,6 +6,8 @@ import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOFitText } from '@/library/components/main/io_fit_text';
+import { RowWidget } from '@/library/components/main/row_widget';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
 import { Nav } from '@/library/navigation/navigator';
@@ -29,12 +31,13 @@ const addButton = new IOButtonModel({
 type RowProps = { label: string; value: string; isSecure: boolean; isBlue?: boolean };
 
 function SavingTabItemRow({ label, value, isSecure, isBlue = false }: RowProps) {
-  const shown = isSecure ? kMaskedValue : value;
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label} ${shown}`}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={[styles.rowValue, isBlue && !isSecure ? styles.blue : null]}>{shown}</Text>
-    </View>
+    <RowWidget
+      label={label}
+      value={isSecure ? kMaskedValue : value}
+      labelStyle={styles.rowLabel}
+      valueStyle={[styles.rowValue, isBlue && !isSecure ? styles.blue : null]}
+    />
   );
 }
 
@@ -78,7 +81,9 @@ export const SavingTabItemWidget = memo(function SavingTabItemWidget({
           <Text style={styles.name} numberOfLines={2}>
             {saving.accountName}
           </Text>
-          <Text style={styles.balance}>{isSecure ? kMaskedValue : toCurrency(saving.balance)}</Text>
+          <IOFitText style={styles.balance} minScale={0.5}>
+            {isSecure ? kMaskedValue : toCurrency(saving.balance)}
+          </IOFitText>
         </View>
         <IOIconWidget icon="chevron.right.svg" size={20} color={IOColors.grey} />
       </View>
@@ -117,10 +122,10 @@ const styles = StyleSheet.create({
   name: ioFont('regular', 12, IOColors.grey),
   balance: ioFont('bold', 22, IOColors.text),
   rows: { gap: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { ...ioFont('regular', 14, IOColors.grey), flexShrink: 1 },
-  rowValue: { ...ioFont('semibold', 14, IOColors.black), textAlign: 'right' },
+  rowLabel: ioFont('regular', 14, IOColors.grey),
+  rowValue: ioFont('semibold', 14, IOColors.black),
   blue: { color: IOColors.brand },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
+  // Side by side while both fit, one above the other in a narrow card.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  button: { flexGrow: 1, flexBasis: 120 },
 });

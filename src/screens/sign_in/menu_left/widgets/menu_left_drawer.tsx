@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MenuLeftScreen } from '@/screens/sign_in/menu_left/menu_left_screen';
 import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
-import { SystemBack } from '@/library/navigation/system_back';
+import { addEscapeHandler, SystemBack } from '@/library/navigation/system_back';
 
 type Props = { scaffoldKey: ScaffoldKey };
 
@@ -15,10 +15,16 @@ export const MenuLeftDrawer = observer(function MenuLeftDrawer({ scaffoldKey }: 
 
   useEffect(() => {
     if (!open) return;
-    return SystemBack.add(() => {
+    const close = () => {
       scaffoldKey.closeDrawer();
       return true;
-    });
+    };
+    const stopBack = SystemBack.add(close);
+    const stopEscape = addEscapeHandler(close);
+    return () => {
+      stopBack();
+      stopEscape();
+    };
   }, [open, scaffoldKey]);
 
   if (!open) return null;
