@@ -23,7 +23,7 @@ type Ready = { kind: 'app' } | { kind: 'text'; text: string };
  * first screen becomes usable. Checked on every DOM change, so no polling skews the figure.
  */
 function watchReady(ready: Ready) {
-  const w = window as unknown as { __benchReady?: number };
+  const w = window as unknown as { __benchReady?: number; __benchWire?: number };
   const shown = (el: Element) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
@@ -50,9 +50,17 @@ function watchReady(ready: Ready) {
     }
     return false;
   };
+  // What came over the wire before that moment: the page and every file already received.
+  const received = () => {
+    const page = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const files = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const now = performance.now();
+    return files.reduce((n, f) => (f.responseEnd <= now ? n + f.transferSize : n), page?.transferSize ?? 0);
+  };
   const check = () => {
     if (w.__benchReady !== undefined) return;
     if (ready.kind === 'app' ? appReady() : textReady(ready.text)) {
+      w.__benchWire = received();
       w.__benchReady = performance.now();
       observer.disconnect();
     }
@@ -64,7 +72,7 @@ function watchReady(ready: Ready) {
 export interface Load {
   /** From navigation start to a usable first screen. */
   ms: number;
-  /** Bytes received over the wire (headers and bodies, as sent) until then. */
+  /** Bytes received over the wire (headers and bodies, as sent) until then: the page and its files. */
   wireBytes: number;
   /** From navigation start to `alsoText` on screen, when asked for. */
   alsoMs?: number;
@@ -90,8 +98,6 @@ export async function once(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Network.enable');
-    let wireBytes = 0;
-    cdp.on('Network.loadingFinished', (e) => (wireBytes += e.encodedDataLength));
     if (opts.slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     // tsx names nested functions through a helper the page lacks; the shim stands in for it.
     await page.addInitScript({
@@ -105,6 +111,7 @@ export async function once(
         { timeout: 60_000, polling: 100 },
       );
       const ms = (await handle.jsonValue()) as number;
+      const wireBytes = await page.evaluate(() => (window as unknown as { __benchWire: number }).__benchWire);
       const load: Load = { ms, wireBytes };
       if (opts.alsoText) {
         await page.getByText(opts.alsoText, { exact: true }).waitFor({ timeout: 60_000 });
