@@ -21,6 +21,8 @@ const deviceModules = [
   'expo-screen-capture',
   'expo-status-bar',
   'expo-constants',
+  'expo-print',
+  'expo-sharing',
   'react-native-webview',
   'react-native-maps',
   '@react-native-firebase/*',

@@ -54,10 +54,22 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   // The calendar and the HTML renderer come only with the first screen that shows them.
   expect(waitedFor(chunks)).not.toContain('calendar_sheet_view');
   expect(waitedFor(chunks)).not.toContain('contract_html_view');
+  // So does the chart library, with the first chart.
+  expect(waitedFor(chunks)).not.toContain('line_chart_view');
 
   await tab(page, 'Зээл').click();
   await page.getByRole('button', { name: 'Дэлгэрэнгүй' }).first().click();
   await expect(seen(page, 'Эргэн төлөлтийн хуваарь')).toBeVisible();
+  expect(waitedFor(chunks)).not.toContain('line_chart_view');
+  await seen(page, 'Эргэн төлөлтийн хуваарь').click();
+  await expect(
+    page
+      .getByRole('img', { name: /^Зээлийн үлдэгдэл: / })
+      .locator('svg')
+      .first(),
+  ).toBeAttached();
+  expect(waitedFor(chunks)).toContain('line_chart_view');
+  await page.getByRole('button', { name: 'Буцах' }).click();
   await page.getByRole('button', { name: 'Буцах' }).click();
 
   await tab(page, 'Цэс').click();

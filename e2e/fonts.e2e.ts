@@ -54,7 +54,7 @@ test.describe('web fonts', () => {
     await screen.phone.fill(DEMO.phone);
     await screen.password.fill(DEMO.password);
     await expect(screen.submit).toBeEnabled();
-    await expect(page.getByText('Хэрэглэгчээр сануулах')).toBeVisible();
+    await expect(page.getByText('Нууц үг мартсан')).toBeVisible();
     // The files were asked for, and not one has arrived.
     await expect.poll(() => held.length).toBeGreaterThan(0);
     await Promise.all(held.map((r) => r.continue()));

@@ -1,4 +1,13 @@
-import { addVirtualAuthenticator, asDemo, expectTabBar, seen, signInScreen, tab } from './support/app';
+import { unsealedWithProfile } from '@test/profile_copy';
+import {
+  addVirtualAuthenticator,
+  asDemo,
+  authenticatorAsked,
+  expectTabBar,
+  seen,
+  signInScreen,
+  tab,
+} from './support/app';
 import { DEMO, expect, test } from './support/fixtures';
 
 test.describe('password sign-in', () => {
@@ -85,20 +94,23 @@ test.describe('biometric sign-in', () => {
     await expect(page.getByText('Сайн байна уу?', { exact: true })).toBeVisible();
     await expect(page.getByText(DEMO.firstName, { exact: true })).toBeVisible();
     await expect(screen.phone).toHaveCount(0);
+    // The password is sealed by the authenticator: a copy of the profile opens nothing that holds it.
+    const opened = await unsealedWithProfile(page);
+    expect(opened.filter((text) => text.includes(DEMO.password))).toEqual([]);
 
-    // An unrecognised finger: the message, and nothing sent.
-    await authenticator.setUserVerified(false);
-    await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
-    await expect(page.getByText('Баталгаажуулалт амжилтгүй')).toBeVisible();
-    await page.getByRole('button', { name: 'Хаах', exact: true }).click();
-    expect(api.count('POST', '/api/token/')).toBe(1);
-
-    await authenticator.setUserVerified(true);
     await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
     await expectTabBar(page);
     expect(api.count('POST', '/api/token/')).toBe(2);
 
+    // An unrecognised finger: the message, and nothing sent. It comes last: after one failed
+    // verification Chromium's virtual authenticator with PRF refuses every later request.
     await page.reload();
+    await authenticator.setUserVerified(false);
+    await page.getByRole('button', { name: 'Нэвтрэх', exact: true }).click();
+    await expect(page.getByText('Баталгаажуулалт амжилтгүй')).toBeVisible();
+    await page.getByRole('button', { name: 'Хаах', exact: true }).click();
+    expect(api.count('POST', '/api/token/')).toBe(2);
+
     await page.getByRole('button', { name: 'Шинэ хэрэглэгчээр нэвтрэх' }).click();
     await expect(screen.phone).toBeVisible();
     await expect(screen.phone).toHaveValue('');
@@ -167,5 +179,45 @@ test.describe('biometric sign-in', () => {
       'GET /api/core/loan/active/': 2,
       'POST /api/core/saving/active/': 2,
     });
+  });
+
+  test('an authenticator without PRF: the card is offered, nothing is saved with it, and it is not offered again', async ({
+    page,
+  }) => {
+    const authenticator = await addVirtualAuthenticator(page, { prf: false });
+    const asked = await authenticatorAsked(page);
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.phone.fill(DEMO.phone);
+    await screen.password.fill(DEMO.password);
+    await screen.remember.click();
+    await screen.submit.click();
+    // Signed in all the same.
+    await expectTabBar(page);
+    await tab(page, 'Цэс').click();
+    await expect(seen(page, 'Био мэдээллээр нэвтрэх')).toHaveCount(0);
+
+    await page.reload();
+    await expect(screen.phone).toBeVisible();
+    await expect(page.getByText('Сайн байна уу?', { exact: true })).toHaveCount(0);
+    await asked();
+    await expect(screen.remember).toHaveCount(0);
+    // The enrolment did take place; the app kept nothing of a credential that cannot seal.
+    expect(await authenticator.credentialCount()).toBe(1);
+    const opened = await unsealedWithProfile(page);
+    expect(opened.filter((text) => text.includes(DEMO.password))).toEqual([]);
+  });
+
+  test('a browser whose WebAuthn has no PRF offers no saved sign-in', async ({ page }) => {
+    await addVirtualAuthenticator(page);
+    const asked = await authenticatorAsked(page);
+    // A browser from before PRF: it cannot say it supports it.
+    await page.addInitScript(() => {
+      Object.defineProperty(PublicKeyCredential, 'getClientCapabilities', { value: undefined });
+    });
+    await page.goto('/');
+    await asked();
+    await expect(signInScreen(page).submit).toBeVisible();
+    await expect(signInScreen(page).remember).toHaveCount(0);
   });
 });

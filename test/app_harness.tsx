@@ -12,6 +12,7 @@ import { Nav, NavInternals, type PageArgs } from '@/library/navigation/navigator
 import type { PageName } from '@/library/navigation/page';
 import { resetPlatform, setPlatform } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
+import { Connectivity } from '@/library/shared/connectivity';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
@@ -55,9 +56,11 @@ export function withSandbox(options: { perTest?: boolean } = {}) {
     SessionManager.shared.onSignedOut = () => IOPages.toInitial();
     await UserStoreManager.shared.init();
     await DeviceStoreManager.shared.init();
+    Connectivity.shared.start();
   });
 
   afterEach(async () => {
+    Connectivity.shared.stop();
     act(() => Modal.dismissAll());
     // Screens may still be mounted here: the wiped profile re-renders them.
     await act(() => UserStoreManager.shared.deleteStore());

@@ -1,13 +1,14 @@
 // The API fuzz (`npm run audit -- api`): generated requests for every route of the sandbox, each
-// route on a fresh sandbox in this process (bound to 127.0.0.1, requests injected), and five
-// figures that must all be 0. `npm run audit:api-self-test` breaks sandboxes on purpose and checks
-// that every figure sees it.
+// route on a fresh sandbox in this process (bound to 127.0.0.1, requests injected), five figures
+// that must all be 0, and the sequences of ./api_sequences with a figure each. `npm run
+// audit:api-self-test` breaks sandboxes on purpose and checks that every figure sees it.
 import crypto from 'node:crypto';
 
 import * as fc from 'fast-check';
 
 import { startSandbox, type RunningSandbox } from '@sandbox/index';
 import { fixtures, routes, type FuzzRequest, type RouteSpec } from './api_routes';
+import { PLANTS, SEQUENCES, servedRoutes, type SequenceFinding } from './api_sequences';
 
 // Requests per route (more for routes with more values) and the seed they are made from.
 const RUNS = 70;
@@ -87,23 +88,6 @@ const INVARIANTS: [string, string][] = [
 ];
 const violations = (sb: RunningSandbox) =>
   INVARIANTS.filter(([, sql]) => (sb.ctx.db.prepare(sql).get() as { n: number }).n > 0).map(([name]) => name);
-
-/** "METHOD path" of every route the sandbox serves (HEAD aside), read from Fastify's route tree. */
-function servedRoutes(sb: RunningSandbox): string[] {
-  const out: string[] = [];
-  const stack: string[] = [];
-  for (const line of sb.app.printRoutes({ commonPrefix: false }).split('\n')) {
-    const m = /^((?:│ {3}| {4})*)[├└]── (.*?)(?: \(([A-Z, ]+)\))?$/.exec(line);
-    if (!m) continue;
-    const depth = m[1].length / 4;
-    stack.length = depth;
-    stack.push(m[2]);
-    for (const method of (m[3] ?? '').split(', ').filter((x) => x && x !== 'HEAD')) {
-      out.push(`${method} ${stack.join('')}`);
-    }
-  }
-  return out;
-}
 
 const describeRequest = (r: FuzzRequest) =>
   `${r.method} ${r.url.slice(0, 120)}${r.payload ? ` ${r.payload.slice(0, 160)}` : ''}${r.remoteAddress !== '127.0.0.1' ? ` from ${r.remoteAddress}` : ''}`;
@@ -250,7 +234,7 @@ async function run(
   let served: string[];
   try {
     specs = routes(await fixtures(sb, PASSWORD, PIN));
-    served = servedRoutes(sb);
+    served = servedRoutes(sb.app);
   } finally {
     await sb.close();
   }
@@ -287,6 +271,12 @@ export async function apiAudit(): Promise<Record<string, number>> {
   if (uncovered.length) console.log(`  routes the fuzz does not know: ${uncovered.join(', ')}`);
   if (stale.length)
     console.log(`  routes the fuzz knows that the sandbox does not serve: ${stale.join(', ')}`);
+  const sequences: Record<string, number> = {};
+  for (const [name, run] of Object.entries(SEQUENCES)) {
+    const found = await run();
+    printSequence(name, found);
+    sequences[`api: ${name}`] = found.length;
+  }
   const f = figures.found;
   return {
     'api: 5xx': f['5xx'].length,
@@ -296,7 +286,13 @@ export async function apiAudit(): Promise<Record<string, number>> {
     'api: unintended database changes': f['unintended database changes'].length,
     'api: routes not fuzzed': uncovered.length + stale.length,
     'api: requests short of 5,000': Math.max(0, 5000 - figures.requests),
+    ...sequences,
   };
+}
+
+function printSequence(name: string, found: SequenceFinding[], examples = 3) {
+  console.log(`  ${name}: ${found.length}`);
+  for (const f of found.slice(0, examples)) console.log(`      ${f.sequence} | ${f.detail}`);
 }
 
 /** Breaks fresh sandboxes on purpose; true when every figure saw its breakage. */
@@ -334,5 +330,11 @@ export async function apiSelfTest(): Promise<boolean> {
     `self-test: ${figures.requests} requests to ${Object.keys(broken).length} routes broken on purpose`,
   );
   print(figures, 1);
-  return Object.values(figures.found).every((list) => list.length > 0);
+  let planted = true;
+  for (const [name, run] of Object.entries(SEQUENCES)) {
+    const found = await run(PLANTS[name]);
+    printSequence(name, found, 1);
+    planted &&= found.length > 0;
+  }
+  return planted && Object.values(figures.found).every((list) => list.length > 0);
 }

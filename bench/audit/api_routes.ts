@@ -382,7 +382,7 @@ export function routes(fx: Fixtures): RouteSpec[] {
             ) && 'code of another number',
         },
       ),
-      refusalWrites: ['otps'],
+      refusalWrites: ['otps', 'otp_failures', 'otp_holds'],
       writes: ['otps'],
     },
     {
@@ -443,7 +443,8 @@ export function routes(fx: Fixtures): RouteSpec[] {
         },
         { auth: true, refuse: (v) => !strong(v.new_password) && 'weak password' },
       ),
-      writes: ['customers', 'sessions'],
+      writes: ['customers', 'sessions', 'login_failures'],
+      refusalWrites: ['login_failures'],
     },
     {
       method: 'POST',
@@ -456,7 +457,8 @@ export function routes(fx: Fixtures): RouteSpec[] {
           refuse: (v) => !/^[0-9]{4}$/.test(v.pin_code as string) && 'not four digits',
         },
       ),
-      writes: ['customers'],
+      writes: ['customers', 'login_failures'],
+      refusalWrites: ['login_failures'],
     },
     {
       method: 'POST',
@@ -507,7 +509,13 @@ export function routes(fx: Fixtures): RouteSpec[] {
       gen: post(
         '/api/user/bankaccount/',
         { bank_id: int(0, 2 ** 31 - 1, [1, 2, 77]), account_number: text(40, ['5012345678', '1105123456']) },
-        { auth: true },
+        {
+          auth: true,
+          // The demo customer's own account; 1105123456 is another customer's.
+          refuse: (v) =>
+            !(v.bank_id === 1 && String(v.account_number).trim() === '5012345678') &&
+            "not the customer's own account",
+        },
       ),
       writes: ['customers'],
     },
@@ -516,6 +524,7 @@ export function routes(fx: Fixtures): RouteSpec[] {
       path: '/api/user/delete/',
       gen: post('/api/user/delete/', { password: secret(fx.password, 128, WRONG_PASSWORDS) }, { auth: true }),
       writes: ['customers', 'devices', 'notifications', 'otps', 'login_failures', 'pin_failures', 'sessions'],
+      refusalWrites: ['login_failures'],
     },
     {
       method: 'GET',

@@ -27,17 +27,19 @@ export async function withApp<T>(
   }
 }
 
-/** Chromium's virtual platform authenticator, passing every check. */
+/** Chromium's virtual platform authenticator with PRF, passing every check. */
 export async function virtualAuthenticator(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
       transport: 'internal',
       hasResidentKey: true,
       hasUserVerification: true,
       isUserVerified: true,
+      hasPrf: true,
     },
   });
   return cdp;

@@ -1,6 +1,7 @@
 // The web app under HTTP faults: every way an answer can go wrong, on the screens that load from the
-// server. No screen may go blank, no message may be empty or raw markup, and no transient fault may
-// end the session.
+// server, and on every list screen also successes whose data is no list. No screen may go blank, no
+// message may be empty or raw markup, no transient fault may end the session, and no list may show
+// its empty text for a failure. The self-test answers failures with empty lists, which must count.
 import type { Page, Route } from 'playwright-core';
 
 import type { Fault } from '@sandbox/context';
@@ -31,10 +32,26 @@ const FAULTS: Record<string, Injected> = {
   'renewal refused': { kind: 'renewal' },
 };
 
+// A success whose data is no list, for the screens that show one.
+const LIST_FAULTS: Record<string, Injected> = {
+  'data not a list': {
+    kind: 'sandbox',
+    fault: { httpStatus: 200, body: '{"status":"success","message":"","data":{"items":[]}}' },
+  },
+  'data missing': { kind: 'sandbox', fault: { httpStatus: 200, body: '{"status":"success","message":""}' } },
+};
+
 type Scenario = {
   path: string;
   signedIn: boolean;
   run: (page: Page) => Promise<void>;
+  /** A list screen's texts for an empty list: shown after a fault, they hide the failure. */
+  empty?: string[];
+};
+
+const fromMenu = (row: string) => async (page: Page) => {
+  await page.getByRole('tab', { name: 'Цэс' }).click();
+  await page.getByText(row, { exact: true }).first().click();
 };
 
 /** The customer's pull on the loan list, with the mouse as the browser test does. */
@@ -63,6 +80,7 @@ const SCENARIOS: Record<string, Scenario> = {
   'loan tab': {
     path: '/api/core/loan/active/',
     signedIn: true,
+    empty: [],
     run: async (page) => {
       await page.getByRole('tab', { name: 'Зээл' }).click();
       await page.getByTestId('loan-list').first().waitFor();
@@ -78,6 +96,30 @@ const SCENARIOS: Record<string, Scenario> = {
       await page.getByText('Эргэн төлөлтийн хуваарь', { exact: true }).last().click();
     },
   },
+  'loan history': {
+    path: '/api/polaris/customer/loan/history/',
+    signedIn: true,
+    run: fromMenu('Зээлийн түүх'),
+    empty: ['Та зээлийн түүхгүй байна.'],
+  },
+  'saving history': {
+    path: '/api/polaris/customer/td/history/',
+    signedIn: true,
+    run: fromMenu('Итгэлцлийн түүх'),
+    empty: ['Та итгэлцлийн түүхгүй байна.'],
+  },
+  notifications: {
+    path: '/api/user/notification',
+    signedIn: true,
+    run: async (page) => {
+      await page
+        .getByRole('button', { name: /^Мэдэгдэл( \d+)?$/ })
+        .filter({ visible: true })
+        .click();
+    },
+    empty: ['Танд мэдэгдэл ирээгүй байна'],
+  },
+  news: { path: '/api/info/advice', signedIn: true, run: fromMenu('Мэдээ мэдээлэл'), empty: [] },
 };
 
 async function inject(page: Page, sandbox: Sandbox, path: string, injected: Injected) {
@@ -126,13 +168,24 @@ const isEmptyOrMarkup = (alert: string) => {
   );
 };
 
-export async function faultsAudit(): Promise<Record<string, number>> {
+/** The self-test's breakage: every fault on a list screen answered as an empty list instead. */
+const AS_EMPTY_LIST: Injected = {
+  kind: 'sandbox',
+  fault: { httpStatus: 200, body: '{"status":"success","message":"","data":[]}' },
+};
+
+export async function faultsAudit(opts: { plant?: boolean } = {}): Promise<Record<string, number>> {
   let blank = 0;
   let badMessages = 0;
   let sessionsLost = 0;
+  let emptyShown = 0;
   let runs = 0;
-  for (const [scenarioName, scenario] of Object.entries(SCENARIOS)) {
-    for (const [faultName, injected] of Object.entries(FAULTS)) {
+  const scenarios = Object.entries(SCENARIOS).filter(([, s]) => !opts.plant || s.empty?.length);
+  for (const [scenarioName, scenario] of scenarios) {
+    const faults = opts.plant
+      ? { 'answered as an empty list': AS_EMPTY_LIST }
+      : { ...FAULTS, ...(scenario.empty ? LIST_FAULTS : {}) };
+    for (const [faultName, injected] of Object.entries(faults)) {
       if (injected.kind === 'renewal' && !scenario.signedIn) continue;
       runs += 1;
       await withApp(async ({ page, sandbox }) => {
@@ -152,6 +205,18 @@ export async function faultsAudit(): Promise<Record<string, number>> {
             console.log(`  empty or raw message: ${where}: ${JSON.stringify(alert)}`);
           }
         }
+        for (const text of scenario.empty ?? []) {
+          if (
+            await page
+              .getByText(text, { exact: true })
+              .first()
+              .isVisible()
+              .catch(() => false)
+          ) {
+            emptyShown += 1;
+            console.log(`  an empty list shown for a failure: ${where}`);
+          }
+        }
         const signedOut = await page
           .getByRole('textbox', { name: 'Утасны дугаар' })
           .isVisible()
@@ -168,5 +233,6 @@ export async function faultsAudit(): Promise<Record<string, number>> {
     'faults: blank screens': blank,
     'faults: empty or raw-HTML messages': badMessages,
     'faults: sessions lost to a transient error': sessionsLost,
+    'faults: empty lists shown for a failure': emptyShown,
   };
 }

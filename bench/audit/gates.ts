@@ -2,7 +2,7 @@
 // reading of each address by the WHATWG URL parser.
 import * as fc from 'fast-check';
 
-import { isBankAppUrl, isLaunchableUrl } from '../../src/library/platform/url_policy';
+import { BANK_APP_SCHEMES, isBankAppUrl, isLaunchableUrl } from '../../src/library/platform/url_policy';
 import { IOWebViewController } from '../../src/library/platform/web_view_controller';
 
 const RUNS = 5_000;
@@ -31,6 +31,16 @@ const SCHEMES = [
   'ws',
   'tulvar',
   'khanbank',
+  'KhanBank',
+  'socialpay-payment',
+  'khanbank-x',
+  'ms-msdt',
+  'search-ms',
+  'shortcuts',
+  'prefs',
+  'facetime',
+  'whatsapp',
+  'ms-settings',
   'blob',
   'vbscript',
   'content',
@@ -76,27 +86,21 @@ function parsed(url: string): URL | null {
 }
 const loopback = (h: string) => h === 'localhost' || h === '[::1]' || /^127(\.\d{1,3}){3}$/.test(h);
 const OPENABLE = new Set(['https:', 'tel:', 'mailto:', 'sms:', 'market:', 'itms-apps:']);
-const NEVER = new Set([
-  'javascript:',
-  'data:',
-  'file:',
-  'intent:',
-  'about:',
-  'view-source:',
-  'filesystem:',
-  'jar:',
-  'chrome:',
-  'itms-services:',
-  'android-app:',
-  'ws:',
-  'wss:',
-  'tulvar:',
-  'blob:',
-  'vbscript:',
-  'content:',
+// A bank link may be a web page or a known bank app's link; a browser's reading of its scheme.
+const BANK_APPS = new Set(BANK_APP_SCHEMES.map((s) => `${s}:`));
+
+// Each bank app's link as a QPay answer writes it, which the gate must let through.
+const BANK_LINKS = BANK_APP_SCHEMES.flatMap((s) => [
+  `${s}://q?qPay_QRcode=0002010102121531279404962794049600`,
+  `${s.toUpperCase()}://q?qPay_QRcode=abc`,
 ]);
 
-export function gatesAudit(): Record<string, number> {
+/** The gates under test; the self-test hands in broken ones. */
+export interface Gates {
+  bank: (url: string) => boolean;
+}
+
+export function gatesAudit(gates: Gates = { bank: isBankAppUrl }): Record<string, number> {
   let launcherWrong = 0;
   let bankWrong = 0;
   let webViewWrong = 0;
@@ -110,28 +114,35 @@ export function gatesAudit(): Record<string, number> {
         u !== null && (OPENABLE.has(u.protocol) || (u.protocol === 'http:' && loopback(u.hostname)));
       if (isLaunchableUrl(url) && !mayOpen) {
         launcherWrong += 1;
-        if (examples.length < 5) examples.push(`launcher: ${JSON.stringify(url)}`);
+        if (examples.length < 5) examples.push(`launcher opened: ${JSON.stringify(url)}`);
       }
       const bankMay =
-        u !== null && !NEVER.has(u.protocol) && (u.protocol !== 'http:' || loopback(u.hostname));
-      if (isBankAppUrl(url) && !bankMay) {
+        u !== null &&
+        (u.protocol === 'https:' ||
+          BANK_APPS.has(u.protocol) ||
+          (u.protocol === 'http:' && loopback(u.hostname)));
+      if (gates.bank(url) && !bankMay) {
         bankWrong += 1;
-        if (examples.length < 5) examples.push(`bank: ${JSON.stringify(url)}`);
+        if (examples.length < 5) examples.push(`bank link opened: ${JSON.stringify(url)}`);
       }
       const inView = u !== null && u.origin === API;
       if (view.isAllowed(url) && !inView) {
         webViewWrong += 1;
-        if (examples.length < 5) examples.push(`web view: ${JSON.stringify(url)}`);
+        if (examples.length < 5) examples.push(`web view loaded: ${JSON.stringify(url)}`);
       }
       return true;
     }),
     { numRuns: RUNS },
   );
+  const bankRefused = BANK_LINKS.filter((url) => !gates.bank(url));
+  for (const url of bankRefused.slice(0, 5)) examples.push(`bank app refused: ${JSON.stringify(url)}`);
   console.log(`gates: ${RUNS} generated addresses through the launcher, the bank-link gate and the web view`);
-  for (const e of examples) console.log(`  opened that should not be: ${e}`);
+  console.log(`gates: ${BANK_LINKS.length} bank app links as QPay answers carry them`);
+  for (const e of examples) console.log(`  ${e}`);
   return {
     'launcher: opened that should not be': launcherWrong,
     'bank links: opened that should not be': bankWrong,
+    'bank links: app links refused': bankRefused.length,
     'web view: loaded that should not be': webViewWrong,
   };
 }

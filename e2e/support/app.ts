@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO, type Sandbox } from './fixtures';
 
 // Sign-in and the tab bar have helpers of their own; most flows start with them.
-export { addVirtualAuthenticator, signIn, signInScreen } from './sign_in';
+export { addVirtualAuthenticator, authenticatorAsked, signIn, signInScreen } from './sign_in';
 export { expectTabBar, tab } from './tabbar';
 
 // Kept-alive tabs that are not shown are aria-hidden (and transparent, which Playwright still calls

@@ -26,19 +26,41 @@ export async function signIn(
 }
 
 /**
- * Chromium's virtual platform authenticator with user verification: what the app's WebAuthn
- * check meets instead of a fingerprint reader.
+ * Resolves once the page has had its answer from the browser whether a platform authenticator is
+ * there, the first question of whether a sign-in can be saved: a card missing before that proves
+ * nothing. Call before the page loads.
  */
-export async function addVirtualAuthenticator(page: Page) {
+export async function authenticatorAsked(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const ask = PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable.bind(PublicKeyCredential);
+    PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable = async () => {
+      const answer = await ask();
+      // A turn later the app has read it, and what it asks next is answered at once.
+      setTimeout(() => ((window as unknown as { asked: boolean }).asked = true), 50);
+      return answer;
+    };
+  });
+  return async () => {
+    await page.waitForFunction(() => (window as unknown as { asked?: boolean }).asked === true);
+  };
+}
+
+/**
+ * Chromium's virtual platform authenticator with user verification: what the app's WebAuthn
+ * check meets instead of a fingerprint reader. With PRF unless told, as the saved sign-in needs it.
+ */
+export async function addVirtualAuthenticator(page: Page, opts: { prf?: boolean } = {}) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
       transport: 'internal',
       hasResidentKey: true,
       hasUserVerification: true,
       isUserVerified: true,
+      hasPrf: opts.prf ?? true,
     },
   });
   return {

@@ -45,12 +45,11 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
 
   // The tester pages (settings, SMS inbox, bank pages and any added later) are for the person at
   // this machine; the map tiles and the video player under /sandbox/ are part of what the app shows.
+  // The gate judges the route the router matched, which it found after decoding the path, so no
+  // spelling of a tester page ("/%73andbox/sms") gets past it; an unmatched path is judged decoded.
   app.addHook('onRequest', async (req, reply) => {
-    const urlPath = req.url.split('?')[0];
-    const forApp = APP_ASSETS.some((prefix) => urlPath.startsWith(prefix));
-    if (urlPath.startsWith('/sandbox/') && !forApp && !isLoopback(req.ip)) {
-      return reply.code(403).send({ msg: Msg.loopbackOnly });
-    }
+    if (isLoopback(req.ip) || !isTesterPath(req.routeOptions.url ?? plainPath(req.url))) return;
+    return reply.code(403).send({ msg: Msg.loopbackOnly });
   });
 
   app.addHook('onRequest', async (req, reply) => {
@@ -88,20 +87,19 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
     return reply.code(500).send({ msg: Msg.serverError });
   });
 
-  // No answer is read as another type than it says.
+  // No answer is read as another type than it says. Every page runs only its own scripts, frames
+  // only this origin's pages and is framed by nothing else: the app's page, the files next to it
+  // and every page of the sandbox alike. A page with a policy of its own (the video player) keeps it.
   app.addHook('onSend', async (_req, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (!/^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''))) return;
+    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', APP_CSP);
+    reply.header('x-frame-options', 'SAMEORIGIN');
   });
 
   const webDir = ctx.settings.webDir;
   const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
-  // The app's page runs only its own scripts, frames only this origin's pages, and is framed by
-  // nothing else.
-  const sendApp = (reply: FastifyReply) =>
-    reply
-      .header('content-security-policy', APP_CSP)
-      .header('x-frame-options', 'SAMEORIGIN')
-      .sendFile('index.html');
+  const sendApp = (reply: FastifyReply) => reply.sendFile('index.html');
   if (webDir) {
     const webRoot = path.resolve(webDir);
     await app.register(fastifyStatic, {
@@ -120,8 +118,7 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   }
 
   app.setNotFoundHandler((req, reply) => {
-    const urlPath = req.url.split('?')[0];
-    const isApi = /^\/(api|sandbox|media)(\/|$)/.test(urlPath);
+    const isApi = /^\/(api|sandbox|media)(\/|$)/.test(plainPath(req.url));
     if (req.method === 'GET' && !isApi && webIndex && fs.existsSync(webIndex)) {
       return sendApp(reply);
     }
@@ -149,6 +146,23 @@ export function cacheControlFor(relativePath: string): string {
 
 /** What the app itself loads from under /sandbox/: these answer every client. */
 const APP_ASSETS = ['/sandbox/tiles/', '/sandbox/embed/'];
+
+/** Whether a path (or a route's pattern) is one of the tester pages. */
+const isTesterPath = (p: string): boolean =>
+  (p === '/sandbox' || p.startsWith('/sandbox/')) && !APP_ASSETS.some((prefix) => p.startsWith(prefix));
+
+/** A request URL's path without its query, decoded (a doubly encoded one too), runs of slashes as one. */
+function plainPath(url: string): string {
+  let p = url.split('?')[0];
+  for (let i = 0; i < 3 && p.includes('%'); i++) {
+    try {
+      p = decodeURIComponent(p);
+    } catch {
+      break;
+    }
+  }
+  return p.replace(/\/{2,}/g, '/');
+}
 
 const APP_CSP = [
   "default-src 'self'",

@@ -230,7 +230,62 @@ export function checkPin(ctx: SandboxContext, customer: CustomerRow, pin: string
   return Msg.wrongPin;
 }
 
-/** Checks the sign-in password: null when it matches, else the refusal text. */
-export function checkPassword(customer: CustomerRow, password: string): string | null {
-  return verifySecret(password, customer.password_hash) ? null : Msg.wrongPassword;
+export const PASSWORD_WINDOW_MS = 10 * 60 * 1000;
+export const PASSWORD_MAX_FAILURES = 5;
+/**
+ * Failed sign-ins kept of numbers without an account: anyone may try any number. The failures of
+ * customers are never dropped for room (a flood of made-up numbers must not lift a lock); they are
+ * at most PASSWORD_MAX_FAILURES each anyway.
+ */
+export const UNKNOWN_FAILURES_MAX = 1000;
+
+/** Counts a wrong password of the number; failures past the window go. */
+function countPasswordFailure(ctx: SandboxContext, phone: string): void {
+  const { db } = ctx;
+  const now = ctx.now();
+  db.prepare('DELETE FROM login_failures WHERE at <= ?').run(now - PASSWORD_WINDOW_MS);
+  db.prepare('INSERT INTO login_failures (phone, at) VALUES (?, ?)').run(phone, now);
+  db.prepare(
+    `DELETE FROM login_failures WHERE id IN (
+       SELECT f.id FROM login_failures f
+       WHERE NOT EXISTS (SELECT 1 FROM customers c WHERE c.phone = f.phone AND c.deleted_at IS NULL)
+       ORDER BY f.id DESC LIMIT -1 OFFSET ?)`,
+  ).run(UNKNOWN_FAILURES_MAX);
+}
+
+/**
+ * Checks the sign-in password of a number and counts the wrong ones. The sign-in and every account
+ * route that asks for the password share the count, so a stolen token gives no more guesses than
+ * the sign-in: after PASSWORD_MAX_FAILURES in PASSWORD_WINDOW_MS even the right one is refused
+ * ("locked") until the window has passed. A right one clears the count. A number without an
+ * account counts as a wrong password.
+ */
+export function checkPassword(
+  ctx: SandboxContext,
+  phone: string,
+  customer: CustomerRow | null,
+  password: string,
+): 'locked' | 'wrong' | null {
+  const { db } = ctx;
+  const failures = db
+    .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE phone = ? AND at > ?')
+    .get(phone, ctx.now() - PASSWORD_WINDOW_MS) as { n: number };
+  if (failures.n >= PASSWORD_MAX_FAILURES) return 'locked';
+  if (customer && verifySecret(password, customer.password_hash)) {
+    db.prepare('DELETE FROM login_failures WHERE phone = ?').run(phone);
+    return null;
+  }
+  countPasswordFailure(ctx, phone);
+  return 'wrong';
+}
+
+/** The refusal of an account change that asks for the customer's password, or null when it may go on. */
+export function passwordRefusal(
+  ctx: SandboxContext,
+  customer: CustomerRow,
+  password: string,
+  wrongText: string = Msg.wrongPassword,
+): string | null {
+  const result = checkPassword(ctx, customer.phone, customer, password);
+  return result === 'locked' ? Msg.passwordLocked : result === 'wrong' ? wrongText : null;
 }

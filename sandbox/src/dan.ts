@@ -111,8 +111,28 @@ export const DAN_IDENTITIES: DanIdentity[] = [
 
 /** Key of the identity answer's "info" that names the step's record; the registration sends it back. */
 export const DAN_TOKEN_KEY = 'dan_token';
+/** Time a code of the identity page stays good for its callback. */
+export const DAN_CODE_TTL_MS = 10 * 60_000;
 /** Time after the identity step to finish the registration it started. */
 const DAN_REGISTER_TTL_MS = 30 * 60_000;
+/** Codes kept at most: anyone may open the identity page, and each opening makes three. */
+export const DAN_CODES_MAX = 600;
+
+/**
+ * Makes room for `count` new codes of the identity page: codes past any use go, then, above
+ * DAN_CODES_MAX, the oldest not answered yet, then the oldest answered.
+ */
+export function pruneDanCodes(ctx: SandboxContext, count: number): void {
+  const db = ctx.db;
+  db.prepare('DELETE FROM dan_codes WHERE created_at <= ?').run(
+    ctx.now() - DAN_CODE_TTL_MS - DAN_REGISTER_TTL_MS,
+  );
+  db.prepare(
+    `DELETE FROM dan_codes WHERE code IN (
+       SELECT code FROM dan_codes ORDER BY used_at IS NOT NULL, created_at
+       LIMIT MAX(0, (SELECT COUNT(*) FROM dan_codes) - ?))`,
+  ).run(DAN_CODES_MAX - count);
+}
 
 /** The keys of the customer record that come from the identity step, never from the client. */
 export const DAN_RECORD_KEYS = [

@@ -12,14 +12,16 @@ export interface Ok<T> {
 export interface Fail {
   status: 'fail';
   message: string;
+  /** What the app acts on besides the message, on the few refusals that carry it. */
+  data?: Record<string, unknown>;
 }
 
 export function ok<T>(data: T, message = ''): Ok<T> {
   return { status: 'success', message, data };
 }
 
-export function fail(message: string): Fail {
-  return { status: 'fail', message };
+export function fail(message: string, data?: Record<string, unknown>): Fail {
+  return data ? { status: 'fail', message, data } : { status: 'fail', message };
 }
 
 export function unauthorized(): { status: 'unauthorized' } {
@@ -41,5 +43,6 @@ export const Msg = {
   noPin: 'Та гүйлгээний нууц үгээ үүсгээгүй байна',
   pinLocked: 'Гүйлгээний нууц үгийг олон удаа буруу оруулсан тул 10 минутын дараа дахин оролдоно уу',
   wrongPassword: 'Нууц үг буруу байна',
+  passwordLocked: 'Та олон удаа буруу оролдсон тул 10 минутын дараа дахин оролдоно уу',
   loopbackOnly: 'Туршилтын хуудсыг зөвхөн сандбокс ажиллаж буй компьютер дээрээс нээнэ',
 } as const;

@@ -11,13 +11,34 @@ export const BANKS = [
   { id: 5, name: 'Төрийн банк', image: 'bank/5.svg' },
 ];
 
+/** The bank register: each account's holder by name and register number. */
 export const BANK_ACCOUNTS = [
-  { bank_id: 1, account_no: '5012345678', holder_name: 'Бат-Эрдэнэ Должинсүрэн' },
-  { bank_id: 1, account_no: '5087654321', holder_name: 'Сарангэрэл Ганбаатар' },
-  { bank_id: 2, account_no: '1105123456', holder_name: 'Сарангэрэл Ганбаатар' },
-  { bank_id: 3, account_no: '499012345', holder_name: 'Бат-Эрдэнэ Должинсүрэн' },
-  { bank_id: 4, account_no: '5000123456', holder_name: 'Тэмүүлэн Батсүх' },
-  { bank_id: 5, account_no: '3400123456', holder_name: 'Номин Энхбаяр' },
+  {
+    bank_id: 1,
+    account_no: '5012345678',
+    holder_name: 'Бат-Эрдэнэ Должинсүрэн',
+    holder_register: 'УБ90010112',
+  },
+  {
+    bank_id: 1,
+    account_no: '5087654321',
+    holder_name: 'Сарангэрэл Ганбаатар',
+    holder_register: 'УЕ95051523',
+  },
+  {
+    bank_id: 2,
+    account_no: '1105123456',
+    holder_name: 'Сарангэрэл Ганбаатар',
+    holder_register: 'УЕ95051523',
+  },
+  {
+    bank_id: 3,
+    account_no: '499012345',
+    holder_name: 'Бат-Эрдэнэ Должинсүрэн',
+    holder_register: 'УБ90010112',
+  },
+  { bank_id: 4, account_no: '5000123456', holder_name: 'Тэмүүлэн Батсүх', holder_register: 'ЧБ96072218' },
+  { bank_id: 5, account_no: '3400123456', holder_name: 'Номин Энхбаяр', holder_register: 'УЗ01250827' },
 ];
 
 const UB_DISTRICTS = [
@@ -258,8 +279,10 @@ export function seedInfo(ctx: SandboxContext, demoCustomer: number): void {
   const now = ctx.now();
   const bank = db.prepare('INSERT INTO banks (id, name, image) VALUES (?, ?, ?)');
   for (const b of BANKS) bank.run(b.id, b.name, b.image);
-  const acc = db.prepare('INSERT INTO bank_accounts (bank_id, account_no, holder_name) VALUES (?, ?, ?)');
-  for (const a of BANK_ACCOUNTS) acc.run(a.bank_id, a.account_no, a.holder_name);
+  const acc = db.prepare(
+    'INSERT INTO bank_accounts (bank_id, account_no, holder_name, holder_register) VALUES (?, ?, ?, ?)',
+  );
+  for (const a of BANK_ACCOUNTS) acc.run(a.bank_id, a.account_no, a.holder_name, a.holder_register);
 
   const place = db.prepare('INSERT INTO places (id, parent_id, level, name, sort) VALUES (?, ?, ?, ?, ?)');
   let id = 1;

@@ -176,9 +176,21 @@ describe('account changes', () => {
     const save = (bank_id: number, account_number: string) =>
       h.call('POST', '/api/user/bankaccount/', { bank_id, account_number }, access);
     expect((await save(77, '5087654321')).body.status).toBe('fail');
+    const me = async () =>
+      (await h.call('POST', '/api/polaris/customer/retail/info/', undefined, access)).body.data;
+    // An account of the register held by someone else (a customer or not) is no payout account.
+    for (const [bank, account] of [
+      [1, '5012345678'],
+      [4, '5000123456'],
+    ] as const) {
+      expect((await save(bank, account)).body).toEqual({
+        status: 'fail',
+        message: 'Та зөвхөн өөрийн нэр дээрх дансыг холбох боломжтой',
+      });
+    }
+    expect((await me()).bank_account).toBe('');
     expect((await save(1, '5087654321')).body.status).toBe('success');
-    const me = (await h.call('POST', '/api/polaris/customer/retail/info/', undefined, access)).body.data;
-    expect(me).toMatchObject({ bank_account: '5087654321', bank_name: 'Хаан банк' });
+    expect(await me()).toMatchObject({ bank_account: '5087654321', bank_name: 'Хаан банк' });
   });
 
   test('delete checks the password; afterwards the tokens and the login stop working', async () => {

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
 
-import { checkPin, findCustomerByPhone } from '../src/auth';
+import { checkPin, findCustomerByPhone, verifySecret } from '../src/auth';
+import { Msg } from '../src/envelope';
 import { insertCustomer } from '../src/seed';
 import { DEMO_PHONE, EMPTY_PHONE, harness, NEW_CUSTOMER, PASSWORD, type Harness } from './helpers';
 
@@ -67,6 +68,65 @@ test('login refusals are limited per phone number', async () => {
   ).toBe('success');
   h.sb.ctx.settings.clockOffsetMs = 10 * 60_000 + 1000;
   expect((await attempt(PASSWORD)).body.status).toBe('success');
+});
+
+describe('the password on account routes', () => {
+  const routes: [string, string, (password: string) => Record<string, string>][] = [
+    ['a new PIN', '/api/user/pin-code/create', (password) => ({ pin_code: '4321', password })],
+    [
+      'a password change',
+      '/api/user/password/update/',
+      (password) => ({ current_password: password, new_password: 'Other2026' }),
+    ],
+    ['a deletion', '/api/user/delete/', (password) => ({ password })],
+  ];
+  const signIn = (phone: string, password: string) =>
+    h.call('POST', '/api/token/', { device_id: 'd', username: phone, password });
+  const row = (phone: string) =>
+    h.sb.ctx.db
+      .prepare('SELECT pin_hash, password_hash, deleted_at FROM customers WHERE phone = ?')
+      .get(phone) as { pin_hash: string | null; password_hash: string; deleted_at: string | null };
+
+  test.each(routes.map((r, i) => [...r, `9500880${i}`] as const))(
+    '%s: five wrong passwords, then the right one is refused too until 10 minutes have passed',
+    async (_name, url, body, phone) => {
+      insertCustomer(h.sb.ctx, { ...NEW_CUSTOMER, phone, password: 'First2026' });
+      const { access } = await h.login(phone, 'First2026');
+      for (let i = 0; i < 5; i++) {
+        const wrong = await h.call('POST', url, body(`Wrong202${i}`), access);
+        expect(wrong.body).toEqual({ status: 'fail', message: expect.not.stringMatching(/10 минут/) });
+      }
+      expect((await h.call('POST', url, body('First2026'), access)).body).toEqual({
+        status: 'fail',
+        message: Msg.passwordLocked,
+      });
+      // Nothing changed, and the sign-in is held by the same count.
+      expect(row(phone)).toMatchObject({ pin_hash: null, deleted_at: null });
+      expect(verifySecret('First2026', row(phone).password_hash)).toBe(true);
+      expect((await signIn(phone, 'First2026')).body.message).toBe(Msg.passwordLocked);
+
+      h.sb.ctx.settings.clockOffsetMs = 10 * 60_000 + 1000;
+      const again = await h.login(phone, 'First2026');
+      expect((await h.call('POST', url, body('First2026'), again.access)).body.status).toBe('success');
+    },
+  );
+
+  test('wrong passwords at the sign-in and on an account route add up', async () => {
+    const phone = '95008809';
+    insertCustomer(h.sb.ctx, { ...NEW_CUSTOMER, phone, password: 'First2026' });
+    const { access } = await h.login(phone, 'First2026');
+    for (let i = 0; i < 3; i++) expect((await signIn(phone, 'Wrong2026')).body.status).toBe('fail');
+    for (let i = 0; i < 2; i++) {
+      const pin = await h.call(
+        'POST',
+        '/api/user/pin-code/create',
+        { pin_code: '4321', password: 'x' },
+        access,
+      );
+      expect(pin.body.message).toBe(Msg.wrongPassword);
+    }
+    expect((await signIn(phone, 'First2026')).body.message).toBe(Msg.passwordLocked);
+  });
 });
 
 describe('PIN', () => {

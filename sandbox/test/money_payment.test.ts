@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import { round2 } from '../src/money/amounts';
 import { EMPTY_PHONE, type Harness } from './helpers';
-import { apiFor, expectKeys, moneyHarness, payOnBankPage, type Api } from './money_helpers';
+import { apiFor, DEMO_PIN, expectKeys, moneyHarness, payOnBankPage, type Api } from './money_helpers';
 
 let h: Harness;
 let api: Api;
@@ -120,4 +121,80 @@ test('money-in requests refuse amounts the loan or product does not allow', asyn
   ];
   for (const [url, body] of cases)
     expect([url, (await api('POST', url, body)).status]).toEqual([url, 'fail']);
+});
+
+describe('an invoice is paid only while it fits what is owed', () => {
+  let own: Harness;
+  let as: Api;
+  beforeEach(async () => {
+    ({ h: own, api: as } = await moneyHarness());
+  });
+  afterEach(() => own.sb.close());
+
+  const VOID = 'Нэхэмжлэх хүчингүй болсон байна';
+  const loan = async () =>
+    (await as('GET', '/api/core/loan/active/')).data.find((l: any) => l.prodType !== 'LINE' && !l.isExpired);
+  const owed = async (acntCode: string) =>
+    (await as('POST', '/api/polaris/loan/close-amount/', { acntCode })).data.totalBal as number;
+  const invoice = async (url: string, amount: number, account_no: string) => {
+    const res = await as('POST', url, { amount, account_no });
+    expect(res.status).toBe('success');
+    return res.data as { local_invoice_number: string; urls: { link: string }[] };
+  };
+  const booked = (acnt: string) =>
+    own.sb.ctx.db
+      .prepare(
+        'SELECT COUNT(*) AS n, ROUND(SUM(princ + intr), 2) AS total FROM loan_txns t JOIN loans l ON l.id = t.loan_id WHERE l.acnt_code = ?',
+      )
+      .get(acnt) as { n: number; total: number };
+  /** Pays the second invoice after the first: refused on the bank page and by the check, nothing applied. */
+  async function expectVoid(inv: { local_invoice_number: string; urls: { link: string }[] }) {
+    const { before, after } = await payOnBankPage(own, inv.urls[0].link);
+    for (const page of [before, after]) {
+      expect(page).toContain(VOID);
+      expect(page).not.toContain('<button');
+      expect(page).not.toContain('Төлбөр төлөгдсөн');
+    }
+    expect(await check(inv.local_invoice_number, as)).toEqual({ status: 'fail', message: VOID });
+  }
+
+  test('two repayments together over the payoff: the second takes nothing', async () => {
+    const l = await loan();
+    const payoff = await owed(l.acntCode);
+    const part = Math.ceil(payoff * 0.6);
+    const first = await invoice('/api/core/loan/pay/', part, l.acntCode);
+    const second = await invoice('/api/core/loan/pay/', part, l.acntCode);
+    const was = booked(l.acntCode);
+    await payOnBankPage(own, first.urls[0].link);
+    expect((await check(first.local_invoice_number, as)).data.status).toBe('paid');
+    await expectVoid(second);
+    expect(booked(l.acntCode)).toEqual({ n: was.n + 1, total: round2(was.total + part) });
+  });
+
+  test('a close and a repayment: once the loan is closed the repayment takes nothing', async () => {
+    const l = await loan();
+    const close = await invoice('/api/core/loan/close/', await owed(l.acntCode), l.acntCode);
+    const pay = await invoice('/api/core/loan/pay/', 580277.08, l.acntCode);
+    await payOnBankPage(own, close.urls[1].link);
+    const was = booked(l.acntCode);
+    await expectVoid(pay);
+    expect(booked(l.acntCode)).toEqual(was);
+  });
+
+  test('a top-up of a saving closed meanwhile takes nothing', async () => {
+    const s = (await as('POST', '/api/core/saving/active/')).data.find((x: any) => x.block_bal === 0);
+    const top = await invoice('/api/core/saving/deposit/', 250000, s.account_number);
+    const closed = await as('POST', '/api/core/saving/close/', {
+      amount: s.balance,
+      account_no: s.account_number,
+      pin_code: DEMO_PIN,
+      bank_id: 0,
+      recipient_account: '',
+      recipient_name: '',
+    });
+    expect(closed.status).toBe('success');
+    await expectVoid(top);
+    const info = await as('POST', '/api/polaris/td/info/', { acntCode: s.account_number, getWithSecure: 0 });
+    expect([info.data.status, info.data.currentBal]).toEqual(['C', 0]);
+  });
 });

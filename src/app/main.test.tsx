@@ -6,7 +6,7 @@ import { Nav } from '@/library/navigation/navigator';
 import { resetPlatform, setPlatform, type PushMessage } from '@/library/platform';
 import { createFakePlatform, type FakePlatform } from '@/library/platform/fakes';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
-import { kBiometricWithLogin, kFcmToken, kToken } from '@/library/shared/store_keys';
+import { kBiometricWithLogin, kFcmToken, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
@@ -78,6 +78,29 @@ test.each([
   ]);
   expect(DeviceStoreManager.shared.data(kFcmToken)).toBe('NOTOKEN');
 });
+
+test.each([
+  ['with a saved biometric sign-in', true],
+  ['without one', false],
+])(
+  'a start %s resumes no session: the stored token pair and profile are gone, the saved sign-in stays',
+  async (_, saved) => {
+    await UserStoreManager.shared.init();
+    await UserStoreManager.shared.write(kToken, { access: 'a', refresh: 'r' });
+    await UserStoreManager.shared.write(kUser, { firstName: 'Бат', registerCode: 'УБ90010112' });
+    const record = new BiometricModel('Бат', '99112233', 'secret').toMap();
+    if (saved) await seedDevice({ [kBiometricWithLogin]: record });
+    await boot();
+
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(false);
+    // Nor on the device: the stores opened again from what they wrote.
+    await UserStoreManager.shared.init();
+    await DeviceStoreManager.shared.init();
+    expect(UserStoreManager.shared.hasData(kToken)).toBe(false);
+    expect(UserStoreManager.shared.hasData(kUser)).toBe(false);
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(saved);
+  },
+);
 
 test('an API address that is not https outside loopback stops the start with a message', async () => {
   Config.apiBaseUrlSetting = 'http://api.example.mn';

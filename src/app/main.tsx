@@ -9,7 +9,9 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { ModalHost } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { SystemBack } from '@/library/navigation/system_back';
+import { Connectivity } from '@/library/shared/connectivity';
 import { SessionManager } from '@/library/shared/session_manager';
+import { UserStoreManager } from '@/library/shared/store_manager';
 import { useIOFonts } from '@/library/theme/use_io_fonts';
 import { AppRootView } from './app_root_view';
 import { installLazyCommon } from './lazy_common';
@@ -44,11 +46,17 @@ export async function startUp(): Promise<void> {
     return;
   }
   await MainConfig.setStoreConfig();
+  Connectivity.shared.start();
+  // A start that opens on a sign-in screen resumes no session: what the last one stored (its token
+  // pair, which would still renew, and the profile) goes, as at a sign-out. The saved sign-in lives
+  // in the device store and stays.
+  if (IOPages.initial !== IOPages.tabBar) await UserStoreManager.shared.deleteStore();
   await MainConfig.setFirebaseConfig();
   // The client reads the session from the stores, and a renewal the server refused ends it; the
   // client only reports it. A sign-out shows the first page; the session manager opens none.
   SessionManager.shared.connectClient();
   SessionManager.shared.onSignedOut = () => IOPages.toInitial();
+  SessionManager.shared.watchCustomer();
   MyApp.create();
   setBoot({ state: 'ready' });
 }

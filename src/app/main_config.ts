@@ -1,5 +1,9 @@
 import { platform, type PushMessage } from '@/library/platform';
 import { AppRoute } from '@/library/navigation/app_route';
+import { IOPages } from '@/library/navigation/io_pages';
+import { HelperManager } from '@/library/shared/helper_manager';
+import { kReminderPayload } from '@/library/shared/reminders';
+import { openLoanTab, TabBarController } from '@/screens/tabbar/tabbar_route';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 
 const channel = {
@@ -45,6 +49,13 @@ export class MainConfig {
     await attempt(() => push.requestPermission());
     await attempt(() => push.setForegroundPresentation());
     MainConfig.registerBackgroundHandler();
+    // Heard from the start: a tap on a reminder may be what opened the app.
+    await attempt(() =>
+      platform().notifications.initialize({
+        defaultIcon: '@mipmap/ic_launcher',
+        onTap: MainConfig.onNotification,
+      }),
+    );
     await attempt(async () => {
       push.onMessage((message) => void MainConfig.showAndroidMessage(message));
       push.onNotificationOpenedApp(() => MainConfig.onNotification());
@@ -91,9 +102,20 @@ export class MainConfig {
     await MainConfig.showAndroidMessage(message);
   }
 
-  /** A tap on a notification opens the notifications screen, signed in or not. */
-  static onNotification(): void {
-    AppRoute.toNotification();
+  /**
+   * A tap on a notification opens the notifications screen, signed in or not; on a repayment
+   * reminder, the loan tab (signed out: the sign-in comes first).
+   */
+  static onNotification(payload?: string): void {
+    if (payload !== kReminderPayload) {
+      void AppRoute.toNotification();
+    } else if (HelperManager.isLogged) {
+      openLoanTab();
+    } else {
+      // The tab bar the sign-in opens starts on the loan tab.
+      TabBarController.openTab('Зээл', true);
+      IOPages.toInitial();
+    }
   }
 }
 

@@ -15,6 +15,7 @@ import {
   loanJson,
   monthsUntil,
   payoff,
+  payoffFit,
   pledgeFor,
   SAVING_LOAN_SHARE,
   scheduleJson,
@@ -287,7 +288,7 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (!loan) return fail(T.loanNotFound);
       const refusal = amountRefusal(amount);
       if (refusal) return fail(refusal);
-      if (amount > payoff(db, loan, today()).totalBal + 0.005) return fail(T.payOverPayoff);
+      if (payoffFit('pay', amount, payoff(db, loan, today()).totalBal)) return fail(T.payOverPayoff);
       return ok(
         invoiceAnswer(req, createInvoice(ctx, customer.id, 'loan_pay', loan.id, amount)),
         T.payInvoice,
@@ -306,9 +307,9 @@ export function registerLoanRoutes(app: FastifyInstance, ctx: SandboxContext): v
       const refusal = amountRefusal(amount);
       if (refusal) return fail(refusal);
       // A close pays the payoff exactly: less leaves a balance, more is money the loan does not owe.
-      const owed = payoff(db, loan, today()).totalBal;
-      if (amount + 0.005 < owed) return fail(T.closeTooSmall);
-      if (amount - 0.005 > owed) return fail(T.closeNotPayoff);
+      const fit = payoffFit('close', amount, payoff(db, loan, today()).totalBal);
+      if (fit === 'short') return fail(T.closeTooSmall);
+      if (fit === 'over') return fail(T.closeNotPayoff);
       return ok(
         invoiceAnswer(req, createInvoice(ctx, customer.id, 'loan_close', loan.id, amount)),
         T.payInvoice,

@@ -108,6 +108,17 @@ export function payoff(db: Database, loan: LoanRow, today: string): Payoff {
   return { totalBal: round2(loan.princ_bal + intBal), princBal: loan.princ_bal, intBal };
 }
 
+/**
+ * Whether an amount fits what the loan owes now: a repayment may be up to the payoff, a close is
+ * the payoff exactly. The invoice routes ask when they make an invoice, the bank page again when it
+ * is paid, since what is owed may have changed meanwhile.
+ */
+export function payoffFit(kind: 'pay' | 'close', amount: number, owed: number): 'over' | 'short' | null {
+  if (amount - 0.005 > owed) return 'over';
+  if (kind === 'close' && amount + 0.005 < owed) return 'short';
+  return null;
+}
+
 /** The loan record the app reads (active list, history and info). */
 export function loanJson(db: Database, loan: LoanRow, today: string): Record<string, unknown> {
   const rows = loanSchedule(db, loan.id);

@@ -10,7 +10,7 @@ import { esc } from '../html';
 import { S } from '../schema';
 import { moneyText, round2 } from './amounts';
 import { todayOf } from './dates';
-import { repayLoan, type LoanRow } from './loans';
+import { payoff, payoffFit, repayLoan, type LoanRow } from './loans';
 import { depositToSaving, type SavingRow } from './savings';
 import { T } from './texts';
 
@@ -126,25 +126,50 @@ export function invoiceAnswer(req: FastifyRequest, inv: InvoiceRow): Record<stri
   };
 }
 
-/** Marks the invoice paid and applies what it pays for, once: a second payment changes nothing. */
+/**
+ * Why an unpaid invoice can no longer be paid, or null. What it pays for is checked again now: the
+ * loan is still open and owes the amount (another invoice may have been paid meanwhile), the saving
+ * is still the one to top up or open.
+ */
+export function invoiceRefusal(db: Database, inv: InvoiceRow, today: string): string | null {
+  if (inv.kind === 'loan_pay' || inv.kind === 'loan_close') {
+    const loan = db.prepare('SELECT * FROM loans WHERE id = ?').get(inv.target_id) as LoanRow | undefined;
+    if (loan?.status !== 'O') return T.invoiceVoid;
+    const owed = payoff(db, loan, today).totalBal;
+    return payoffFit(inv.kind === 'loan_pay' ? 'pay' : 'close', inv.amount, owed) ? T.invoiceVoid : null;
+  }
+  const saving = db.prepare('SELECT status FROM savings WHERE id = ?').get(inv.target_id) as
+    Pick<SavingRow, 'status'> | undefined;
+  const wanted = inv.kind === 'saving_request' ? 'requested' : 'active';
+  return saving?.status === wanted ? null : T.invoiceVoid;
+}
+
+/**
+ * Pays a pending invoice that still fits (`invoiceRefusal`) and applies what it pays for, in one
+ * transaction; true when it did. An invoice is marked paid only with its money applied, so a second
+ * payment, or one of an invoice that no longer fits, changes nothing.
+ */
 export function payInvoice(ctx: SandboxContext, inv: InvoiceRow, bank: string): boolean {
   const db = ctx.db;
   const today = todayOf(ctx.now());
   return db.transaction(() => {
-    const res = db
-      .prepare(
-        "UPDATE invoices SET status = 'paid', paid_at = ?, paid_bank = ? WHERE id = ? AND status = 'pending'",
-      )
-      .run(new Date(ctx.now()).toISOString(), bank, inv.id);
-    if (res.changes !== 1) return false;
-    if (inv.kind === 'loan_pay' || inv.kind === 'loan_close') {
-      const loan = db.prepare('SELECT * FROM loans WHERE id = ?').get(inv.target_id) as LoanRow | undefined;
-      if (loan?.status === 'O') repayLoan(db, loan, inv.amount, today);
+    const current = db.prepare('SELECT * FROM invoices WHERE id = ?').get(inv.id) as InvoiceRow;
+    if (current.status !== 'pending' || invoiceRefusal(db, current, today)) return false;
+    db.prepare("UPDATE invoices SET status = 'paid', paid_at = ?, paid_bank = ? WHERE id = ?").run(
+      new Date(ctx.now()).toISOString(),
+      bank,
+      inv.id,
+    );
+    if (current.kind === 'loan_pay' || current.kind === 'loan_close') {
+      repayLoan(
+        db,
+        db.prepare('SELECT * FROM loans WHERE id = ?').get(current.target_id) as LoanRow,
+        current.amount,
+        today,
+      );
     } else {
-      const saving = db.prepare('SELECT * FROM savings WHERE id = ?').get(inv.target_id) as
-        SavingRow | undefined;
-      const wanted = inv.kind === 'saving_request' ? 'requested' : 'active';
-      if (saving?.status === wanted) depositToSaving(db, saving, inv.amount, today);
+      const saving = db.prepare('SELECT * FROM savings WHERE id = ?').get(current.target_id) as SavingRow;
+      depositToSaving(db, saving, current.amount, today);
     }
     return true;
   })();
@@ -183,7 +208,7 @@ button{width:100%;margin-top:16px;padding:14px;border:0;border-radius:12px;backg
 <main>${body}</main></body></html>`;
 }
 
-function invoicePage(db: Database, bank: Bank, inv: InvoiceRow): string {
+function invoicePage(db: Database, bank: Bank, inv: InvoiceRow, today: string): string {
   const rows: [string, string][] = [
     ['Хүлээн авагч', 'Тулвар ББСБ'],
     ['Гүйлгээний утга', `${KIND_TEXT[inv.kind]} ${targetCode(db, inv)}`],
@@ -191,10 +216,13 @@ function invoicePage(db: Database, bank: Bank, inv: InvoiceRow): string {
     ['Төлөх дүн', moneyText(inv.amount)],
     ['Шимтгэл', moneyText(inv.fee)],
   ];
+  const refusal = inv.status === 'paid' ? null : invoiceRefusal(db, inv, today);
   const action =
     inv.status === 'paid'
       ? `<div class="paid">Төлбөр төлөгдсөн</div><p class="note">Аппликейшн руугаа буцаж «Төлбөр шалгах» товчийг дарна уу.</p>`
-      : `<form method="post" action="/sandbox/bank/${esc(bank.slug)}/pay">
+      : refusal
+        ? `<p class="note">${esc(refusal)}</p>`
+        : `<form method="post" action="/sandbox/bank/${esc(bank.slug)}/pay">
 <input type="hidden" name="invoice" value="${esc(inv.invoice_number)}">
 <button type="submit">Төлөх</button></form>`;
   return page(
@@ -220,6 +248,9 @@ export async function registerQpayRoutes(app: FastifyInstance, ctx: SandboxConte
     tokenRoute(ctx, async (req, _reply, customer) => {
       const inv = findInvoice(ctx.db, req.query.invoice_number);
       if (!inv || inv.customer_id !== customer.id) return fail(T.invoiceNotFound);
+      // An unpaid invoice that no longer fits will never be paid: the app shows why.
+      const refusal = inv.status === 'paid' ? null : invoiceRefusal(ctx.db, inv, todayOf(ctx.now()));
+      if (refusal) return fail(refusal);
       return ok(
         { status: inv.status, invoice_number: inv.invoice_number, amount: inv.amount, fee: inv.fee },
         inv.status === 'paid' ? 'Төлбөр төлөгдсөн' : 'Төлбөр төлөгдөөгүй байна',
@@ -260,7 +291,9 @@ export async function registerQpayRoutes(app: FastifyInstance, ctx: SandboxConte
         if (!bank) return notFoundPage(reply, undefined, 'Банк олдсонгүй');
         const inv = req.query.invoice ? findInvoice(ctx.db, req.query.invoice) : undefined;
         if (!inv) return notFoundPage(reply, bank, T.invoiceNotFound);
-        return reply.type('text/html; charset=utf-8').send(invoicePage(ctx.db, bank, inv));
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(invoicePage(ctx.db, bank, inv, todayOf(ctx.now())));
       },
     );
 

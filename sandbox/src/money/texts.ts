@@ -3,6 +3,7 @@ export const T = {
   loanNotFound: 'Зээлийн данс олдсонгүй',
   savingNotFound: 'Итгэлцлийн данс олдсонгүй',
   invoiceNotFound: 'Нэхэмжлэх олдсонгүй',
+  invoiceVoid: 'Нэхэмжлэх хүчингүй болсон байна',
   amountPositive: 'Дүн 0-ээс их байх ёстой',
   amountCents: 'Дүнгийн бутархай хэсэг 2 орноос ихгүй байх ёстой',
   badDepositDay: 'Сар бүрийн хуримтлалын өдөр 1-31 хооронд байх ёстой',

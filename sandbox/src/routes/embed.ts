@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
@@ -107,6 +109,18 @@ const PAGE_SCRIPT = `
 })();
 `;
 
+// The page runs its one script and nothing else, and only the app's own pages may frame it.
+const PAGE_CSP = [
+  "default-src 'none'",
+  `script-src 'sha256-${crypto.createHash('sha256').update(PAGE_SCRIPT).digest('base64')}'`,
+  "style-src 'unsafe-inline'",
+  'img-src data: blob:',
+  'media-src blob:',
+  "frame-ancestors 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
 export function registerEmbedRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get<{ Params: { id: string } }>('/sandbox/embed/:id', async (req, reply) => {
     const id = req.params.id;
@@ -124,6 +138,10 @@ export function registerEmbedRoutes(app: FastifyInstance, ctx: SandboxContext): 
 <video muted autoplay loop playsinline controls aria-label="${esc(title)}"></video>
 <script>${PAGE_SCRIPT}</script>
 </body></html>`;
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', PAGE_CSP)
+      .send(html);
   });
 }

@@ -3,12 +3,10 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppVersionAnswer, Fault, SandboxContext } from '../context';
-import { completeDan, DAN_IDENTITIES, DAN_TOKEN_KEY } from '../dan';
+import { completeDan, DAN_CODE_TTL_MS, DAN_IDENTITIES, DAN_TOKEN_KEY, pruneDanCodes } from '../dan';
 import { fail, ok } from '../envelope';
 import { esc, page } from '../html';
 import { S } from '../schema';
-
-const DAN_CODE_TTL_MS = 10 * 60_000;
 
 const TERMS = `<h1>Үйлчилгээний нөхцөл</h1>
 <div class="card"><h2>1. Ерөнхий зүйл</h2><p>Энэхүү нөхцөл нь Тулвар ББСБ-ын гар утасны аппликейшнээр үзүүлэх зээл,
@@ -34,6 +32,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SandboxContext): v
   // ---- identity (DAN) ------------------------------------------------------------------------
 
   app.get('/api/user/authorize', async (_req, reply) => {
+    pruneDanCodes(ctx, DAN_IDENTITIES.length);
     const insert = db.prepare('INSERT INTO dan_codes (code, identity, created_at) VALUES (?, ?, ?)');
     const rows = DAN_IDENTITIES.map((id, i) => {
       const code = crypto.randomBytes(16).toString('base64url');

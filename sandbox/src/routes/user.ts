@@ -4,23 +4,22 @@ import {
   checkPassword,
   findCustomerByPhone,
   hashSecret,
+  passwordRefusal,
   revokeSessions,
   signToken,
   startSession,
   tokenRoute,
-  verifySecret,
   verifyToken,
 } from '../auth';
 import type { SandboxContext } from '../context';
 import { DAN_RECORD_KEYS, DAN_TOKEN_KEY, danIdentityOf, spendDan, type DanIdentity } from '../dan';
-import { fail, ok } from '../envelope';
-import { checkOtp, consumeOtp, issueOtp, OTP_TYPES, sendRefusal, type OtpType } from '../otp';
+import { fail, Msg, ok } from '../envelope';
+import { checkOtp, codeHold, consumeOtp, issueOtp, OTP_TYPES, sendRefusal, type OtpType } from '../otp';
+import { payoutAccount } from '../payout';
 import { customerProfile } from '../profile';
 import { EMAIL_MAX, S } from '../schema';
 import { insertCustomer } from '../seed';
 
-const LOGIN_WINDOW_MS = 10 * 60 * 1000;
-const LOGIN_MAX_FAILURES = 5;
 const PHONE_RE = /^[6-9][0-9]{7}$/;
 // No character can be matched by two parts of the pattern, so the check takes linear time.
 const EMAIL_RE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -38,7 +37,6 @@ const F = {
 };
 
 const T = {
-  loginLocked: 'Та олон удаа буруу оролдсон тул 10 минутын дараа дахин оролдоно уу',
   loginWrong: 'Утасны дугаар эсвэл нууц үг буруу байна',
   refreshBad: 'Нэвтрэлтийн хугацаа дууссан байна. Дахин нэвтэрнэ үү',
   phoneBad: 'Утасны дугаар буруу байна',
@@ -50,8 +48,6 @@ const T = {
   currentWrong: 'Хуучин нууц үг буруу байна',
   pinBad: 'Гүйлгээний нууц үг 4 оронтой тоо байх ёстой',
   emailBad: 'И-мэйл хаяг буруу байна',
-  bankUnknown: 'Банк олдсонгүй',
-  accountUnknown: 'Дансны мэдээлэл олдсонгүй',
   notificationUnknown: 'Мэдэгдэл олдсонгүй',
   samePhone: 'Шинэ дугаар одоогийн дугаартай ижил байна',
   numberAnswer: (name: string) => `«${name}» талбарт зөвхөн тоо оруулна уу`,
@@ -122,17 +118,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     },
     async (req) => {
       const { username, password } = req.body;
-      const since = ctx.now() - LOGIN_WINDOW_MS;
-      const failures = db
-        .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE phone = ? AND at > ?')
-        .get(username, since) as { n: number };
-      if (failures.n >= LOGIN_MAX_FAILURES) return fail(T.loginLocked);
       const customer = findCustomerByPhone(ctx, username);
-      if (!customer || !verifySecret(password, customer.password_hash)) {
-        db.prepare('INSERT INTO login_failures (phone, at) VALUES (?, ?)').run(username, ctx.now());
-        return fail(T.loginWrong);
-      }
-      db.prepare('DELETE FROM login_failures WHERE phone = ?').run(username);
+      const result = checkPassword(ctx, username, customer, password);
+      if (result === 'locked') return fail(Msg.passwordLocked);
+      if (result || !customer) return fail(T.loginWrong);
       const sid = startSession(ctx, customer);
       return ok({
         access: signToken(ctx, customer, 'access', sid),
@@ -206,8 +195,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/otp/check',
     { schema: { body: S.obj({ phone_number: F.phone, otp: F.otp, otp_token: F.otpToken }) } },
     async (req) => {
-      const refusal = checkOtp(ctx, req.body.phone_number, req.body.otp, req.body.otp_token);
-      return refusal ? fail(refusal) : ok({}, 'Баталгаажлаа');
+      const { phone_number: phone, otp, otp_token: token } = req.body;
+      const refusal = checkOtp(ctx, phone, otp, token);
+      if (!refusal) return ok({}, 'Баталгаажлаа');
+      // A held number's code screen can do nothing more: "locked" tells the app to close it.
+      return codeHold(ctx, phone) ? fail(refusal, { locked: true }) : fail(refusal);
     },
   );
 
@@ -316,7 +308,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/user/password/update/',
     { schema: { body: S.obj({ new_password: F.password, current_password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer, sid) => {
-      if (checkPassword(customer, req.body.current_password)) return fail(T.currentWrong);
+      const refusal = passwordRefusal(ctx, customer, req.body.current_password, T.currentWrong);
+      if (refusal) return fail(refusal);
       if (!strongPassword(req.body.new_password)) return fail(T.passwordWeak);
       // Whoever knew the old password is signed out everywhere else; this session goes on.
       db.transaction(() => {
@@ -335,7 +328,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/user/pin-code/create',
     { schema: { body: S.obj({ pin_code: F.pin, password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
-      const refusal = checkPassword(customer, req.body.password);
+      const refusal = passwordRefusal(ctx, customer, req.body.password);
       if (refusal) return fail(refusal);
       if (!/^[0-9]{4}$/.test(req.body.pin_code)) return fail(T.pinBad);
       db.prepare('UPDATE customers SET pin_hash = ?, modified_at = ? WHERE id = ?').run(
@@ -387,15 +380,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/user/bankaccount/',
     { schema: { body: S.obj({ bank_id: S.id(), account_number: S.str({ maxLength: 40 }) }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
-      const { bank_id: bankId, account_number: accountNo } = req.body;
-      if (!db.prepare('SELECT 1 FROM banks WHERE id = ?').get(bankId)) return fail(T.bankUnknown);
-      const account = db
-        .prepare('SELECT holder_name FROM bank_accounts WHERE bank_id = ? AND account_no = ?')
-        .get(bankId, accountNo.trim()) as { holder_name: string } | undefined;
-      if (!account) return fail(T.accountUnknown);
+      const bankId = req.body.bank_id;
+      const accountNo = req.body.account_number.trim();
+      const account = payoutAccount(ctx, customer, bankId, accountNo);
+      if ('refusal' in account) return fail(account.refusal);
       db.prepare(
         'UPDATE customers SET bank_id = ?, bank_account = ?, bank_account_name = ?, modified_at = ? WHERE id = ?',
-      ).run(bankId, accountNo.trim(), account.holder_name, isoNow(ctx), customer.id);
+      ).run(bankId, accountNo, account.holderName, isoNow(ctx), customer.id);
       return ok({}, 'Дансны мэдээлэл амжилттай хадгалагдлаа');
     }),
   );
@@ -404,7 +395,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/user/delete/',
     { schema: { body: S.obj({ password: F.password }) } },
     tokenRoute(ctx, async (req, _reply, customer) => {
-      const refusal = checkPassword(customer, req.body.password);
+      const refusal = passwordRefusal(ctx, customer, req.body.password);
       if (refusal) return fail(refusal);
       deleteCustomer(ctx, customer.id, customer.phone);
       return ok({}, 'Бүртгэл устгагдлаа');

@@ -234,28 +234,30 @@ describe('answers and the error table', () => {
   };
 
   test.each([
-    ['refused', 'fail', 'Cant connect the server'],
-    ['silent', 'fail', 'Connection time out'],
-    ['stalledBody', 'fail', 'Receive time out'],
-    ['selfSigned', 'fail', 'Bad certificate'],
-    ['garbage', 'fail', 'Интернэт холболтоо шалгана уу'],
+    ['refused', 'fail', 'Cant connect the server', true],
+    ['silent', 'fail', 'Connection time out', true],
+    ['stalledBody', 'fail', 'Receive time out', true],
+    ['selfSigned', 'fail', 'Bad certificate', false],
+    ['garbage', 'fail', 'Интернэт холболтоо шалгана уу', true],
     // An error page is no message: a Mongolian one of its kind stands in, and none is ever empty.
-    ['html500', 'fail', kServerErrorMessage],
-    ['empty503', 'fail', kServerErrorMessage],
-    ['htmlText400', 'fail', 'Утасны дугаар буруу байна'],
-    ['json400', '', 'Утасны дугаар буруу'],
-    ['json500WithoutMsg', '', kServerErrorMessage],
-    ['success', 'success', ''],
-    ['noMessage', 'fail', kFailedMessage],
-    ['html200', '', kFailedMessage],
-    ['noContent', '', kFailedMessage],
+    ['html500', 'fail', kServerErrorMessage, false],
+    ['empty503', 'fail', kServerErrorMessage, false],
+    ['htmlText400', 'fail', 'Утасны дугаар буруу байна', false],
+    ['json400', '', 'Утасны дугаар буруу', false],
+    ['json500WithoutMsg', '', kServerErrorMessage, false],
+    ['success', 'success', '', false],
+    ['noMessage', 'fail', kFailedMessage, false],
+    ['html200', '', kFailedMessage, false],
+    ['noContent', '', kFailedMessage, false],
     // Redirects are refused, never followed: the body would go wherever they point.
-    ['redirect', 'fail', 'Интернэт холболтоо шалгана уу'],
-  ])('%s: status %p, message %p', async (name, status, message) => {
+    ['redirect', 'fail', 'Интернэт холболтоо шалгана уу', true],
+  ])('%s: status %p, message %p, unanswered %p', async (name, status, message, unanswered) => {
     redirectTarget = undefined;
     await setups[name]();
     const response = await new TestApi().post('/api/thing/', { pin_code: '1234' });
     expect([response.status, response.message]).toEqual([status, message]);
+    // Only a request that got no answer may fall back to what the screen showed last.
+    expect(response.isTransportFailure).toBe(unanswered);
     if (redirectTarget) expect(redirectTarget).toEqual([]);
     expect(response.isSuccess).toBe(status === 'success');
     expect(response.data.raw).toEqual(name === 'success' ? { id: 7 } : undefined);

@@ -20,15 +20,16 @@ const isMarkup = (text: string): boolean => /<\s*[!/a-z][^>]*>/i.test(text);
 
 /** The transport message of each kind of failure, as the customer reads it. */
 export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
-  if (!(error instanceof HttpError)) return IOResponse.fail(kNoConnectionMessage);
+  if (!(error instanceof HttpError)) return IOResponse.unanswered(kNoConnectionMessage);
   switch (error.kind) {
     case 'connectTimeout':
-      return IOResponse.fail('Connection time out');
+      return IOResponse.unanswered('Connection time out');
     case 'sendTimeout':
-      return IOResponse.fail('Request time out');
+      return IOResponse.unanswered('Request time out');
     case 'receiveTimeout':
-      return IOResponse.fail('Receive time out');
+      return IOResponse.unanswered('Receive time out');
     case 'badCertificate':
+      // Somebody answered, and it was not our server: no network trouble to wait out.
       return IOResponse.fail('Bad certificate');
     case 'badResponse': {
       const response = error.response;
@@ -44,9 +45,9 @@ export function getErrorResponse(error: unknown): IOResponse<JSONValue> {
     case 'cancel':
       return IOResponse.fail('Request canceled');
     case 'connectionError':
-      return IOResponse.fail('Cant connect the server');
+      return IOResponse.unanswered('Cant connect the server');
     default:
-      return IOResponse.fail(kNoConnectionMessage);
+      return IOResponse.unanswered(kNoConnectionMessage);
   }
 }
 
@@ -75,6 +76,17 @@ export function listOf<T>(read: AnswerReader<T>): AnswerReader<T[]> {
 /** A list of records, or null for data that is no list: a success that does not answer the request. */
 export function listOrNull<T>(read: AnswerReader<T>): AnswerReader<T[] | null> {
   return (data) => (data.isList ? data.list.map((item) => read(item)) : null);
+}
+
+/**
+ * A list answer as a screen takes it: a success whose data was no list (null from `listOrNull`) is a
+ * failure, with the server-error message, so a list never shows it as empty.
+ */
+export function listAnswer<T>(response: IOResponse<T[] | null>): IOResponse<T[]> {
+  if (response.data !== null) return new IOResponse(response.status, response.message, response.data);
+  const status = response.isSuccess ? 'fail' : response.status;
+  const message = response.isSuccess ? kServerErrorMessage : response.message;
+  return new IOResponse(status, message, []);
 }
 
 /** How a request travels. */
@@ -189,5 +201,12 @@ export class IOClient {
 
 // A failure's data is empty, so the reader gives its empty values: a model, never undefined.
 function readAnswer<T>(answer: IOResponse<JSONValue>, read: AnswerReader<T>): IOResponse<T> {
-  return new IOResponse(answer.status, answer.message, read(answer.data), answer.isAnswer);
+  return new IOResponse(
+    answer.status,
+    answer.message,
+    read(answer.data),
+    answer.isAnswer,
+    answer.isTransportFailure,
+    answer.isSuccess ? answer.data.raw : undefined,
+  );
 }

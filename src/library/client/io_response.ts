@@ -14,6 +14,13 @@ export class IOResponse<T = unknown> {
      * on the way (no connection, a time-out, an error status).
      */
     readonly isAnswer = false,
+    /**
+     * The request never got an answer (no network, a time-out, a dropped connection), as opposed
+     * to a server that answered, even with an error status.
+     */
+    readonly isTransportFailure = false,
+    /** The answer's "data" as it came, for the screens that keep their last answer. */
+    readonly source: unknown = undefined,
   ) {}
 
   get isSuccess(): boolean {
@@ -34,5 +41,10 @@ export class IOResponse<T = unknown> {
 
   static fail(message: string): IOResponse<JSONValue> {
     return new IOResponse('fail', message, JSONValue.empty);
+  }
+
+  /** A request that got no answer at all. */
+  static unanswered(message: string): IOResponse<JSONValue> {
+    return new IOResponse('fail', message, JSONValue.empty, false, true);
   }
 }

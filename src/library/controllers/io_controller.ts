@@ -4,6 +4,7 @@ import { UserModel } from '@/library/client/models/user_model';
 import { BaseController } from './base_controller';
 import { AppRoute } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
+import { isOffline, kOfflineRetryText } from '@/library/shared/connectivity';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { SessionManager } from '@/library/shared/session_manager';
 import type { Obs } from '@/library/core/obs';
@@ -27,6 +28,11 @@ export async function runAction<R extends IOResponse>(
 ): Promise<R | undefined> {
   const { busy, button, showError } = options;
   Keyboard.dismiss();
+  // Nothing goes into the void: with no network the customer hears so at once.
+  if (isOffline()) {
+    await showError(kOfflineRetryText);
+    return undefined;
+  }
   busy.value = true;
   if (button) button.value = button.value.copyWith({ loading: true });
   let response: R;

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import type { OtpCheck } from '@/library/client/api/user_api';
 import type { IOResponse } from '@/library/client/io_response';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOOtpModel } from '@/library/components/otp/io_otp_model';
@@ -42,8 +43,7 @@ export class IOOtpController extends IOController {
 
   /**
    * Sends a new code. A tap while one is out sends nothing more. On success the countdown starts
-   * again and the answer is returned; a refusal closes this screen and shows the message over the
-   * step before it.
+   * again and the answer is returned; a refusal leaves the screen (`leave`).
    */
   protected async resend<T>(send: () => Promise<IOResponse<T>>): Promise<IOResponse<T> | undefined> {
     if (this.resending) return undefined;
@@ -59,12 +59,45 @@ export class IOOtpController extends IOController {
     }
     if (!this.isCurrent) return undefined;
     if (!response.isSuccess) {
-      void this.showError(response.message);
-      this.closePage();
+      this.leave(response.message);
       return undefined;
     }
     this.restart();
     return response;
+  }
+
+  /** Checks the code with the button's spinner; the answer when it passed, else `refused` runs. */
+  protected async checkCode(
+    call: () => Promise<IOResponse<OtpCheck>>,
+  ): Promise<IOResponse<OtpCheck> | undefined> {
+    Keyboard.dismiss();
+    this.isBusy.value = true;
+    this.button.value = this.button.value.copyWith({ loading: true });
+    let response: IOResponse<OtpCheck>;
+    try {
+      response = await call();
+    } finally {
+      this.stopLoading();
+    }
+    if (response.isSuccess) return response;
+    await this.refused(response);
+    return undefined;
+  }
+
+  /**
+   * A refused check: its message, over this screen. A refusal that holds the number's codes
+   * ("locked") leaves the screen as a refused resend does: no code can pass here any more.
+   */
+  protected async refused(response: IOResponse<OtpCheck>): Promise<void> {
+    if (!this.isCurrent) return;
+    if (response.data.locked) this.leave(response.message);
+    else await this.showError(response.message);
+  }
+
+  /** Closes this screen and shows the message over the step before it. */
+  private leave(message: string): void {
+    void this.showError(message);
+    this.closePage();
   }
 
   protected stopLoading(): void {

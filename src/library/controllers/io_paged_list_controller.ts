@@ -1,3 +1,4 @@
+import { listAnswer } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { obs } from '@/library/core/obs';
@@ -24,8 +25,8 @@ export abstract class IOPagedListController<T> extends IOController {
   private listGeneration = 0;
   private inFlight = false;
 
-  /** Asks for one page (numbered from 0). */
-  protected abstract fetchPage(page: number): Promise<IOResponse<T[]>>;
+  /** Asks for one page (numbered from 0); null data is an answer that was no list. */
+  protected abstract fetchPage(page: number): Promise<IOResponse<T[] | null>>;
 
   override onInit(): void {
     super.onInit();
@@ -36,7 +37,7 @@ export abstract class IOPagedListController<T> extends IOController {
     const generation = this.listGeneration;
     this.inFlight = true;
     if (showLoading) this.isLoading.value = true;
-    const response = await this.fetchPage(this.paging.page);
+    const response = listAnswer(await this.fetchPage(this.paging.page));
     if (generation !== this.listGeneration) return;
     this.inFlight = false;
     if (showLoading) this.isLoading.value = false;

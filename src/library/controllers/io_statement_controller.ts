@@ -2,6 +2,8 @@ import { Keyboard } from 'react-native';
 
 import type { IOResponse } from '@/library/client/io_response';
 import { IODateRangeModel } from '@/library/components/calendar/io_date_range_model';
+import type { StatementDocument } from '@/library/components/export/statement_document';
+import { exportStatement } from '@/library/components/export/statement_export';
 import { IOController } from './io_controller';
 
 /**
@@ -12,6 +14,7 @@ export abstract class IOStatementController<T> extends IOController {
   readonly range = new IODateRangeModel();
 
   private request = 0;
+  private exporting = false;
 
   /** Asks for the rows between the two days. */
   protected abstract fetch(end: Date, start: Date): Promise<IOResponse<T[]>>;
@@ -24,6 +27,31 @@ export abstract class IOStatementController<T> extends IOController {
 
   /** What a refusal does; the range stays as chosen. */
   protected abstract onFailure(message: string): Promise<void>;
+
+  /** The rows on show as a statement to take away. */
+  protected abstract document(): Omit<StatementDocument, 'customer' | 'start' | 'end'>;
+
+  /** The customer's name as the statement is headed. */
+  protected get customerName(): string {
+    const user = this.user.value;
+    return user.fullName.trim() || `${user.lastName} ${user.firstName}`.trim();
+  }
+
+  /** The sheet of formats for the rows on show; one export at a time, none while rows load. */
+  readonly onTapExport = async (): Promise<void> => {
+    if (this.exporting || this.isLoading.value) return;
+    this.exporting = true;
+    try {
+      await exportStatement({
+        ...this.document(),
+        customer: this.customerName,
+        start: this.range.start.value,
+        end: this.range.end.value,
+      });
+    } finally {
+      this.exporting = false;
+    }
+  };
 
   override onInit(): void {
     super.onInit();

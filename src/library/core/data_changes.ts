@@ -1,5 +1,5 @@
-/** What a flow changed on the server. */
-export type DataChange = 'loans' | 'savings' | 'notifications' | 'profile';
+/** What a flow changed on the server; 'connection': the network came back, so every screen reloads. */
+export type DataChange = 'loans' | 'savings' | 'notifications' | 'profile' | 'connection';
 
 type Listener = (id: string | undefined) => void;
 

@@ -1,5 +1,6 @@
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 import type { QpayScreenModel } from '@/library/client/models/qpay_models';
+import type { ReceiptModel } from '@/library/client/models/receipt_model';
 import { UserModel } from '@/library/client/models/user_model';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kUser } from '@/library/shared/store_keys';
@@ -7,7 +8,8 @@ import { UserStoreManager } from '@/library/shared/store_manager';
 import { Nav } from './navigator';
 import { modalName, pageName } from './page';
 
-export type SuccessArgs = { title: string; description: string; buttonText?: string };
+/** A money flow's page carries its receipt, which the customer can share. */
+export type SuccessArgs = { title: string; description: string; buttonText?: string; receipt?: ReceiptModel };
 
 /** Names of the shared destinations; the areas that build them put them in their names tables. */
 export const AppPages = {
@@ -38,8 +40,13 @@ export const AppRoute = {
   },
 
   /** The success page; completes with true when its button is pressed (it has no other way out). */
-  toSuccess(description: string, title: string, buttonText?: string): Promise<boolean | undefined> {
-    return Nav.push(AppPages.success, { title, description, buttonText });
+  toSuccess(
+    description: string,
+    title: string,
+    buttonText?: string,
+    receipt?: ReceiptModel,
+  ): Promise<boolean | undefined> {
+    return Nav.push(AppPages.success, { title, description, buttonText, receipt });
   },
 
   /** The PIN dialog; nothing when it was dismissed. The PIN lives only in the caller's request. */

@@ -1,9 +1,11 @@
 import { createNativeAppearance } from './appearance.native';
 import { createNativeBiometrics } from './biometrics.native';
+import { createNativeConnectivity } from './connectivity.native';
 import { createNativeDevice } from './device.native';
 import { createNativeLauncher } from './launcher.native';
 import { createNativeLocation } from './location.native';
 import { createNativeNotifications } from './notifications.native';
+import { createNativeExporter } from './export.native';
 import type { Platform } from './ports';
 import { createNativePush } from './push.native';
 import { createNativeScreen } from './screen.native';
@@ -21,6 +23,8 @@ export function createDefaultPlatform(): Platform {
     screen: createNativeScreen(),
     appearance: createNativeAppearance(),
     launcher: createNativeLauncher(),
+    exporter: createNativeExporter(),
     location: createNativeLocation(),
+    connectivity: createNativeConnectivity(),
   };
 }

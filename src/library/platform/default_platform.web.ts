@@ -1,10 +1,12 @@
 import { createWebBiometrics } from './biometrics.web';
 import { createWebLocation } from './location.web';
+import { createWebExporter } from './export.web';
 import type { Platform } from './ports';
 import { createWebSecrets } from './secrets.web';
 import { createWebStorage } from './storage.web';
 import {
   createWebAppearance,
+  createWebConnectivity,
   createWebDevice,
   createWebLauncher,
   createWebNotifications,
@@ -23,6 +25,8 @@ export function createDefaultPlatform(): Platform {
     screen: createWebScreen(),
     appearance: createWebAppearance(),
     launcher: createWebLauncher(),
+    exporter: createWebExporter(),
     location: createWebLocation(),
+    connectivity: createWebConnectivity(),
   };
 }

@@ -11,8 +11,11 @@ import type {
   BiometricKind,
   BiometricResult,
   BiometricsPort,
+  ConnectivityPort,
   Coordinates,
   DeviceInfoPort,
+  ExportFile,
+  ExportPort,
   GuardedRead,
   GuardedSecrets,
   LocalNotification,
@@ -20,13 +23,16 @@ import type {
   LocationPermission,
   LocationPort,
   NotificationChannel,
+  NotificationPermission,
   Platform,
   PushMessage,
   PushPort,
+  ScheduledNotification,
   ScreenPort,
   AppearancePort,
   SystemAppearance,
   SecretStore,
+  ShareContent,
   UrlLauncherPort,
 } from './ports';
 import { isBankAppUrl, isLaunchableUrl } from './url_policy';
@@ -35,6 +41,8 @@ import { FakeWebView } from './web_view_fake';
 /** The phone's biometric-bound secrets; each read answers with the next scripted outcome (default: opens). */
 export class FakeGuardedSecrets implements GuardedSecrets {
   readonly items = new Map<string, string>();
+  /** Set to ask, as the browser's store does, whether a value can be bound now. */
+  available?: () => Promise<boolean>;
   readonly prompts: string[] = [];
   readonly outcomes: ('open' | 'cancel' | 'invalidated')[] = [];
   async set(name: string, value: string) {
@@ -55,7 +63,7 @@ export class FakeGuardedSecrets implements GuardedSecrets {
 
 export class FakeSecretStore implements SecretStore {
   readonly items = new Map<string, string>();
-  /** Off, as on the web; a test of the phone's behaviour switches it on. */
+  /** Off: nothing bound to the biometric check; a test of the phone's or the browser's binding switches it on. */
   guarded?: FakeGuardedSecrets;
   async get(name: string) {
     return this.items.get(name) ?? null;
@@ -142,14 +150,22 @@ export class FakePush implements PushPort {
 export class FakeNotifications implements LocalNotificationsPort {
   readonly channels = new Map<string, NotificationChannel>();
   readonly shown: LocalNotification[] = [];
+  /** What the system holds to show later, by id. */
+  readonly pending = new Map<string, ScheduledNotification>();
+  /** Every schedule and cancel call, in order ("schedule id", "cancel id"). */
+  readonly calls: string[] = [];
+  /** The customer's standing choice, and what they answer the prompt. */
+  permissionState: NotificationPermission = 'granted';
+  answer: NotificationPermission = 'granted';
+  prompts = 0;
   initializeCount = 0;
   defaultIcon?: string;
-  private onTap?: () => void;
+  private onTap?: (payload?: string) => void;
 
   async createChannel(channel: NotificationChannel) {
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
   }
-  async initialize(options: { defaultIcon: string; onTap: () => void }) {
+  async initialize(options: { defaultIcon: string; onTap: (payload?: string) => void }) {
     this.initializeCount += 1;
     this.defaultIcon = options.defaultIcon;
     this.onTap = options.onTap;
@@ -157,9 +173,27 @@ export class FakeNotifications implements LocalNotificationsPort {
   async show(notification: LocalNotification) {
     this.shown.push(notification);
   }
+  async permission(ask: boolean) {
+    if (ask && this.permissionState === 'undetermined') {
+      this.prompts += 1;
+      this.permissionState = this.answer;
+    }
+    return this.permissionState;
+  }
+  async schedule(n: ScheduledNotification) {
+    this.calls.push(`schedule ${n.id}`);
+    this.pending.set(n.id, n);
+  }
+  async scheduled() {
+    return [...this.pending.values()];
+  }
+  async cancel(id: string) {
+    this.calls.push(`cancel ${id}`);
+    this.pending.delete(id);
+  }
   /** The customer taps a shown local notification. */
-  tap() {
-    this.onTap?.();
+  tap(payload?: string) {
+    this.onTap?.(payload);
   }
 }
 
@@ -222,6 +256,27 @@ export class FakeLauncher implements UrlLauncherPort {
   }
 }
 
+/** Keeps what the app handed out, as the share sheet or a download would receive it. */
+export class FakeExporter implements ExportPort {
+  readonly files: ExportFile[] = [];
+  readonly pdfs: { html: string; name: string }[] = [];
+  readonly shared: ShareContent[] = [];
+  /** False: the customer closed the share sheet without choosing. */
+  accepts = true;
+  async saveFile(file: ExportFile) {
+    this.files.push(file);
+    return this.accepts;
+  }
+  async savePdf(html: string, name: string) {
+    this.pdfs.push({ html, name });
+    return this.accepts;
+  }
+  async share(content: ShareContent) {
+    this.shared.push(content);
+    return this.accepts;
+  }
+}
+
 export class FakeLocation implements LocationPort {
   service = true;
   permission: LocationPermission = 'granted';
@@ -275,6 +330,28 @@ export class FakeLocation implements LocationPort {
   }
 }
 
+/** The network as a test scripts it: online until `set(false)`. */
+export class FakeConnectivity implements ConnectivityPort {
+  private online = true;
+  private readonly listeners = new Set<(online: boolean) => void>();
+  isOnline() {
+    return this.online;
+  }
+  listen(cb: (online: boolean) => void) {
+    this.listeners.add(cb);
+    return () => void this.listeners.delete(cb);
+  }
+  /** The device loses or finds its network. */
+  set(online: boolean) {
+    if (online === this.online) return;
+    this.online = online;
+    this.listeners.forEach((cb) => cb(online));
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
 export interface FakePlatform extends Platform {
   secrets: FakeSecretStore;
   biometrics: FakeBiometrics;
@@ -285,6 +362,8 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   webView: FakeWebView;
   location: FakeLocation;
+  exporter: FakeExporter;
+  connectivity: FakeConnectivity;
   mapView: FakeMapView;
   /** The temp folder that holds the container files. */
   readonly storageDir: string;
@@ -321,6 +400,8 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     launcher: new FakeLauncher(),
     webView: new FakeWebView(),
     location: new FakeLocation(),
+    exporter: new FakeExporter(),
+    connectivity: new FakeConnectivity(),
     mapView: new FakeMapView(),
     storageDir,
     cleanup: () => rmSync(storageDir, { recursive: true, force: true }),

@@ -40,6 +40,8 @@ const PORTS: (keyof Platform)[] = [
   'appearance',
   'launcher',
   'location',
+  'exporter',
+  'connectivity',
   'webView',
   'mapView',
 ];

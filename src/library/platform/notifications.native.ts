@@ -3,8 +3,13 @@ import { Platform as RNPlatform } from 'react-native';
 
 import type { LocalNotificationsPort } from './ports';
 
+const payloadOf = (data: unknown): string | undefined => {
+  const payload = (data as { payload?: unknown } | null | undefined)?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+};
+
 export function createNativeNotifications(): LocalNotificationsPort {
-  let onTap: (() => void) | undefined;
+  let onTap: ((payload?: string) => void) | undefined;
   let subscribed = false;
   return {
     async createChannel(channel) {
@@ -28,7 +33,9 @@ export function createNativeNotifications(): LocalNotificationsPort {
       onTap = options.onTap;
       if (subscribed) return;
       subscribed = true;
-      Notifications.addNotificationResponseReceivedListener(() => onTap?.());
+      Notifications.addNotificationResponseReceivedListener((response) =>
+        onTap?.(payloadOf(response.notification.request.content.data)),
+      );
     },
     async show(n) {
       await Notifications.scheduleNotificationAsync({
@@ -36,6 +43,40 @@ export function createNativeNotifications(): LocalNotificationsPort {
         content: { title: n.title, body: n.body, data: { payload: n.payload } },
         trigger: RNPlatform.OS === 'android' ? { channelId: n.channelId } : null,
       });
+    },
+    async permission(ask) {
+      const current = await Notifications.getPermissionsAsync();
+      if (current.granted) return 'granted';
+      if (!ask || !current.canAskAgain) return current.status === 'undetermined' ? 'undetermined' : 'denied';
+      return (await Notifications.requestPermissionsAsync()).granted ? 'granted' : 'denied';
+    },
+    async schedule(n) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: n.id,
+        content: { title: n.title, body: n.body, data: { payload: n.payload, at: n.at } },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: n.at,
+          ...(RNPlatform.OS === 'android' ? { channelId: n.channelId } : {}),
+        },
+      });
+    },
+    async scheduled() {
+      const requests = await Notifications.getAllScheduledNotificationsAsync();
+      return requests.map((r) => {
+        const data = (r.content.data ?? {}) as { payload?: unknown; at?: unknown };
+        return {
+          id: r.identifier,
+          channelId: '',
+          title: r.content.title ?? '',
+          body: r.content.body ?? '',
+          at: typeof data.at === 'number' ? data.at : 0,
+          payload: typeof data.payload === 'string' ? data.payload : '',
+        };
+      });
+    },
+    async cancel(id) {
+      await Notifications.cancelScheduledNotificationAsync(id);
     },
   };
 }

@@ -2,7 +2,7 @@
 import { mapAuthenticationError } from './biometrics.native';
 import { FakeLauncher } from './fakes';
 import { createSealedSecretStore, generateSealingKey, type KeyHolder, type TextBacking } from './seal';
-import { isBankAppUrl, isLaunchableUrl } from './url_policy';
+import { BANK_APP_SCHEMES, isBankAppUrl, isLaunchableUrl } from './url_policy';
 import { IOWebViewController, originOf } from './web_view_controller';
 
 // An allow-list: what is not meant to be opened by the system is refused.
@@ -47,11 +47,26 @@ test.each([
   expect(launcher.opened).toEqual(allowed ? [url] : []);
 });
 
+// An allow-list too: a web page, or the app of a bank QPay lists, and no other scheme.
 test.each([
   ['http://127.0.0.1:8080/sandbox/bank/blue?invoice=INV1', true],
   ['https://qpay.mn/q/abc', true],
-  ['khanbank://q?qPay_QRcode=abc', true],
-  ['socialpay-payment://q?qPay_QRcode=abc', true],
+  ...BANK_APP_SCHEMES.map((scheme) => [`${scheme}://q?qPay_QRcode=abc`, true] as [string, boolean]),
+  ['KhanBank://q?qPay_QRcode=abc', true],
+  ['khanbank:q?qPay_QRcode=abc', true],
+  ['khanbank-evil://q', false],
+  ['xkhanbank://q', false],
+  ['ms-msdt:-id PCWDiagnostic /skip force', false],
+  ['search-ms:query=invoice&crumb=location:\\\\evil.example\\share', false],
+  ['shortcuts://run-shortcut?name=x', false],
+  ['prefs:root=General', false],
+  ['facetime:+97675551234', false],
+  ['facetime-audio:+97675551234', false],
+  ['whatsapp://send?text=x', false],
+  ['tg://resolve?domain=x', false],
+  ['zoommtg://zoom.us/join', false],
+  ['ms-settings:', false],
+  ['steam://run/1', false],
   ['http://evil.example/pay', false],
   ['about:blank', false],
   ['itms-services://?action=download-manifest', false],

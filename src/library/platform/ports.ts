@@ -18,8 +18,9 @@ export interface SecretStore {
   set(name: string, value: string): Promise<void>;
   delete(name: string): Promise<void>;
   /**
-   * Where the platform can bind a value to the biometric check (the phone's Keychain or Keystore):
-   * it opens only after the system's own prompt, and a new fingerprint or face invalidates it.
+   * Where the platform can bind a value to the biometric check (the phone's Keychain or Keystore,
+   * the browser's WebAuthn authenticator): it opens only after the check, and a new fingerprint or
+   * face (another credential) invalidates it.
    */
   guarded?: GuardedSecrets;
 }
@@ -28,6 +29,8 @@ export interface SecretStore {
 export type GuardedRead = { value: string } | { cancelled: true } | { gone: true };
 
 export interface GuardedSecrets {
+  /** Whether a value can be bound here now; absent means always (given the store exists). */
+  available?(): Promise<boolean>;
   set(name: string, value: string): Promise<void>;
   /** Shows the system's biometric prompt with `prompt`; `gone` when the value no longer opens. */
   get(name: string, prompt: string): Promise<GuardedRead>;
@@ -103,12 +106,41 @@ export interface LocalNotification {
   payload: string;
 }
 
+/** A notification the system shows at a set time, with the app closed too. */
+export interface ScheduledNotification {
+  /** Stable: the same reminder keeps its id, so a second scheduling replaces it. */
+  id: string;
+  channelId: string;
+  title: string;
+  body: string;
+  /** When, as epoch milliseconds. */
+  at: number;
+  /** JSON text handed back on a tap. */
+  payload: string;
+}
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
 export interface LocalNotificationsPort {
   /** High importance, badge, sound, vibration, no light; created only when missing. */
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** Idempotent; `onTap` runs for a tap on a local notification. */
-  initialize(options: { defaultIcon: string; onTap: () => void }): Promise<void>;
+  /** Idempotent; `onTap` runs for a tap on a local notification, with its payload. */
+  initialize(options: { defaultIcon: string; onTap: (payload?: string) => void }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Where notifications stand; `ask` shows the system's prompt when the customer has not decided. */
+  permission(ask: boolean): Promise<NotificationPermission>;
+  schedule(notification: ScheduledNotification): Promise<void>;
+  /** What is scheduled now (the ones this app scheduled). */
+  scheduled(): Promise<ScheduledNotification[]>;
+  cancel(id: string): Promise<void>;
+}
+
+/** Whether the device has a network at all; a reachable network may still not reach the server. */
+export interface ConnectivityPort {
+  /** What is known now; true until the system said otherwise. */
+  isOnline(): boolean;
+  /** Calls `cb` with each change; returns the unsubscribe. */
+  listen(cb: (online: boolean) => void): () => void;
 }
 
 export type PlatformOS = 'android' | 'ios' | 'web';
@@ -180,6 +212,31 @@ export interface LocationPort {
   watchPosition(listener: (position: Coordinates) => void): () => void;
 }
 
+/** A file made on the device for the customer to keep: a statement, a receipt. */
+export interface ExportFile {
+  name: string;
+  mimeType: string;
+  text: string;
+}
+
+/** What is shared of a receipt: a line of text and the same as a printable page. */
+export interface ShareContent {
+  title: string;
+  text: string;
+  html: string;
+  name: string;
+}
+
+/** Files and pages the customer takes out of the app. Every call resolves to false when nothing took it; none rejects. */
+export interface ExportPort {
+  /** The share sheet on the phone; a download in the browser. */
+  saveFile(file: ExportFile): Promise<boolean>;
+  /** A PDF of the page: printed to a file and shared on the phone; the browser prints the page. */
+  savePdf(html: string, name: string): Promise<boolean>;
+  /** The phone shares a PDF of the page; the browser its share sheet, or a download of the text where it has none. */
+  share(content: ShareContent): Promise<boolean>;
+}
+
 export interface Platform {
   storage: StorageDriver;
   secrets: SecretStore;
@@ -191,4 +248,6 @@ export interface Platform {
   appearance: AppearancePort;
   launcher: UrlLauncherPort;
   location: LocationPort;
+  exporter: ExportPort;
+  connectivity: ConnectivityPort;
 }

@@ -4,41 +4,29 @@
 /** Web pages, calls, mail, messages and the two app stores. */
 const OPENABLE = new Set(['https', 'tel', 'mailto', 'sms', 'market', 'itms-apps']);
 
-// Schemes that are not a bank's app: they run code, reach files, belong to the browser or the
-// system, install apps, or are this app's own ("tulvar", app.json).
-const NOT_APPS = new Set([
-  'javascript',
-  'vbscript',
-  'data',
-  'file',
-  'blob',
-  'content',
-  'intent',
-  'android-app',
-  'about',
-  'view-source',
-  'filesystem',
-  'jar',
-  'chrome',
-  'chrome-extension',
-  'edge',
-  'opera',
-  'resource',
-  'moz-extension',
-  'itms-services',
-  'ws',
-  'wss',
-  'ftp',
-  'tel',
-  'mailto',
-  'sms',
-  'smsto',
-  'mms',
-  'geo',
-  'market',
-  'itms-apps',
-  'tulvar',
-]);
+/**
+ * The schemes of the bank and wallet apps a QPay invoice's `urls` link to, and nothing else: every
+ * other scheme (the system's, the browser's, other apps', this app's own) stays closed to a link
+ * the server hands over. A bank's web page comes as https.
+ */
+export const BANK_APP_SCHEMES: readonly string[] = [
+  'khanbank',
+  'statebank',
+  'xacbank',
+  'tdbbank',
+  'socialpay-payment',
+  'most',
+  'nibank',
+  'ckbank',
+  'capitronbank',
+  'bogdbank',
+  'transbankappdownload',
+  'mbank',
+  'monpay',
+  'qpaywallet',
+];
+
+const BANK_APPS = new Set(BANK_APP_SCHEMES);
 
 // An address as a browser reads it: control characters and spaces around it dropped, tabs and
 // line breaks dropped anywhere. Whatever else stands in the scheme makes it no address at all.
@@ -122,10 +110,10 @@ export function isLaunchableUrl(url: string): boolean {
   return OPENABLE.has(scheme);
 }
 
-/** A bank's payment link from a QPay answer: a web page, or the bank app's own scheme. */
+/** A bank's payment link from a QPay answer: a web page, or one of the known bank apps' schemes. */
 export function isBankAppUrl(url: string): boolean {
   const scheme = schemeOf(url);
   if (scheme === undefined || !hasSoundAuthority(url, scheme)) return false;
   if (scheme === 'http') return isLoopbackHttp(url);
-  return scheme === 'https' || !NOT_APPS.has(scheme);
+  return scheme === 'https' || BANK_APPS.has(scheme);
 }

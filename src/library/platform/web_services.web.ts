@@ -2,9 +2,11 @@ import Constants from 'expo-constants';
 
 import type {
   AppearancePort,
+  ConnectivityPort,
   DeviceInfoPort,
   LocalNotificationsPort,
   PushPort,
+  ScheduledNotification,
   ScreenPort,
   SystemAppearance,
   UrlLauncherPort,
@@ -28,11 +30,40 @@ export function createWebPush(): PushPort {
   };
 }
 
+// The browser shows a reminder only while the page is open: reminders are a phone feature, and the
+// web offers them only where the customer already granted notifications.
 export function createWebNotifications(): LocalNotificationsPort {
+  const timers = new Map<string, { at: ScheduledNotification; timer: ReturnType<typeof setTimeout> }>();
+  const api = () => (typeof Notification === 'undefined' ? undefined : Notification);
   return {
     async createChannel() {},
     async initialize() {},
     async show() {},
+    async permission() {
+      // Never the browser's prompt: the app has no reason to ask a web visitor.
+      const state = api()?.permission;
+      return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+    },
+    async schedule(n) {
+      clearTimeout(timers.get(n.id)?.timer);
+      const wait = Math.min(n.at - Date.now(), 2_147_483_647);
+      const timer = setTimeout(
+        () => {
+          timers.delete(n.id);
+          const Shown = api();
+          if (Shown?.permission === 'granted') new Shown(n.title, { body: n.body, tag: n.id });
+        },
+        Math.max(0, wait),
+      );
+      timers.set(n.id, { at: n, timer });
+    },
+    async scheduled() {
+      return [...timers.values()].map((t) => t.at);
+    },
+    async cancel(id) {
+      clearTimeout(timers.get(id)?.timer);
+      timers.delete(id);
+    },
   };
 }
 
@@ -97,12 +128,9 @@ export function createWebLauncher(): UrlLauncherPort {
     },
     async openExternal(url) {
       if (!isBankAppUrl(url)) return false;
-      if (/^https?:/i.test(url.trim())) {
-        // A new tab; the app's page stays as it was.
-        window.open(url, '_blank', 'noopener,noreferrer');
-      } else {
-        window.location.assign(url);
-      }
+      // A new tab, a bank app's link too (the browser hands it to the app from there): the app's
+      // own page never navigates away.
+      window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     },
   };
@@ -126,6 +154,25 @@ export function createWebAppearance(): AppearancePort {
       const onChange = () => cb(current());
       lists.forEach((m) => m.addEventListener('change', onChange));
       return () => lists.forEach((m) => m.removeEventListener('change', onChange));
+    },
+  };
+}
+
+// The browser's own idea of the network: `navigator.onLine` with its events.
+export function createWebConnectivity(): ConnectivityPort {
+  const known = typeof window !== 'undefined' && typeof navigator !== 'undefined';
+  return {
+    isOnline: () => !known || navigator.onLine !== false,
+    listen(cb) {
+      if (!known) return () => undefined;
+      const online = () => cb(true);
+      const offline = () => cb(false);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      return () => {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      };
     },
   };
 }

@@ -40,6 +40,16 @@ export class BiometricManager {
     );
   }
 
+  /**
+   * Whether a sign-in can be saved here. Where the platform binds it to a check that may be missing
+   * (a browser without PRF) the answer comes from asking, and the sign-in is offered only with it.
+   */
+  get canSaveSignIn(): boolean | Promise<boolean> {
+    const guarded = platform().secrets.guarded;
+    if (!guarded?.available) return true;
+    return guarded.available().catch(() => false);
+  }
+
   async checkAuthenticate(): Promise<BiometricResponse> {
     const biometrics = platform().biometrics;
     try {
@@ -60,7 +70,8 @@ export class BiometricManager {
   /**
    * The saved sign-in, opened by the biometric check: on the phone the record itself is bound to
    * it (the system's prompt opens it, and a changed set of fingers or faces invalidates it: `gone`,
-   * the record is dropped); elsewhere the prompt comes first and the record is read after it.
+   * the record is dropped), in the browser to the authenticator's key; elsewhere the prompt comes
+   * first and the record is read after it.
    */
   async unlockSaved(): Promise<{ model: BiometricModel } | { message: string } | { gone: true }> {
     const store = DeviceStoreManager.shared;

@@ -8,6 +8,8 @@ import { Config } from '@/config';
 import { DataChanges } from '@/library/core/data_changes';
 import { BiometricManager } from './biometric_manager';
 import { HelperManager } from './helper_manager';
+import { LastAnswers } from './last_answers';
+import { Reminders } from './reminders';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';
 import { UserStoreManager } from './store_manager';
 
@@ -65,7 +67,26 @@ export class SessionManager {
       await BiometricManager.shared.deleteBiometric();
     }
     await UserStoreManager.shared.deleteStore();
+    // A reminder of the customer who left must not show on this phone.
+    await Reminders.cancelAll().catch(() => undefined);
     this.onSignedOut();
+  }
+
+  /**
+   * A profile of another customer drops the last one's kept answers and reminders; start-up runs
+   * it for as long as the app lives.
+   */
+  watchCustomer(): () => void {
+    const codeOf = () => UserStoreManager.shared.jsonData(kUser).get('custCode').string;
+    let last = codeOf();
+    return UserStoreManager.shared.listen(kUser, () => {
+      const next = codeOf();
+      const changed = last !== '' && next !== '' && next !== last;
+      if (next !== '') last = next;
+      if (!changed) return;
+      void LastAnswers.forgetOtherCustomer().catch(() => undefined);
+      void Reminders.cancelAll().catch(() => undefined);
+    });
   }
 
   /** A touch: restarts the inactivity timer while signed in; signed out it only cancels one. */
@@ -116,6 +137,7 @@ export class SessionManager {
       const response = await new UserApi().getUserInfo();
       if (!response.isSuccess) return;
       await UserStoreManager.shared.write(kUser, response.data.toMap());
+      await LastAnswers.write('profile', null);
     } catch {
       // the stored profile stays as it was
       return;

@@ -230,6 +230,23 @@ describe('StoreManager', () => {
     expect([fake.secrets.items.size, guarded.items.size]).toEqual([0, 0]);
   });
 
+  test.each([
+    [
+      'whole, from before the platform bound it',
+      false,
+      { username: 'Бат', phone: '99112233', password: 'P-1' },
+    ],
+    ['as its readable fields only', true, { username: 'Бат', phone: '99112233' }],
+  ])('a saved sign-in stored %s, opened where the platform binds it: kept %p', async (_, kept, stored) => {
+    const device = await reopen(kStoreDevice);
+    await device.write(kBiometricWithLogin, stored);
+    fake.secrets.guarded = new FakeGuardedSecrets();
+    expect((await reopen(kStoreDevice)).hasData(kBiometricWithLogin)).toBe(kept);
+    // Nor left in the secret store where the device's own key opens it.
+    expect(JSON.stringify([...fake.secrets.items.values()]).includes('P-1')).toBe(false);
+    expect((await reopen(kStoreDevice)).hasData(kBiometricWithLogin)).toBe(kept);
+  });
+
   test('a sealed value whose secret is gone reads as absent', async () => {
     const store = await reopen();
     await store.write(kToken, { access: 'a', refresh: 'r' });

@@ -13,6 +13,9 @@ function pick(value: unknown, fields: readonly string[]): Record<string, unknown
   return Object.fromEntries(fields.filter((f) => f in source).map((f) => [f, source[f]]));
 }
 
+const fieldsOf = (value: unknown): string[] =>
+  typeof value === 'object' && value !== null ? Object.keys(value) : [];
+
 // What the container file holds in place of a sealed value; the value itself is in the secret store.
 const SEALED_MARK = '$sealed';
 
@@ -52,10 +55,19 @@ export class StoreManager {
         migrate = true;
       }
     }
+    // A guarded value saved whole where the platform did not bind it then (a browser before its
+    // authenticator sealed the sign-in) holds more than its readable fields: it goes, and with it
+    // the password it kept where the profile's own key opens it.
+    const exposed = [...GUARDED_KEYS].filter(
+      ([key, fields]) =>
+        secrets.guarded !== undefined && fieldsOf(values.get(key)).some((f) => !fields.includes(f)),
+    );
+    for (const [key] of exposed) values.delete(key);
     this.container = container;
     this.values = values;
-    if (migrate) {
+    if (migrate || exposed.length > 0) {
       await this.enqueue(async () => {
+        for (const [key] of exposed) await secrets.delete(this.secretName(container, key));
         for (const key of SEALED_KEYS) {
           if (values.has(key))
             await secrets.set(this.secretName(container, key), JSON.stringify(values.get(key)));

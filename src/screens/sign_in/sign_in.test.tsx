@@ -10,6 +10,7 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import { AuthPages } from '@/screens/auth/auth_route';
+import { kOfflineRetryText } from '@/library/shared/connectivity';
 import { kSavedPasswordRefused } from '@/screens/sign_in/sign_in_bio/sign_in_bio_controller';
 import { FakeGuardedSecrets } from '@/library/platform/fakes';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
@@ -97,6 +98,23 @@ describe('password sign-in', () => {
     expect(signInButton()).toBeEnabled();
   });
 
+  test('offline, the sign-in says so at once and sends nothing; online again it signs in', async () => {
+    renderApp();
+    typeCredentials(DEMO.phone, DEMO.password);
+    env.fp.connectivity.set(false);
+    fireEvent.press(signInButton());
+
+    expect(await screen.findByText(kOfflineRetryText)).toBeOnTheScreen();
+    expect(env.requests.count('POST', '/api/token/')).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Хаах' }));
+    await waitFor(() => expect(screen.queryByText(kOfflineRetryText)).toBeNull());
+
+    env.fp.connectivity.set(true);
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+    expect(env.requests.count('POST', '/api/token/')).toBe(1);
+  });
+
   test('a refused profile load erases the user store and stays on the screen', async () => {
     env.sb.ctx.settings.faults.push({
       path: INFO_PATH,
@@ -151,6 +169,32 @@ describe('password sign-in', () => {
     }
     expect(IOPages.initial).toBe(saved ? '/SignInBioScreen' : '/SignInUserScreen');
     // Sent after the tab bar opened, without being waited for.
+    await waitFor(() => expect(deviceRows()).toBe(1));
+  });
+
+  test.each([
+    ['can bind one now', true],
+    ['cannot (a browser without PRF)', false],
+  ])('where the saved sign-in is bound to a check that %s, the remember card shows: %p', async (_, can) => {
+    const guarded = new FakeGuardedSecrets();
+    guarded.available = async () => can;
+    env.fp.secrets.guarded = guarded;
+    renderApp();
+    await settle();
+    expect(screen.queryAllByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' })).toHaveLength(can ? 1 : 0);
+  });
+
+  test('a saved sign-in that cannot be sealed after all: signed in, nothing saved', async () => {
+    const guarded = new FakeGuardedSecrets();
+    jest.spyOn(guarded, 'set').mockRejectedValue(new Error('The authenticator gave no key'));
+    env.fp.secrets.guarded = guarded;
+    renderApp();
+    typeCredentials(DEMO.phone, DEMO.password);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Хэрэглэгчээр сануулах' }));
+    fireEvent.press(signInButton());
+    await waitFor(() => expect(Nav.currentName()).toBe('/TabBarScreen'));
+    expect(DeviceStoreManager.shared.hasData(kBiometricWithLogin)).toBe(false);
+    expect(UserStoreManager.shared.hasData(kBiometricWithUser)).toBe(false);
     await waitFor(() => expect(deviceRows()).toBe(1));
   });
 

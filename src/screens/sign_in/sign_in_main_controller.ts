@@ -6,6 +6,8 @@ import { IOPages } from '@/library/navigation/io_pages';
 import { BiometricManager } from '@/library/shared/biometric_manager';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
 import { obs } from '@/library/core/obs';
+import { isOffline, kOfflineRetryText } from '@/library/shared/connectivity';
+import { LastAnswers } from '@/library/shared/last_answers';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kToken, kUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
@@ -23,6 +25,11 @@ export class SignInMainController extends IOController {
     if (this.signingIn) return;
     this.signingIn = true;
     try {
+      // Said at once: the request would only wait for its time-out.
+      if (isOffline()) {
+        await this.showError(kOfflineRetryText);
+        return;
+      }
       this.isBusy.value = true;
       this.signInButton.value = this.signInButton.value.copyWith({ loading: true });
       const response = await new UserApi().login(password, phone);
@@ -54,6 +61,8 @@ export class SignInMainController extends IOController {
       return;
     }
     await UserStoreManager.shared.write(kUser, response.data.toMap());
+    // The profile is its own last answer: the time is what the profile shows offline.
+    await LastAnswers.write('profile', null).catch(() => undefined);
     await this.checkBiometric(password, phone);
     IOPages.toHome();
     void this.registerDevice();
@@ -66,7 +75,11 @@ export class SignInMainController extends IOController {
     // A failed or cancelled check is silent: the customer is signed in without saved credentials.
     if (!check.success) return;
     const user = UserModel.fromJson(UserStoreManager.shared.jsonData(kUser));
-    await BiometricManager.shared.saveBiometric(new BiometricModel(user.firstName, phone, password));
+    try {
+      await BiometricManager.shared.saveBiometric(new BiometricModel(user.firstName, phone, password));
+    } catch {
+      // Nowhere to seal it (the authenticator gave no key): signed in all the same, nothing saved.
+    }
   }
 
   async registerDevice(): Promise<void> {

@@ -1,4 +1,4 @@
-import { IOClient, listOf } from '@/library/client/io_client';
+import { IOClient, listOf, listOrNull } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
 import { BankModel } from '@/library/client/models/bank_model';
 import { BranchCityModel, BranchCountryModel, BranchModel } from '@/library/client/models/branch_model';
@@ -99,8 +99,11 @@ export class InfoApi extends IOClient {
     return this.sendGetRequest('/api/info/faq', { auth: false, read: listOf(FaqModel.fromJson) });
   }
 
-  getNews(offset: number): Promise<IOResponse<NewsModel[]>> {
-    return this.sendGetRequest('/api/info/news', { ...publicPage(offset), read: listOf(NewsModel.fromJson) });
+  getNews(offset: number): Promise<IOResponse<NewsModel[] | null>> {
+    return this.sendGetRequest('/api/info/news', {
+      ...publicPage(offset),
+      read: listOrNull(NewsModel.fromJson),
+    });
   }
 
   getNewsInfo(id: number): Promise<IOResponse<NewsModel>> {
@@ -110,17 +113,17 @@ export class InfoApi extends IOClient {
     });
   }
 
-  getAdvice(offset: number): Promise<IOResponse<NewsModel[]>> {
+  getAdvice(offset: number): Promise<IOResponse<NewsModel[] | null>> {
     return this.sendGetRequest('/api/info/advice', {
       ...publicPage(offset),
-      read: listOf(NewsModel.fromJson),
+      read: listOrNull(NewsModel.fromJson),
     });
   }
 
-  getVideos(offset: number): Promise<IOResponse<VideoListModel[]>> {
+  getVideos(offset: number): Promise<IOResponse<VideoListModel[] | null>> {
     return this.sendGetRequest('/api/info/videos', {
       ...publicPage(offset),
-      read: listOf(VideoListModel.fromJson),
+      read: listOrNull(VideoListModel.fromJson),
     });
   }
 

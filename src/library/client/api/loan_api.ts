@@ -64,10 +64,10 @@ export class LoanApi extends IOClient {
   }
 
   /** The page travels in the query although this is a POST. */
-  getHistory(page: number): Promise<IOResponse<LoanInfoModel[]>> {
+  getHistory(page: number): Promise<IOResponse<LoanInfoModel[] | null>> {
     return this.sendPostRequest('/api/polaris/customer/loan/history/', undefined, {
       query: { page_number: Math.trunc(page), page_size: kPageSize },
-      read: listOf(LoanInfoModel.fromJson),
+      read: listOrNull(LoanInfoModel.fromJson),
     });
   }
 

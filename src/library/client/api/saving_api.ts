@@ -1,4 +1,4 @@
-import { IOClient, listOf, listOrNull } from '@/library/client/io_client';
+import { IOClient, listOrNull } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
 import type { JSONValue } from '@/library/client/json';
 import { decimal, encodeJsonBody, type JsonBody } from '@/library/client/json_body';
@@ -47,10 +47,10 @@ export class SavingApi extends IOClient {
   }
 
   /** The page travels in the query although this is a POST. */
-  getHistory(page: number): Promise<IOResponse<SavingInfoModel[]>> {
+  getHistory(page: number): Promise<IOResponse<SavingInfoModel[] | null>> {
     return this.sendPostRequest('/api/polaris/customer/td/history/', undefined, {
       query: { page_number: Math.trunc(page), page_size: kPageSize },
-      read: listOf(SavingInfoModel.fromJson),
+      read: listOrNull(SavingInfoModel.fromJson),
     });
   }
 

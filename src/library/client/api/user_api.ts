@@ -1,4 +1,4 @@
-import { asJson, IOClient, listOf } from '@/library/client/io_client';
+import { asJson, IOClient, listOrNull } from '@/library/client/io_client';
 import type { JSONValue } from '@/library/client/json';
 import type { JsonBody } from '@/library/client/json_body';
 import type { IOResponse } from '@/library/client/io_response';
@@ -6,6 +6,11 @@ import { NotificationModel } from '@/library/client/models/notification_model';
 import { kPageSize } from '@/library/client/models/pagination_model';
 import { TokenModel } from '@/library/client/models/token_model';
 import { UserModel } from '@/library/client/models/user_model';
+
+/** A code check's answer: a refusal may say the number's codes are held ("locked"). */
+export interface OtpCheck {
+  locked: boolean;
+}
 
 /** Account, sign-in, one-time codes and notifications. */
 export class UserApi extends IOClient {
@@ -51,11 +56,11 @@ export class UserApi extends IOClient {
     );
   }
 
-  checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse<void>> {
+  checkOtp(otp: string, phone: string, otpToken: string): Promise<IOResponse<OtpCheck>> {
     return this.sendPostRequest(
       '/api/otp/check',
       { phone_number: phone, otp, otp_token: otpToken },
-      { auth: false },
+      { auth: false, read: (data) => ({ locked: data.get('locked').bool }) },
     );
   }
 
@@ -115,10 +120,10 @@ export class UserApi extends IOClient {
   }
 
   /** `offset` is the page number, not a count of rows. */
-  getNotifications(offset: number, type: string): Promise<IOResponse<NotificationModel[]>> {
+  getNotifications(offset: number, type: string): Promise<IOResponse<NotificationModel[] | null>> {
     return this.sendGetRequest('/api/user/notification', {
       query: { offset: Math.trunc(offset), limit: kPageSize, type },
-      read: listOf(NotificationModel.fromJson),
+      read: listOrNull(NotificationModel.fromJson),
     });
   }
 

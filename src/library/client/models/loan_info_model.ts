@@ -54,6 +54,8 @@ export class LoanInfoModel {
     readonly acntManagerName: string,
     readonly isExpired: boolean,
     readonly termBasis: LoanInfoTerm,
+    /** Instalments in the schedule. */
+    readonly paymentCount: number,
     /** How many of the schedule's instalments, from the first, are paid. */
     readonly paidCount: number,
   ) {
@@ -80,6 +82,7 @@ export class LoanInfoModel {
       json.get('acntManagerName').string,
       json.get('isExpired').bool,
       loanInfoTermFrom(json.get('termBasis').string),
+      Math.max(0, json.get('paymentCount').int),
       Math.max(0, json.get('paidCount').int),
     );
   }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { IOFitText } from '@/library/components/main/io_fit_text';
 import { IOSpinner } from '@/library/components/main/io_loading';
@@ -9,9 +10,14 @@ type Props = {
   onTap?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Why the button cannot be used now (no network): it shows disabled and says so. */
+  disabledReason?: string | null;
 };
 
-export function IOButtonWidget({ model, onTap, style, testID }: Props) {
+export function IOButtonWidget({ model: given, onTap, style, testID, disabledReason }: Props) {
+  const model = disabledReason ? given.copyWith({ isEnabled: false }) : given;
+  // The web has no hint: the reason is a hidden text the button is described by.
+  const reasonId = `io-button-reason${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const spec = model.sizeSpec;
   const fg = model.foregroundColor;
   const canTap = model.canTap;
@@ -21,6 +27,8 @@ export function IOButtonWidget({ model, onTap, style, testID }: Props) {
       disabled={!canTap}
       accessibilityRole="button"
       accessibilityLabel={model.text}
+      accessibilityHint={disabledReason ?? undefined}
+      aria-describedby={disabledReason ? reasonId : undefined}
       aria-disabled={!model.isEnabled}
       aria-busy={model.loading}
       testID={testID}
@@ -38,6 +46,11 @@ export function IOButtonWidget({ model, onTap, style, testID }: Props) {
         style,
       ]}
     >
+      {disabledReason ? (
+        <Text nativeID={reasonId} style={styles.hidden}>
+          {disabledReason}
+        </Text>
+      ) : null}
       {model.loading ? (
         <IOSpinner color={fg} size={spec.iconSize} strokeWidth={2} />
       ) : (
@@ -73,4 +86,5 @@ const styles = StyleSheet.create({
   expanded: { flex: 1 },
   label: { textAlign: 'center' },
   labelBox: { justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

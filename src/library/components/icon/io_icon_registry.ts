@@ -18,6 +18,7 @@ import coinFlowerEmptySvg from '../../../../assets/icons/coin.flower.empty.svg';
 import coinPigEmptySvg from '../../../../assets/icons/coin.pig.empty.svg';
 import coinPigSvg from '../../../../assets/icons/coin.pig.svg';
 import documentSvg from '../../../../assets/icons/document.svg';
+import downloadSvg from '../../../../assets/icons/download.svg';
 import editSvg from '../../../../assets/icons/edit.svg';
 import eyeOffSvg from '../../../../assets/icons/eye.off.svg';
 import eyeOnSvg from '../../../../assets/icons/eye.on.svg';
@@ -47,6 +48,7 @@ import trashSvg from '../../../../assets/icons/trash.svg';
 import userPlaceholderSvg from '../../../../assets/icons/user.placeholder.svg';
 import userSvg from '../../../../assets/icons/user.svg';
 import webSvg from '../../../../assets/icons/web.svg';
+import wifiOffSvg from '../../../../assets/icons/wifi.off.svg';
 
 // Every vector icon of the app, keyed by its file name under assets/icons/.
 export const IOIconRegistry: Record<string, FC<SvgProps>> = {
@@ -68,6 +70,7 @@ export const IOIconRegistry: Record<string, FC<SvgProps>> = {
   'coin.pig.empty.svg': coinPigEmptySvg,
   'coin.pig.svg': coinPigSvg,
   'document.svg': documentSvg,
+  'download.svg': downloadSvg,
   'edit.svg': editSvg,
   'eye.off.svg': eyeOffSvg,
   'eye.on.svg': eyeOnSvg,
@@ -97,4 +100,5 @@ export const IOIconRegistry: Record<string, FC<SvgProps>> = {
   'user.placeholder.svg': userPlaceholderSvg,
   'user.svg': userSvg,
   'web.svg': webSvg,
+  'wifi.off.svg': wifiOffSvg,
 };

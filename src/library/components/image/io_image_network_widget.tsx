@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { resolveBaseUrl } from '@/library/client/client_manager';
-import { resolveImageAddress } from './image_address';
+import { isApiPicture, resolveImageAddress } from './image_address';
 import { IOImagePlaceholderWidget } from './io_image_placeholder_widget';
 
 type Props = {
@@ -13,6 +13,8 @@ type Props = {
   accessibilityLabel?: string;
   // Defaults to the API server's address.
   baseUrl?: string;
+  /** Only a picture of the API server itself (`isApiPicture`); any other leaves the placeholder. */
+  apiOnly?: boolean;
 };
 
 type State = 'loading' | 'loaded' | 'failed';
@@ -25,8 +27,11 @@ export function IOImageNetworkWidget({
   style,
   accessibilityLabel,
   baseUrl,
+  apiOnly = false,
 }: Props) {
-  const uri = address.trim() === '' ? '' : resolveImageAddress(address, baseUrl ?? resolveBaseUrl());
+  const base = baseUrl ?? resolveBaseUrl();
+  const whole = address.trim() === '' ? '' : resolveImageAddress(address, base);
+  const uri = apiOnly && !isApiPicture(whole, base) ? '' : whole;
   const [state, setState] = useState<{ uri: string; state: State }>({ uri, state: 'loading' });
   // A new address starts over.
   const current = state.uri === uri ? state.state : 'loading';

@@ -4,6 +4,7 @@ import { IOSuccessController, IOSuccessScreen } from './io_success_screen';
 
 export const pages = {
   success: page(IOSuccessScreen, IOSuccessController, {
-    create: ({ title, description, buttonText }) => new IOSuccessController(title, description, buttonText),
+    create: ({ title, description, buttonText, receipt }) =>
+      new IOSuccessController(title, description, buttonText, receipt),
   }),
 } satisfies PagesOf<typeof LibraryPages>;

@@ -113,3 +113,20 @@ test('a number without an account: the code screen closes and the message shows 
   act(() => Modal.dismissAll());
   expect(screen.getByLabelText('Утасны дугаар').props.value).toBe('95009999');
 });
+
+test('the wrong code that holds the number closes the code screen, its message over step 1', async () => {
+  // Nine wrong codes of the number already, from any flow.
+  const wrong = env.sb.ctx.db.prepare('INSERT INTO otp_failures (phone, at) VALUES (?, ?)');
+  for (let i = 0; i < 9; i++) wrong.run(DEMO.phone, env.sb.ctx.now());
+  await toCodeScreen(DEMO.phone);
+  const right = codesTo(DEMO.phone)[0].code!;
+  type('Баталгаажуулах код', right === '0000' ? '1111' : '0000');
+  await press('Үргэлжлүүлэх');
+  expect(Nav.currentName()).toBe('/SignResetPhoneScreen');
+  expect(screen.getByText(/олон удаа буруу оруулсан тул 24 цагийн дараа/)).toBeOnTheScreen();
+  act(() => Modal.dismissAll());
+  // Back at the code screen, the number is refused at once.
+  await press('Үргэлжлүүлэх');
+  expect(Nav.currentName()).toBe('/SignResetPhoneScreen');
+  expect(codesTo(DEMO.phone)).toHaveLength(1);
+});

@@ -3,6 +3,7 @@ import { Nav } from '@/library/navigation/navigator';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { obs } from '@/library/core/obs';
 import { AppRoute } from '@/library/navigation/app_route';
+import { Connectivity } from '@/library/shared/connectivity';
 import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import {
   LoanDetailActionGetModel,
@@ -33,7 +34,16 @@ export class LoanDetailController extends IOController {
     return Nav.has(LoanPages.pledgeList) ? [new LoanDetailActionPledgeModel()] : [];
   }
 
+  get isOffline(): boolean {
+    return !Connectivity.shared.isOnline.value;
+  }
+
+  /** A draw moves money: it waits for the network. */
+  readonly isOff = (action: LoanDetailActionModel): boolean =>
+    this.isOffline && action instanceof LoanDetailActionGetModel;
+
   readonly onTapAction = (action: LoanDetailActionModel): void => {
+    if (this.isOff(action)) return;
     if (action instanceof LoanDetailActionGetModel) {
       if (AppRoute.checkBankAccount()) LoanRoute.toRecreateAmount(this.loan);
     } else if (action instanceof LoanDetailActionRepaymentModel) {

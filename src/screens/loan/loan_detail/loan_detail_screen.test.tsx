@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import { JSONValue } from '@/library/client/json';
@@ -7,6 +7,7 @@ import { UserStoreManager } from '@/library/shared/store_manager';
 import { loanId, renderTabBar, signIn, withSandbox } from '@test/app_harness';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { LoanDetailWidget } from '@/screens/loan/loan_detail/widgets/loan_detail_widget';
+import { LoanProgressWidget } from '@/screens/loan/loan_detail/widgets/loan_progress_widget';
 
 const detailOf = (raw: Record<string, unknown>) =>
   render(<LoanDetailWidget loan={LoanInfoModel.fromJson(new JSONValue(raw))} />);
@@ -44,6 +45,28 @@ describe('detail card', () => {
   });
 });
 
+describe('repayment progress', () => {
+  const progressOf = (raw: Record<string, unknown>) =>
+    render(<LoanProgressWidget loan={LoanInfoModel.fromJson(new JSONValue(raw))} />);
+
+  test('bars carry their figures as text and as a value', () => {
+    progressOf({ paymentCount: 12, paidCount: 3, advAmount: 1000000, princBal: 600000 });
+    const instalments = screen.getByRole('progressbar', { name: 'Төлсөн хуваарь 3 / 12 (25%)' });
+    expect(instalments.props['aria-valuenow']).toBe(25);
+    expect(screen.getByText('400,000.0₮ / 1,000,000.0₮ (40%)')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: /^Төлсөн үндсэн зээл/ }).props['aria-valuenow']).toBe(40);
+  });
+
+  test('a loan without a schedule count shows only the principal, and one without figures no card', () => {
+    progressOf({ advAmount: 500, princBal: 500 });
+    expect(screen.queryByText('Төлсөн хуваарь')).toBeNull();
+    expect(screen.getByText('0.0₮ / 500.0₮ (0%)')).toBeTruthy();
+    screen.unmount();
+    progressOf({});
+    expect(screen.queryByText('Эргэн төлөлтийн явц')).toBeNull();
+  });
+});
+
 describe('detail screen', () => {
   const env = withSandbox({ perTest: true });
 
@@ -69,5 +92,24 @@ describe('detail screen', () => {
     fireEvent.press(screen.getByLabelText('Эргэн төлөлтийн хуваарь'));
     expect(await screen.findByText('Нийт төлөлт')).toBeTruthy();
     expect(screen.getAllByText('Эргэн төлөлтийн хуваарь').length).toBeGreaterThan(0);
+  });
+
+  test('offline a credit line’s draw waits under the band; its schedule still opens', async () => {
+    await signIn(env.sb);
+    await renderTabBar();
+    fireEvent.press(screen.getByLabelText('Зээл'));
+    await screen.findByText('Цалингийн зээл');
+    fireEvent.press(
+      within(screen.getByTestId(`loan-card-${loanId(env.sb, 'LINE').acnt}`)).getByText('Дэлгэрэнгүй'),
+    );
+    expect(await screen.findByLabelText('Эргэн төлөлтийн хуваарь')).toBeTruthy();
+    await act(async () => env.fp.connectivity.set(false));
+    const draw = () => screen.getByRole('button', { name: 'Зээл авах' });
+    expect(draw()).toBeDisabled();
+    expect(screen.getByTestId('offline-band')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Эргэн төлөлтийн хуваарь' })).toBeEnabled();
+    await act(async () => env.fp.connectivity.set(true));
+    expect(draw()).toBeEnabled();
+    expect(screen.queryByTestId('offline-band')).toBeNull();
   });
 });

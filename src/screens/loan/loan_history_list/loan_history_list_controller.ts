@@ -10,7 +10,7 @@ export class LoanHistoryListController extends IOPagedListController<LoanInfoMod
 
   private readonly loanApi = new LoanApi();
 
-  protected fetchPage(page: number): Promise<IOResponse<LoanInfoModel[]>> {
+  protected fetchPage(page: number): Promise<IOResponse<LoanInfoModel[] | null>> {
     return this.loanApi.getHistory(page);
   }
 

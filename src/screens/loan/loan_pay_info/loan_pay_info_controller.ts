@@ -1,3 +1,4 @@
+import { ReceiptKind } from '@/library/client/models/receipt_model';
 import { Keyboard } from 'react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
@@ -11,6 +12,7 @@ import {
 } from '@/library/client/models/qpay_models';
 import { IOButtonModel } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
+import { isOffline, kOfflineRetryText } from '@/library/shared/connectivity';
 import { toExactCurrency } from '@/library/extensions/money';
 import { AppRoute } from '@/library/navigation/app_route';
 import { obs, type Obs } from '@/library/core/obs';
@@ -125,7 +127,14 @@ export class LoanPayInfoController extends IOController {
     );
     // Left unpaid: nothing changed here, the next attempt makes a new invoice.
     if (paid !== true || !this.isCurrent) return;
-    const done = await AppRoute.toSuccess(message, 'Амжилттай');
+    const done = await AppRoute.toSuccess(message, 'Амжилттай', undefined, {
+      kind: ReceiptKind.loanPayment,
+      reference: invoice.invoiceNumber,
+      at: new Date(),
+      amount,
+      fee: invoice.fee,
+      account: this.loan.acntCode,
+    });
     if (done === true && this.isCurrent) this.onBack();
   }
 
@@ -149,6 +158,10 @@ export class LoanPayInfoController extends IOController {
     // An invoice for nothing (or less) is never asked for.
     if (!(amount > 0)) {
       await this.showError(kPayAmountNotPositive);
+      return;
+    }
+    if (isOffline()) {
+      await this.showError(kOfflineRetryText);
       return;
     }
     const answer = await this.showWarning(loanPayTypes[kind].question, 'Тийм', 'Хаах');

@@ -4,6 +4,7 @@ import { todayOf } from '@sandbox/money/dates';
 import { findLoan, loanJson } from '@sandbox/money/loans';
 import { payInvoice } from '@sandbox/money/qpay';
 import { JSONValue } from '@/library/client/json';
+import { kOfflineRetryText } from '@/library/shared/connectivity';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { toCurrency } from '@/library/extensions/money';
 import { IOPages } from '@/library/navigation/io_pages';
@@ -283,4 +284,14 @@ test('the loan tab: a card\'s "Зээл төлөх" opens repayment, the band\'s
   await tap(() => fireEvent.press(tabCard('LINE').getByRole('button', { name: 'Зээл авах' })));
   expect(await screen.findByText('Давтан зээл авах')).toBeTruthy();
   await settle();
+});
+
+test('offline a payment is not sent: the customer hears so at once, before any confirmation', async () => {
+  await openPay(loanOf('CONS'));
+  await act(async () => env.fp.connectivity.set(false));
+  await payOn('schedule');
+  expect(await screen.findByText(kOfflineRetryText)).toBeTruthy();
+  expect(screen.queryByText('Та хуваарийн дагуу төлөхдөө итгэлтэй байна уу')).toBeNull();
+  expect(env.requests.count('POST', PAY)).toBe(0);
+  await press('Хаах');
 });

@@ -1,3 +1,4 @@
+import { ReceiptKind } from '@/library/client/models/receipt_model';
 import { Keyboard } from 'react-native';
 
 import { LoanApi } from '@/library/client/api/loan_api';
@@ -64,7 +65,13 @@ export class LoanRecreateAmountController extends IOController {
     const request = new LoanRecreateModel(amount, this.loan.acntCode, pin);
     const response = await this.action(() => this.loanApi.recreate(request), this.button);
     if (!response || !this.isCurrent) return;
-    const done = await AppRoute.toSuccess(response.message, 'Амжилттай', 'Дуусгах');
+    const done = await AppRoute.toSuccess(response.message, 'Амжилттай', 'Дуусгах', {
+      kind: ReceiptKind.reborrow,
+      reference: response.message,
+      at: new Date(),
+      amount,
+      account: this.loan.acntCode,
+    });
     if (done !== true || !this.isCurrent || Nav.currentName() !== LoanPages.recreateAmount) return;
     Nav.popUntilFirst();
     DataChanges.emit('loans');

@@ -114,3 +114,54 @@ test('a schedule whose session was lost on the way shows nothing over the sign-i
   expect(screen.queryByText('Анхаарна уу')).toBeNull();
   expect(Nav.depth()).toBe(1);
 });
+
+describe('offline', () => {
+  const PATH = '/api/polaris/loan/repayment/';
+  const rows: Row[] = [
+    { date: '2026-05-10', amount: 100000, intAmount: 25000.5, totalAmount: 125000.5, theorBal: 100000 },
+  ];
+  const setOnline = (online: boolean) => act(async () => env.fp.connectivity.set(online));
+  const openOther = () =>
+    act(async () => {
+      void LoanRoute.toSchedule(
+        LoanInfoModel.fromJson(new JSONValue({ acntCode: loanId(env.sb, 'CAR').acnt })),
+      );
+    });
+
+  test('the last schedule of the loan under the band, no request; back online one reload', async () => {
+    await openSchedule(rows);
+    expect(await screen.findByText('2026/05/10')).toBeTruthy();
+    await settle();
+    await act(async () => Nav.pop());
+    await setOnline(false);
+    const loads = env.requests.count('POST', PATH);
+
+    await act(async () => {
+      void LoanRoute.toSchedule(
+        LoanInfoModel.fromJson(new JSONValue({ acntCode: loanId(env.sb, 'CONS').acnt })),
+      );
+    });
+    expect(await screen.findByText('2026/05/10')).toBeTruthy();
+    expect(screen.getByTestId('offline-band')).toHaveTextContent(/\d{2}:\d{2}-ийн мэдээлэл$/);
+    expect(env.requests.count('POST', PATH)).toBe(loads);
+
+    setSchedule(env.sb, loanId(env.sb, 'CONS').id, [{ ...rows[0], date: '2026-07-10' }]);
+    await setOnline(true);
+    expect(await screen.findByText('2026/07/10')).toBeTruthy();
+    await settle();
+    expect(env.requests.count('POST', PATH)).toBe(loads + 1);
+    expect(screen.queryByTestId('offline-band')).toBeNull();
+  });
+
+  test('a loan whose schedule was never seen says at once there is no network, and closes', async () => {
+    await signIn(env.sb);
+    await renderTabBar();
+    await setOnline(false);
+    await openOther();
+    expect(await screen.findByText('Сүлжээнд холбогдоогүй байна')).toBeTruthy();
+    expect(Nav.depth()).toBe(1);
+    expect(env.requests.count('POST', PATH)).toBe(0);
+    fireEvent.press(screen.getByText('Хаах'));
+    await act(async () => {});
+  });
+});

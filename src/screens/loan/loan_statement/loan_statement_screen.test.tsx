@@ -8,7 +8,8 @@ import { JSONValue } from '@/library/client/json';
 import { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { Nav } from '@/library/navigation/navigator';
 import { LoanPages } from '@/screens/loan/loan_route';
-import { customerId, loanId, openPage, settle, signIn, withSandbox } from '@test/app_harness';
+import { readCsv } from '@/library/utils/csv';
+import { customerId, DEMO, loanId, openPage, settle, signIn, withSandbox } from '@test/app_harness';
 
 const env = withSandbox({ perTest: true });
 
@@ -80,4 +81,36 @@ test('a failed load keeps the statement open, empty, with the message', async ()
   expect(await screen.findByText('Хуулга татахад алдаа гарлаа')).toBeTruthy();
   expect(screen.getByText('Илэрц хоосон')).toBeTruthy();
   expect(Nav.currentName()).toBe(LoanPages.statement);
+});
+
+test('"Хуулга татах" offers "PDF" and "CSV"; the CSV holds the rows on show and the PDF the customer; a double tap opens one sheet', async () => {
+  await openPage(LoanPages.statement, line());
+  await settle();
+  const exportButton = screen.getByRole('button', { name: 'Хуулга татах' });
+  await tap(() => {
+    fireEvent.press(exportButton);
+    fireEvent.press(exportButton);
+  });
+  expect(screen.getAllByRole('button', { name: 'CSV' })).toHaveLength(1);
+  await tap(() => fireEvent.press(screen.getByRole('button', { name: 'CSV' })));
+  await settle();
+  const [file] = env.fp.exporter.files;
+  expect(file.name).toMatch(/^statement-\d+-\d{8}-\d{8}\.csv$/);
+  const [header, ...rows] = readCsv(file.text);
+  expect(header).toEqual(['Огноо', 'Үндсэн', 'Хүү', 'Нийт төлөлт', 'Үлдэгдэл']);
+  expect(rows.length).toBeGreaterThan(1);
+  // Two decimals, as the server sent them (the table rounds to one).
+  expect(rows.filter((row) => row[3] === '111825.64').length).toBeGreaterThan(1);
+  for (const [date, ...amounts] of rows) {
+    expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    for (const amount of amounts) expect(amount).toMatch(/^-?\d+\.\d{2}$/);
+  }
+
+  await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Хуулга татах' })));
+  await tap(() => fireEvent.press(screen.getByRole('button', { name: 'PDF' })));
+  await settle();
+  const [pdf] = env.fp.exporter.pdfs;
+  expect(pdf.name).toBe(file.name.replace(/\.csv$/, '.pdf'));
+  expect(pdf.html).toContain(DEMO.firstName);
+  expect(pdf.html).toContain('111,825.6₮');
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOAppBar, IOAppBarIconButton } from '@/library/components/main/io_app_bar';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
@@ -52,7 +52,17 @@ const LoanStatementTable = observer(function LoanStatementTable({
 export const LoanStatementScreen = observer(function LoanStatementScreen() {
   const controller = useController(LoanStatementController);
   return (
-    <IOStatementScaffold appBar={<IOAppBar titleText={controller.title} />} controller={controller}>
+    <IOStatementScaffold
+      appBar={
+        <IOAppBar
+          titleText={controller.title}
+          actions={
+            <IOAppBarIconButton icon="download.svg" label="Хуулга татах" onPress={controller.onTapExport} />
+          }
+        />
+      }
+      controller={controller}
+    >
       <LoanStatementTable controller={controller} />
     </IOStatementScaffold>
   );

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOLoading } from '@/library/components/main/io_loading';
+import { IOOfflineBand } from '@/library/components/main/io_offline_band';
 import { IORefresher } from '@/library/components/main/io_refresher';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
@@ -18,6 +19,8 @@ const Gap = () => <View style={styles.gap} />;
 export const LoanTabScreen = observer(function LoanTabScreen() {
   const controller = useController(LoanTabController);
   const isSecure = controller.isSecure.value;
+  const { band, moneyOff } = controller.lastKnown;
+  const extraData = useMemo(() => ({ isSecure, moneyOff }), [isSecure, moneyOff]);
   const renderItem = useCallback<ListRenderItem<LoanInfoModel>>(
     ({ item }) => (
       <LoanTabItemWidget
@@ -26,9 +29,10 @@ export const LoanTabScreen = observer(function LoanTabScreen() {
         onTapDetail={controller.onTapDetail}
         onTapPay={controller.onTapPay}
         onTapTakeLoan={controller.onTapTakeLoan}
+        moneyOff={moneyOff}
       />
     ),
-    [controller, isSecure],
+    [controller, isSecure, moneyOff],
   );
   return (
     <IOScaffold
@@ -43,12 +47,13 @@ export const LoanTabScreen = observer(function LoanTabScreen() {
         />
       }
     >
+      <IOOfflineBand text={band} />
       {controller.isLoading.value ? (
         <IOLoading />
       ) : (
         <IORefresher
           data={controller.loanList.value}
-          extraData={isSecure}
+          extraData={extraData}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Gap}
@@ -61,7 +66,11 @@ export const LoanTabScreen = observer(function LoanTabScreen() {
         />
       )}
       <View style={styles.bottom}>
-        <IOButtonWidget model={controller.requestButton.value} onTap={controller.onTapAdd} />
+        <IOButtonWidget
+          model={controller.requestButton.value}
+          onTap={controller.onTapAdd}
+          disabledReason={moneyOff}
+        />
       </View>
     </IOScaffold>
   );

@@ -76,6 +76,22 @@ describe('bank account screen', () => {
     expect([user.bank_account, user.bank_name]).toEqual(['5087654321', 'Хаан банк']);
   });
 
+  test("someone else's account, where the app knows no name to judge by: the server refuses it with its message", async () => {
+    await signIn(env.sb, EMPTY.phone, '');
+    await openBank();
+    await chooseBank('Хаан банк');
+    await typeAccount('5012345678');
+    await settle();
+    expect(holder()).toBe('Бат-Эрдэнэ Должинсүрэн');
+    await tap(() => fireEvent.press(SAVE()));
+    await settle();
+    expect(screen.getByText('Та зөвхөн өөрийн нэр дээрх дансыг холбох боломжтой')).toBeOnTheScreen();
+    expect(Nav.currentName()).toBe(MenuPages.changeBank);
+    expect(UserModel.fromJson(UserStoreManager.shared.jsonData(kUser)).bank_account).toBe('');
+    await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Хаах' })));
+    expect(SAVE()).toBeEnabled();
+  });
+
   test('an unknown number: the server\'s message, no holder, "Хадгалах" stays disabled', async () => {
     await signIn(env.sb, EMPTY.phone, EMPTY.firstName);
     await openBank();

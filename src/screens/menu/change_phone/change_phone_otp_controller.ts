@@ -40,7 +40,7 @@ export class ChangePhoneOtpController extends IOOtpController {
     if (!this.isCurrent) return;
     if (!response.isSuccess) {
       this.stopLoading();
-      await this.showError(response.message);
+      await this.refused(response);
       return;
     }
     await this.changePhone();

@@ -7,6 +7,7 @@ import type { PageName } from '@/library/navigation/page';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { obs } from '@/library/core/obs';
+import { Reminders } from '@/library/shared/reminders';
 import { SessionManager } from '@/library/shared/session_manager';
 import { kBiometricWithUser } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
@@ -52,6 +53,8 @@ const kRowActions = new Map<MenuTabItemType, () => Promise<unknown>>([
 
 export class MenuTabController extends IOController {
   readonly isBiometric = obs(readBiometric());
+  /** The reminders switch: null while it is not offered here (a browser without notifications). */
+  readonly reminders = obs<boolean | null>(null);
   readonly logoutButton = obs(
     new IOButtonModel({
       text: 'Системээс гарах',
@@ -74,6 +77,13 @@ export class MenuTabController extends IOController {
     this.own(
       UserStoreManager.shared.listen(kBiometricWithUser, () => (this.isBiometric.value = readBiometric())),
     );
+    void this.readReminders();
+  }
+
+  private async readReminders(): Promise<void> {
+    if (!(await Reminders.isOffered())) return;
+    const on = Reminders.choice ?? (await Reminders.allowed(false));
+    if (!this.isClosed) this.reminders.value = on;
   }
 
   get unreadCount(): number {
@@ -114,6 +124,9 @@ export class MenuTabController extends IOController {
       if (HelperManager.isSavedBiometric) {
         settings.push(new MenuTabItemModel(MenuTabItemType.biometric, this.isBiometric.value));
       }
+      if (this.reminders.value !== null) {
+        settings.push(new MenuTabItemModel(MenuTabItemType.reminders, this.reminders.value));
+      }
       add('Тохиргоо', settings);
     }
     add(
@@ -137,12 +150,23 @@ export class MenuTabController extends IOController {
       if (value !== undefined) void this.onChangeBiometric(value);
       return;
     }
+    if (type === MenuTabItemType.reminders) {
+      if (value !== undefined) void this.onChangeReminders(value);
+      return;
+    }
     void kRowActions.get(type)?.();
   };
 
   async onChangeBiometric(value: boolean): Promise<void> {
     await UserStoreManager.shared.write(kBiometricWithUser, value);
     this.isBiometric.value = readBiometric();
+  }
+
+  /** Off cancels them; on asks the system first if need be, and stays off when it is refused. */
+  async onChangeReminders(value: boolean): Promise<void> {
+    this.reminders.value = value;
+    const on = await Reminders.setChoice(value).catch(() => false);
+    if (!this.isClosed) this.reminders.value = on;
   }
 
   readonly onTapUser = (): void => {

@@ -4,6 +4,7 @@ import { Modal } from '@/library/navigation/modal_host';
 import { Nav } from '@/library/navigation/navigator';
 import type { PageName } from '@/library/navigation/page';
 import { BiometricModel } from '@/library/shared/models/biometric_model';
+import { Reminders } from '@/library/shared/reminders';
 import { kBiometricWithLogin, kBiometricWithUser, kToken, kUser } from '@/library/shared/store_keys';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { LoanPages } from '@/screens/loan/loan_route';
@@ -15,6 +16,7 @@ import { DEMO, renderTabBar, settle, signIn, withSandbox } from '@test/app_harne
 const env = withSandbox({ perTest: true });
 
 const BIO = 'Био мэдээллээр нэвтрэх';
+const REMIND = 'Төлөлт сануулах';
 
 async function arrange({ signedIn, record, flag }: { signedIn: boolean; record: boolean; flag?: boolean }) {
   if (record) {
@@ -53,14 +55,16 @@ const isOn = () => bioSwitch().props.accessibilityState?.checked as boolean;
 const rowLabels = (menu: ReturnType<typeof within>) =>
   menu.queryAllByTestId(/^menu-row-/).map((row) => row.props.accessibilityLabel as string);
 
-// Every row in its order: [label, the screen it opens (none: the switch), only when signed in].
-// A row whose screen this build lacks stays hidden.
-const ROWS: [string, PageName<any, any> | null, boolean][] = [
+// Every row in its order: [label, the screen it opens (none: the biometric switch; 'switch': the
+// reminders switch, always there on a phone), only when signed in]. A row whose screen this build
+// lacks stays hidden.
+const ROWS: [string, PageName<any, any> | null | 'switch', boolean][] = [
   ['Зээлийн түүх', LoanPages.historyList, true],
   ['Итгэлцлийн түүх', SavingPages.historyList, true],
   ['Нэвтрэх нууц үг солих', MenuPages.changePassword, true],
   ['Гүйлгээний нууц үг солих', PinPages.change, true],
   [BIO, null, true],
+  [REMIND, 'switch', true],
   ['Мэдээ мэдээлэл', MenuPages.newsPage, false],
   ['Холбоо барих', MenuPages.contact, false],
   ['Салбарын байршил', MenuPages.branch, false],
@@ -71,9 +75,10 @@ const ROWS: [string, PageName<any, any> | null, boolean][] = [
 ];
 
 const expectedRows = (signedIn: boolean, withSwitch: boolean) =>
-  ROWS.filter(([, page, personal]) => (signedIn || !personal) && (page ? Nav.has(page) : withSwitch)).map(
-    ([label]) => label,
-  );
+  ROWS.filter(
+    ([, page, personal]) =>
+      (signedIn || !personal) && (page === 'switch' || (page ? Nav.has(page) : withSwitch)),
+  ).map(([label]) => label);
 
 test.each([
   ['signed out', { signedIn: false, record: false }, null, false],
@@ -90,7 +95,7 @@ test.each([
   expect(rowLabels(menu)).toEqual(
     expect.arrayContaining(['Мэдээ мэдээлэл', 'Холбоо барих', 'Түгээмэл асуулт хариулт']),
   );
-  if (switchValue === null) expect(menu.queryByRole('switch')).toBeNull();
+  if (switchValue === null) expect(menu.queryByRole('switch', { name: BIO })).toBeNull();
   else expect(isOn()).toBe(switchValue);
   if (!signedIn) {
     expect(menu.queryByText('Тохиргоо')).toBeNull();
@@ -132,6 +137,56 @@ describe('the biometric switch', () => {
     expect(UserStoreManager.shared.data(kBiometricWithUser)).toBe(true);
     expect(isOn()).toBe(true);
     expect(Nav.depth()).toBe(1);
+  });
+});
+
+describe('the reminders switch', () => {
+  const remindSwitch = () => screen.getByRole('switch', { name: REMIND });
+  const remindOn = () => remindSwitch().props.accessibilityState?.checked as boolean;
+
+  test('on by default once notifications are allowed; off cancels what was scheduled, on asks nothing more', async () => {
+    await arrange({ signedIn: true, record: false });
+    const menu = await openMenu();
+    await act(() => Reminders.settled());
+    expect(remindOn()).toBe(true);
+    // The loan tab's list, loaded with the tab bar, scheduled the next payments.
+    expect(env.fp.notifications.pending.size).toBeGreaterThan(0);
+
+    await tap(() => fireEvent.press(remindSwitch()));
+    await act(() => Reminders.settled());
+    expect(remindOn()).toBe(false);
+    expect(env.fp.notifications.pending.size).toBe(0);
+    await tap(() => fireEvent.press(remindSwitch()));
+    await act(() => Reminders.settled());
+    expect(remindOn()).toBe(true);
+    expect(env.fp.notifications.prompts).toBe(0);
+    expect(menu.getByText('Тохиргоо')).toBeOnTheScreen();
+  });
+
+  test('not decided yet: turning it on asks the system; a refusal leaves it off', async () => {
+    env.fp.notifications.permissionState = 'undetermined';
+    env.fp.notifications.answer = 'denied';
+    // The loan tab's first list asks once, and the refusal stands.
+    await arrange({ signedIn: true, record: false });
+    await openMenu();
+    await act(() => Reminders.settled());
+    expect(env.fp.notifications.prompts).toBe(1);
+    expect(remindOn()).toBe(false);
+    await tap(() => fireEvent.press(remindSwitch()));
+    await act(() => Reminders.settled());
+    expect(remindOn()).toBe(false);
+  });
+
+  test.each([
+    ['granted', true],
+    ['undetermined', false],
+  ] as const)('in a browser, with notifications %s, the switch shows: %p', async (state, shown) => {
+    (env.fp.device as { os: string }).os = 'web';
+    env.fp.notifications.permissionState = state;
+    await arrange({ signedIn: true, record: false });
+    await openMenu();
+    await settle();
+    expect(screen.queryByRole('switch', { name: REMIND }) !== null).toBe(shown);
   });
 });
 

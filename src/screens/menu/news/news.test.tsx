@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { JSONValue } from '@/library/client/json';
 import { container } from '@/library/controllers/di';
 import { Nav } from '@/library/navigation/navigator';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
@@ -152,6 +153,42 @@ test('an article takes no inline sizes or positions, a picture that fails takes 
   }
   expect(body.getByRole('link', { name: 'tulvar.mn' })).toBeOnTheScreen();
   expect(env.fp.launcher.opened).toEqual([]);
+});
+
+test('an article draws only the pictures of the API server: none from elsewhere, none over plain http', async () => {
+  const api = env.sb.url;
+  const elsewhere = [
+    'https://evil.example/track.png',
+    'http://evil.example/track.png',
+    `${api.replace('http:', 'https:')}/media/news/2.svg`,
+    `${api.replace('127.0.0.1', 'localhost')}/media/news/3.svg`,
+    `https://evil.example\\@${new URL(api).host}/x.png`,
+  ];
+  const content = ['/media/news/1.svg', ...elsewhere].map((src) => `<img src="${src}" alt="">`).join('');
+  const article = {
+    id: 1,
+    title: 'Зурагтай мэдээ',
+    image: elsewhere[0],
+    content,
+    published_date: '2025-03-01',
+  };
+  env.sb.ctx.settings.faults.push({
+    path: '/api/info/news/1',
+    count: 1,
+    httpStatus: 200,
+    body: JSON.stringify({ status: 'success', message: '', data: article }),
+  });
+  await signIn(env.sb);
+  await openPage(MenuPages.newsDetail, NewsModel.fromJson(new JSONValue(article)));
+  await settle();
+  await act(async () =>
+    fireEvent(screen.getByTestId('news-detail'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    }),
+  );
+  expect(screen.getByRole('header', { name: 'Зурагтай мэдээ' })).toBeOnTheScreen();
+  const drawn = screen.UNSAFE_root.findAll((n) => typeof n.props.source?.uri === 'string');
+  expect([...new Set(drawn.map((n) => n.props.source.uri as string))]).toEqual([`${api}/media/news/1.svg`]);
 });
 
 test('a failed article load shows the message and keeps the article the list handed over', async () => {

@@ -239,3 +239,20 @@ describe('account deletion', () => {
     expect(((await login.json()) as { status: string }).status).toBe('fail');
   });
 });
+
+test('offline the profile shows since when it is known; back online it is asked once and the band goes', async () => {
+  const INFO = '/api/polaris/customer/retail/info/';
+  await signedIn();
+  await act(async () => env.fp.connectivity.set(false));
+  await openPage(MenuPages.userInfo);
+  expect(screen.getByTestId('offline-band')).toHaveTextContent(
+    /^Сүлжээнд холбогдоогүй байна · \d{2}:\d{2}-ийн мэдээлэл$/,
+  );
+  expect(within(screen.getByTestId('user-info')).getByText(DEMO.phone)).toBeTruthy();
+  const asked = env.requests.count('POST', INFO);
+
+  await act(async () => env.fp.connectivity.set(true));
+  await settle();
+  expect(env.requests.count('POST', INFO)).toBe(asked + 1);
+  expect(screen.queryByTestId('offline-band')).toBeNull();
+});

@@ -1,6 +1,8 @@
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
+import { LastKnown } from '@/library/shared/last_known';
+import { SessionManager } from '@/library/shared/session_manager';
 import { IOColors } from '@/library/theme/io_colors';
 import { MenuPages, MenuRoute } from '@/screens/menu/menu_route';
 
@@ -15,6 +17,20 @@ export class UserInfoController extends IOController {
     enabledBackgroundColor: IOColors.redPale,
     enabledForegroundColor: IOColors.red,
   });
+
+  /** The profile is kept as it was last answered; offline the band says since when. */
+  readonly lastKnown = new LastKnown('profile', () => undefined);
+
+  override onInit(): void {
+    super.onInit();
+    this.lastKnown.recall();
+    this.own(this.lastKnown.onReconnect(() => void this.reload()));
+  }
+
+  private async reload(): Promise<void> {
+    await SessionManager.shared.getUser();
+    if (this.isCurrent) this.lastKnown.recall();
+  }
 
   /** The bank row offers its change once the bank screen exists. */
   get canChangeBank(): boolean {

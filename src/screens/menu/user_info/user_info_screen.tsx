@@ -6,6 +6,7 @@ import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
 import { IOBottomNavigationBar } from '@/library/components/main/io_bottom_navigation_bar';
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
+import { IOOfflineBand } from '@/library/components/main/io_offline_band';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
 import { IOColors } from '@/library/theme/io_colors';
@@ -36,6 +37,7 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
         </IOBottomNavigationBar>
       }
     >
+      <IOOfflineBand text={controller.lastKnown.band} />
       <ScrollView contentContainerStyle={styles.content}>
         <IOCardBorderWidget testID="user-info">
           {rows.map((row, i) => (

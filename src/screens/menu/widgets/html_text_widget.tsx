@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { resolveBaseUrl } from '@/library/client/client_manager';
 import { useHtmlRenderer, type HtmlRenderer } from '@/library/components/html/io_html';
-import { resolveImageAddress } from '@/library/components/image/image_address';
+import { isApiPicture, resolveImageAddress } from '@/library/components/image/image_address';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily, ioFont } from '@/library/theme/io_fonts';
 
@@ -64,7 +64,7 @@ const ALLOWED_INLINE_STYLES: CSSPropertyNameList = [
   'textAlign',
 ];
 
-/** A picture of the text: only web addresses, drawn by the app's image cache at its own ratio. */
+/** A picture of the text: only the API server's own, drawn by the app's image cache at its own ratio. */
 function HtmlImage({
   src,
   alt,
@@ -80,7 +80,7 @@ function HtmlImage({
   const [failed, setFailed] = useState(false);
   const uri = src.trim() === '' ? '' : resolveImageAddress(src.trim(), baseUrl);
   // A picture that cannot be shown takes no room.
-  if (failed || !/^https?:\/\//i.test(uri) || width <= 0) return null;
+  if (failed || !isApiPicture(uri, baseUrl) || width <= 0) return null;
   return (
     <View style={[styles.image, { width, height: width / ratio }]} testID="html-image">
       <Image

@@ -1,5 +1,5 @@
 import { UserApi } from '@/library/client/api/user_api';
-import { kServerErrorMessage } from '@/library/client/io_client';
+import { kServerErrorMessage, listAnswer } from '@/library/client/io_client';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
 import { DataChanges } from '@/library/core/data_changes';
@@ -51,17 +51,17 @@ export class NotificationListController extends IOController {
     const pagination = this.pagination;
     this.loading = true;
     if (showLoading) this.isLoading.value = true;
-    const response = await this.userApi.getNotifications(pagination.page, this.type.name);
+    const response = listAnswer(await this.userApi.getNotifications(pagination.page, this.type.name));
     if (showLoading) this.isLoading.value = false;
     if (generation !== this.pageGeneration || !this.isCurrent) return;
     this.loading = false;
     this.isRefreshing.value = false;
     this.isLoadingMore.value = false;
     if (!response.isSuccess) {
-      // Over rows, the alert tells and the rows stay; with none, the message takes the empty
-      // text's place, since a failure is not an empty inbox.
-      if (this.items.value.length === 0) this.loadError.value = response.message || kServerErrorMessage;
-      else void this.showError(response.message);
+      // The rows stay with the message and a retry over them (with none it takes the empty text's
+      // place: a failure is not an empty inbox); over rows an alert tells as well.
+      this.loadError.value = response.message || kServerErrorMessage;
+      if (this.items.value.length > 0) void this.showError(response.message);
       return;
     }
     this.loadError.value = null;

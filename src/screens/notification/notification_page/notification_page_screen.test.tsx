@@ -130,7 +130,9 @@ test('a failed read leaves the message unread and says nothing; a failed page sh
   });
   await act(async () => personal.onLoad());
   await settle();
-  expect(screen.getByText('Түр алдаа')).toBeOnTheScreen();
+  // An alert tells, and the message with its retry stays over the rows.
+  expect(within(screen.getByTestId('io-dialog')).getByText('Түр алдаа')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('list-error')).getByText('Түр алдаа')).toBeOnTheScreen();
   expect(personal.items.value).toHaveLength(20);
   expect(personal.pagination.page).toBe(1);
 });

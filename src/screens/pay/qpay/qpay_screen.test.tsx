@@ -36,7 +36,7 @@ async function openQpay(urls?: QpayModel[]) {
     bank('Хөх банк', `${env.sb.url}/sandbox/bank/blue?invoice=${number}`),
     bank('Ногоон банк', `${env.sb.url}/sandbox/bank/green?invoice=${number}`),
     bank('Шар банк', `${env.sb.url}/sandbox/bank/amber?invoice=${number}`),
-    bank('Дөрөв дэх банк', 'fourthbank://pay?invoice=1'),
+    bank('Дөрөв дэх банк', 'khanbank://q?qPay_QRcode=1'),
   ];
   const opened = await openPage(
     AppPages.qpay,
@@ -233,6 +233,8 @@ describe('a bank tile', () => {
     'intent://pay#Intent;scheme=x;end',
     'tel:+97611111111',
     'file:///etc/hosts',
+    'ms-msdt:-id PCWDiagnostic',
+    'fourthbank://pay?invoice=1',
   ])('never launches %p, and says nothing', async (link) => {
     await openQpay([bank('Хөх банк', link)]);
     await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Хөх банк' })));

@@ -1,3 +1,4 @@
+import { ReceiptKind } from '@/library/client/models/receipt_model';
 import { Keyboard } from 'react-native';
 
 import { SavingApi } from '@/library/client/api/saving_api';
@@ -77,7 +78,14 @@ export class SavingAddController extends IOController {
     );
     // Left unpaid: nothing changed, the next attempt makes a new invoice.
     if (paid !== true || !this.isCurrent) return;
-    const done = await AppRoute.toSuccess('Таны итгэлцэл нэмэгдлээ.', 'Амжилттай');
+    const done = await AppRoute.toSuccess('Таны итгэлцэл нэмэгдлээ.', 'Амжилттай', undefined, {
+      kind: ReceiptKind.savingDeposit,
+      reference: invoice.invoiceNumber,
+      at: new Date(),
+      amount,
+      fee: invoice.fee,
+      account: this.account,
+    });
     // The saving and the tab have reloaded already, as the QPay screen closed.
     if (done !== true || !this.isCurrent) return;
     this.closePage();

@@ -5,6 +5,7 @@ import { DataChanges } from '@/library/core/data_changes';
 import { Nav } from '@/library/navigation/navigator';
 import { obs } from '@/library/core/obs';
 import { AppRoute } from '@/library/navigation/app_route';
+import { Connectivity } from '@/library/shared/connectivity';
 import { LoanPages, LoanRoute } from '@/screens/loan/loan_route';
 import { SavingCreateContractType, SavingPages, SavingRoute } from '@/screens/saving/saving_route';
 import { SavingCloseModel } from '@/screens/saving/saving_close/models/saving_close_model';
@@ -23,6 +24,12 @@ const destinations: Record<SavingDetailAction, string> = {
   [SavingDetailAction.loan]: LoanPages.createSavingAmount,
   [SavingDetailAction.create]: SavingPages.createCondition,
 };
+
+const kMoneyActions = new Set([
+  SavingDetailAction.cashout,
+  SavingDetailAction.loan,
+  SavingDetailAction.create,
+]);
 
 export class SavingDetailController extends IOController {
   readonly saving = obs(SavingDetailModel.empty);
@@ -67,7 +74,15 @@ export class SavingDetailController extends IOController {
     return this.only([SavingDetailAction.loan, SavingDetailAction.create]);
   }
 
+  get isOffline(): boolean {
+    return !Connectivity.shared.isOnline.value;
+  }
+
+  /** Withdrawing, a loan on the saving and a new saving move money: they wait for the network. */
+  readonly isOff = (action: SavingDetailAction): boolean => this.isOffline && kMoneyActions.has(action);
+
   readonly onTapAction = (action: SavingDetailAction): void => {
+    if (this.isOff(action)) return;
     const saving = this.saving.value;
     switch (action) {
       case SavingDetailAction.changeName:

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOActionListCard } from '@/library/components/main/io_action_list_card';
 import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOOfflineBand } from '@/library/components/main/io_offline_band';
+import { kOfflineText } from '@/library/shared/connectivity';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
@@ -16,15 +18,27 @@ const titleOf = (action: SavingDetailAction) => savingDetailActionLabel[action];
 export const SavingDetailScreen = observer(function SavingDetailScreen() {
   const controller = useController(SavingDetailController);
   const insets = useSafeAreaInsets();
+  const isOff = controller.isOffline ? controller.isOff : undefined;
   return (
     <IOScaffold appBar={<IOAppBar titleText="Дэлгэрэнгүй" />} absorbing={controller.isBusy.value}>
+      <IOOfflineBand text={isOff ? kOfflineText : null} />
       {controller.isLoading.value ? (
         <IOLoading />
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
           <SavingDetailWidget saving={controller.saving.value} />
-          <IOActionListCard items={controller.action1} titleOf={titleOf} onTap={controller.onTapAction} />
-          <IOActionListCard items={controller.action2} titleOf={titleOf} onTap={controller.onTapAction} />
+          <IOActionListCard
+            items={controller.action1}
+            titleOf={titleOf}
+            onTap={controller.onTapAction}
+            isOff={isOff}
+          />
+          <IOActionListCard
+            items={controller.action2}
+            titleOf={titleOf}
+            onTap={controller.onTapAction}
+            isOff={isOff}
+          />
         </ScrollView>
       )}
     </IOScaffold>

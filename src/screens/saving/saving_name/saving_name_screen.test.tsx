@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Nav } from '@/library/navigation/navigator';
+import { kOfflineRetryText } from '@/library/shared/connectivity';
 import { kSecureSaving } from '@/library/shared/store_keys';
 import { UserStoreManager } from '@/library/shared/store_manager';
 import { SavingPages } from '@/screens/saving/saving_route';
@@ -53,4 +54,23 @@ test('renaming from the detail: the current name to start with, none refused, th
   expect(screen.getByText('Байрны сан')).toBeTruthy();
   await tap(() => Nav.pop());
   expect(card().getByText('Байрны сан')).toBeTruthy();
+});
+
+test('offline a rename is not sent: the customer hears so at once and the screen stays', async () => {
+  await signIn(env.sb);
+  const saving = savingRow(env.sb, 'ordinary');
+  await renderTabBar();
+  await tap(() => fireEvent.press(screen.getByRole('tab', { name: 'Итгэлцэл' })));
+  const card = within(screen.getByTestId(`saving-card-${saving.account_number}`));
+  await tap(() => fireEvent.press(card.getByRole('button', { name: 'Дэлгэрэнгүй' })));
+  await press('Итгэлцлийн нэр солих');
+  await act(() => fireEvent.changeText(screen.getByLabelText('Шинэ нэр'), 'Байрны сан'));
+
+  await act(async () => env.fp.connectivity.set(false));
+  await press('Хадгалах');
+  expect(await screen.findByText(kOfflineRetryText)).toBeTruthy();
+  expect(savingRow(env.sb, 'ordinary').account_name).toBe(saving.account_name);
+  expect(env.requests.count('POST', `/api/core/saving/change-name/${saving.id}/`)).toBe(0);
+  expect(SAVE()).toBeEnabled();
+  await press('Хаах');
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { IOAppBar } from '@/library/components/main/io_app_bar';
+import { IOLineChart } from '@/library/components/chart/io_line_chart';
+import { IOAppBar, IOAppBarIconButton } from '@/library/components/main/io_app_bar';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { IOStatementScaffold } from '@/library/components/main/io_statement_scaffold';
 import { IOTabBar } from '@/library/components/main/io_tab_bar';
@@ -18,6 +19,9 @@ export const SavingStatementScreen = observer(function SavingStatementScreen() {
       appBar={
         <IOAppBar
           titleText={controller.title}
+          actions={
+            <IOAppBarIconButton icon="download.svg" label="Хуулга татах" onPress={controller.onTapExport} />
+          }
           bottom={<IOTabBar titles={tabs} index={index} onChanged={controller.onTapTab} />}
         />
       }
@@ -29,6 +33,9 @@ export const SavingStatementScreen = observer(function SavingStatementScreen() {
         <SavingStatementWidget
           items={index === 0 ? controller.transactionList.value : controller.yieldList.value}
           label={tabs[index]}
+          header={
+            <IOLineChart title="Дансны үлдэгдэл" points={controller.balance} testID="saving-balance-chart" />
+          }
         />
       )}
     </IOStatementScaffold>

@@ -1,6 +1,6 @@
 import { SavingApi } from '@/library/client/api/saving_api';
-import { kServerErrorMessage } from '@/library/client/io_client';
-import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
+import { listOf } from '@/library/client/io_client';
+import { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { container } from '@/library/controllers/di';
@@ -9,6 +9,7 @@ import { IOController } from '@/library/controllers/io_controller';
 import { Nav } from '@/library/navigation/navigator';
 import { HelperManager } from '@/library/shared/helper_manager';
 import { readHiddenAmounts, toggleHiddenAmounts } from '@/library/shared/hidden_amounts';
+import { LastKnown, listAfter } from '@/library/shared/last_known';
 import { obs } from '@/library/core/obs';
 import { kSecureSaving } from '@/library/shared/store_keys';
 import { SavingPages, SavingRoute } from '@/screens/saving/saving_route';
@@ -32,6 +33,12 @@ export class SavingTabController extends IOController {
   /** Why the last load failed, shown over the list with a retry; null after a good answer. */
   readonly loadError = obs<string | null>(null);
 
+  /** The cards of the last answer offline, under the band; money actions wait for the network. */
+  readonly lastKnown = new LastKnown<readonly SavingDetailModel[]>(
+    'savings',
+    listOf(SavingDetailModel.fromJson),
+  );
+
   private readonly tabBar = container.tryFind(TabBarController);
   private readonly savingApi = new SavingApi();
   private listRequest = 0;
@@ -39,7 +46,12 @@ export class SavingTabController extends IOController {
   override onInit(): void {
     super.onInit();
     this.own(DataChanges.listen('savings', () => this.onRefresh()));
+    this.own(this.lastKnown.onReconnect(() => this.onRefresh()));
     this.onRefresh();
+  }
+
+  get isOffline(): boolean {
+    return this.lastKnown.isOffline;
   }
 
   get unreadCount(): number {
@@ -68,20 +80,22 @@ export class SavingTabController extends IOController {
   async getData(): Promise<void> {
     // Two reloads may overlap: only the answer to the latest one is shown.
     const request = ++this.listRequest;
-    const response = await this.savingApi.getSavingList();
-    if (!this.isCurrent || request !== this.listRequest) return;
+    const outcome = await this.lastKnown.load(
+      () => this.savingApi.getSavingList(),
+      () => this.isCurrent && request === this.listRequest,
+    );
+    if (!outcome) return;
     // No alert, but no silence either: a failed load is not an empty list. The cards stay.
-    if (!response.isSuccess || response.data === null) {
-      this.loadError.value = response.isSuccess ? kServerErrorMessage : response.message;
-      return;
-    }
-    this.loadError.value = null;
-    this.savingList.value = response.data;
+    const view = listAfter(outcome, this.savingList.value);
+    this.savingList.value = view.rows;
+    this.loadError.value = view.error;
+    if (outcome.kind === 'answer') await outcome.saved;
   }
 
   readonly onTapEye = (): Promise<void> => toggleHiddenAmounts(kSecureSaving, this.isSecure);
 
   readonly onTapAdd = (): void => {
+    if (this.isOffline) return;
     void SavingRoute.toCreateCondition();
   };
 
@@ -91,6 +105,7 @@ export class SavingTabController extends IOController {
 
   /** The top-up pre-check of a card; the card shows its own button busy until this completes. */
   readonly onTapAddBalance = async (saving: SavingDetailModel): Promise<void> => {
+    if (this.isOffline) return;
     const response = await this.savingApi.getSavingCondition();
     if (!this.isCurrent) return;
     if (!response.isSuccess) {

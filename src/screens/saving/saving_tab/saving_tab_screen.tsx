@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
+import { IOOfflineBand } from '@/library/components/main/io_offline_band';
 import { IORefresher } from '@/library/components/main/io_refresher';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { useController } from '@/library/controllers/di';
@@ -18,6 +19,8 @@ const Gap = () => <View style={styles.gap} />;
 export const SavingTabScreen = observer(function SavingTabScreen() {
   const controller = useController(SavingTabController);
   const isSecure = controller.isSecure.value;
+  const { band, moneyOff } = controller.lastKnown;
+  const extraData = useMemo(() => ({ isSecure, moneyOff }), [isSecure, moneyOff]);
   const renderItem = useCallback<ListRenderItem<SavingDetailModel>>(
     ({ item }) => (
       <SavingTabItemWidget
@@ -25,9 +28,10 @@ export const SavingTabScreen = observer(function SavingTabScreen() {
         isSecure={isSecure}
         onTapDetail={controller.onTapDetail}
         onTapAdd={controller.onTapAddBalance}
+        moneyOff={moneyOff}
       />
     ),
-    [controller, isSecure],
+    [controller, isSecure, moneyOff],
   );
   const empty = (
     <IOEmptyWidget
@@ -52,9 +56,10 @@ export const SavingTabScreen = observer(function SavingTabScreen() {
         />
       }
     >
+      <IOOfflineBand text={band} />
       <IORefresher
         data={controller.savingList.value}
-        extraData={isSecure}
+        extraData={extraData}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
@@ -68,7 +73,11 @@ export const SavingTabScreen = observer(function SavingTabScreen() {
       />
       {controller.canCreate ? (
         <View style={styles.bottom}>
-          <IOButtonWidget model={controller.addButton.value} onTap={controller.onTapAdd} />
+          <IOButtonWidget
+            model={controller.addButton.value}
+            onTap={controller.onTapAdd}
+            disabledReason={moneyOff}
+          />
         </View>
       ) : null}
     </IOScaffold>

@@ -4,7 +4,9 @@ import { Keyboard } from 'react-native';
 import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
 import { IOTextfieldModel } from '@/library/components/textfield/io_textfield_model';
 import type { SignInUserArgs } from '@/library/navigation/io_pages';
+import { obs } from '@/library/core/obs';
 import { Nav } from '@/library/navigation/navigator';
+import { BiometricManager } from '@/library/shared/biometric_manager';
 import { AuthPages, AuthRoute } from '@/screens/auth/auth_route';
 import { ValidatorType } from '@/library/utils/validator';
 import type { ScaffoldKey } from '@/screens/sign_in/menu_left/models/scaffold_key';
@@ -31,6 +33,10 @@ export class SignInUserController extends SignInMainController {
     isExpanded: true,
   });
 
+  private readonly canSave = BiometricManager.shared.canSaveSignIn;
+  /** The remember card shows only where a sign-in can be saved (not in a browser without PRF). */
+  readonly canRemember = obs(this.canSave === true);
+
   constructor(
     readonly scaffoldKey: ScaffoldKey,
     private readonly args?: SignInUserArgs | void,
@@ -42,6 +48,12 @@ export class SignInUserController extends SignInMainController {
     super.onInit();
     // Opened for a known customer (a saved sign-in the server refused): the number is theirs.
     if (this.args?.phone) this.phoneController.setData(this.args.phone);
+    const can = this.canSave;
+    if (typeof can !== 'boolean') {
+      void can.then((answer) => {
+        if (!this.isClosed) this.canRemember.value = answer;
+      });
+    }
     this.own(
       reaction(
         () => [this.phoneController.status.value, this.passwordController.status.value],
@@ -79,7 +91,7 @@ export class SignInUserController extends SignInMainController {
   }
 
   onTapRemember(value: boolean): void {
-    this.isRemember.value = value;
+    this.isRemember.value = value && this.canRemember.value;
   }
 
   /** "Нууц үг мартсан" and "Бүртгүүлэх" show once their screens exist. */

@@ -54,11 +54,15 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
           ) : null}
         </ScrollView>
         <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-          <SignInFaceWidget
-            value={controller.isRemember.value}
-            onChanged={(value) => controller.onTapRemember(value)}
-          />
-          <View style={styles.gap} />
+          {controller.canRemember.value ? (
+            <>
+              <SignInFaceWidget
+                value={controller.isRemember.value}
+                onChanged={(value) => controller.onTapRemember(value)}
+              />
+              <View style={styles.gap} />
+            </>
+          ) : null}
           <IOButtonWidget model={controller.signInButton.value} onTap={() => controller.onTapSignIn()} />
           {controller.canSignUp ? (
             <>

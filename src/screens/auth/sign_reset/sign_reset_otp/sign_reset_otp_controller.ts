@@ -32,10 +32,7 @@ export class SignResetOtpController extends IOOtpController {
     if (this.button.value.loading || !this.canCheck) return;
     const token = this.token.value;
     const code = this.otp.value;
-    const response = await this.action(
-      () => new UserApi().checkOtp(code, this.model.phone, token),
-      this.button,
-    );
+    const response = await this.checkCode(() => new UserApi().checkOtp(code, this.model.phone, token));
     if (!response || !this.isCurrent) return;
     this.model.token = token;
     void AuthRoute.toSignResetPassword(this.model);

@@ -33,7 +33,7 @@ export class SignUpOtpController extends IOOtpController {
     if (this.button.value.loading) return;
     const { phone, otpToken } = this.model;
     const code = this.otp.value;
-    const response = await this.action(() => new UserApi().checkOtp(code, phone, otpToken), this.button);
+    const response = await this.checkCode(() => new UserApi().checkOtp(code, phone, otpToken));
     if (response && this.isCurrent) await this.checkDan();
   }
 

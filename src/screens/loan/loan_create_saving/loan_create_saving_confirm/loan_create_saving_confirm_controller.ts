@@ -1,3 +1,4 @@
+import { ReceiptKind } from '@/library/client/models/receipt_model';
 import { LoanApi } from '@/library/client/api/loan_api';
 import type { SavingDetailModel } from '@/library/client/models/saving_detail_model';
 import { enableWhile, IOButtonModel } from '@/library/components/button/io_button_model';
@@ -59,7 +60,13 @@ export class LoanCreateSavingConfirmController extends IOController {
     const request = new LoanRecreateModel(this.create.amount, this.saving.accountNumber, pin);
     const response = await this.action(() => this.loanApi.createFromSaving(request), this.button);
     if (!response || !this.isCurrent) return;
-    const done = await AppRoute.toSuccess(response.message, 'Амжилттай', 'Дуусгах');
+    const done = await AppRoute.toSuccess(response.message, 'Амжилттай', 'Дуусгах', {
+      kind: ReceiptKind.savingLoan,
+      reference: response.message,
+      at: new Date(),
+      amount: request.amount,
+      account: this.saving.accountNumber,
+    });
     if (done !== true || !this.isCurrent || Nav.currentName() !== LoanPages.createSavingConfirm) return;
     Nav.popUntilFirst();
     // The saving now has a pledged part; its detail closed with the pages above the tab bar.

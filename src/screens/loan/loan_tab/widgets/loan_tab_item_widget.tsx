@@ -54,6 +54,8 @@ type Props = {
   onTapDetail: (loan: LoanInfoModel) => void;
   onTapPay: (loan: LoanInfoModel) => void;
   onTapTakeLoan: (loan: LoanInfoModel) => void;
+  /** Why pay and draw are off now (no network); null while they work. */
+  moneyOff?: string | null;
 };
 
 export const LoanTabItemWidget = memo(function LoanTabItemWidget({
@@ -62,6 +64,7 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
   onTapDetail,
   onTapPay,
   onTapTakeLoan,
+  moneyOff = null,
 }: Props) {
   const overdue = loan.isOverdue;
   const nextDate = loan.nextSchdDate === '' ? '-' : toFormattedString(loan.nextSchdDate, 'yyyy/MM/dd');
@@ -76,7 +79,7 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
             </IOFitText>
           </View>
           {Nav.has(LoanPages.recreateAmount) ? (
-            <IOButtonWidget model={takeButton} onTap={() => onTapTakeLoan(loan)} />
+            <IOButtonWidget model={takeButton} onTap={() => onTapTakeLoan(loan)} disabledReason={moneyOff} />
           ) : null}
         </View>
       ) : null}
@@ -108,7 +111,12 @@ export const LoanTabItemWidget = memo(function LoanTabItemWidget({
         <View style={styles.buttons}>
           <IOButtonWidget model={detailButton} onTap={() => onTapDetail(loan)} style={styles.button} />
           {Nav.has(LoanPages.payInfo) ? (
-            <IOButtonWidget model={payButton} onTap={() => onTapPay(loan)} style={styles.button} />
+            <IOButtonWidget
+              model={payButton}
+              onTap={() => onTapPay(loan)}
+              style={styles.button}
+              disabledReason={moneyOff}
+            />
           ) : null}
         </View>
       </IOCardBorderWidget>

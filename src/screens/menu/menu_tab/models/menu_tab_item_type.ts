@@ -1,3 +1,5 @@
+import { kRemindersLabel } from '@/library/shared/reminders';
+
 /** The rows of the menu tab, each with its label. */
 export class MenuTabItemType {
   static readonly loanHistory = new MenuTabItemType('loanHistory', 'Зээлийн түүх');
@@ -5,6 +7,7 @@ export class MenuTabItemType {
   static readonly changePassword = new MenuTabItemType('changePassword', 'Нэвтрэх нууц үг солих');
   static readonly changePin = new MenuTabItemType('changePin', 'Гүйлгээний нууц үг солих');
   static readonly biometric = new MenuTabItemType('biometric', 'Био мэдээллээр нэвтрэх');
+  static readonly reminders = new MenuTabItemType('reminders', kRemindersLabel);
   static readonly news = new MenuTabItemType('news', 'Мэдээ мэдээлэл');
   static readonly operator = new MenuTabItemType('operator', 'Холбоо барих');
   static readonly branch = new MenuTabItemType('branch', 'Салбарын байршил');

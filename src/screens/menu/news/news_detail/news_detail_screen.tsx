@@ -37,7 +37,12 @@ export const NewsDetailScreen = observer(function NewsDetailScreen() {
             </Text>
             <Text style={styles.date}>{toFormattedString(article.publishedDate, 'yyyy-MM-dd')}</Text>
           </View>
-          <IOImageNetworkWidget address={article.image} style={styles.image} placeHolderIconSize={48} />
+          <IOImageNetworkWidget
+            address={article.image}
+            apiOnly
+            style={styles.image}
+            placeHolderIconSize={48}
+          />
           <View style={styles.content}>
             <HtmlTextWidget
               html={article.content}

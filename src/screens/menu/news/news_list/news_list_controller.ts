@@ -1,5 +1,5 @@
 import { InfoApi } from '@/library/client/api/info_api';
-import { kServerErrorMessage } from '@/library/client/io_client';
+import { kServerErrorMessage, listAnswer } from '@/library/client/io_client';
 import type { IOResponse } from '@/library/client/io_response';
 import { PaginationModel } from '@/library/client/models/pagination_model';
 import { IOController } from '@/library/controllers/io_controller';
@@ -22,7 +22,8 @@ export abstract class ContentListController<T> extends IOController {
   // The latest load wins: a pull while the first load is out drops the older answer.
   private latest = 0;
 
-  protected abstract fetch(page: number): Promise<IOResponse<T[]>>;
+  /** Null data is an answer that was no list. */
+  protected abstract fetch(page: number): Promise<IOResponse<T[] | null>>;
   abstract readonly onTap: (item: T) => void;
 
   override onInit(): void {
@@ -33,7 +34,7 @@ export abstract class ContentListController<T> extends IOController {
   async getData(showLoading: boolean): Promise<void> {
     const request = ++this.latest;
     if (showLoading) this.isLoading.value = true;
-    const response = await this.fetch(this.pagination.page);
+    const response = listAnswer(await this.fetch(this.pagination.page));
     if (showLoading) this.isLoading.value = false;
     if (request !== this.latest || !this.isCurrent) return;
     this.isRefreshing.value = false;
@@ -54,7 +55,7 @@ export abstract class ContentListController<T> extends IOController {
 }
 
 export class NewsListController extends ContentListController<NewsModel> {
-  protected fetch(page: number): Promise<IOResponse<NewsModel[]>> {
+  protected fetch(page: number): Promise<IOResponse<NewsModel[] | null>> {
     return this.infoApi.getNews(page);
   }
 
@@ -64,13 +65,13 @@ export class NewsListController extends ContentListController<NewsModel> {
 }
 
 export class AdviceListController extends NewsListController {
-  protected override fetch(page: number): Promise<IOResponse<NewsModel[]>> {
+  protected override fetch(page: number): Promise<IOResponse<NewsModel[] | null>> {
     return this.infoApi.getAdvice(page);
   }
 }
 
 export class VideoListController extends ContentListController<VideoListModel> {
-  protected fetch(page: number): Promise<IOResponse<VideoListModel[]>> {
+  protected fetch(page: number): Promise<IOResponse<VideoListModel[] | null>> {
     return this.infoApi.getVideos(page);
   }
 

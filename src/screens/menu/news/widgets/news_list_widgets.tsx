@@ -19,7 +19,12 @@ export const NewsListFirstWidget = memo(function NewsListFirstWidget({ news, onT
   return (
     <IOGesture onTap={() => onTap(news)}>
       <IOCardBorderWidget padding={12} style={styles.firstCard}>
-        <IOImageNetworkWidget address={news.image} style={styles.firstImage} placeHolderIconSize={40} />
+        <IOImageNetworkWidget
+          address={news.image}
+          apiOnly
+          style={styles.firstImage}
+          placeHolderIconSize={40}
+        />
         <Text style={styles.firstTitle} numberOfLines={3} ellipsizeMode="tail">
           {news.title}
         </Text>
@@ -34,7 +39,7 @@ export const NewsListWidget = memo(function NewsListWidget({ news, onTap }: News
   return (
     <IOGesture onTap={() => onTap(news)}>
       <IOCardBorderWidget padding={12} style={styles.row}>
-        <IOImageNetworkWidget address={news.image} style={styles.rowImage} />
+        <IOImageNetworkWidget address={news.image} apiOnly style={styles.rowImage} />
         <View style={styles.rowTexts}>
           <Text style={styles.rowTitle} numberOfLines={3} ellipsizeMode="tail">
             {news.title}

@@ -1,4 +1,5 @@
 import { decimal, type JsonBody } from '@/library/client/json_body';
+import type { SavingCalculatorScheduleModel } from '@/library/client/models/saving_create_condition_model';
 
 /** Term choices. The names are swapped against their labels: `month` is the one-year term. */
 export enum SavingCalculatorPeriodType {
@@ -30,6 +31,8 @@ export const savingCalculatorFrequency: Record<
 export class SavingCalculatorModel {
   totalYield = 0;
   periodYield = 0;
+  /** The yields over the term, as the server scheduled them. */
+  schedule: readonly SavingCalculatorScheduleModel[] = [];
 
   constructor(
     public amount: number,

@@ -78,6 +78,7 @@ export class SavingCalculatorFormController extends IOController {
       if (!response || !this.isCurrent) return;
       model.totalYield = response.data.totalYield;
       model.periodYield = response.data.periodYield;
+      model.schedule = response.data.schedule;
       void SavingRoute.toCalculatorResult(model);
     } finally {
       this.calculating = false;

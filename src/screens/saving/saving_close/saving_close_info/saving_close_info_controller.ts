@@ -1,3 +1,4 @@
+import { ReceiptKind } from '@/library/client/models/receipt_model';
 import { SavingApi } from '@/library/client/api/saving_api';
 import type { IOResponse } from '@/library/client/io_response';
 import type { SavingRateModel } from '@/library/client/models/saving_rate_model';
@@ -86,7 +87,13 @@ export class SavingCloseInfoController extends IOController {
       this.button,
     );
     if (!response || !this.isCurrent) return;
-    const done = await AppRoute.toSuccess(response.message, 'Амжилттай');
+    const done = await AppRoute.toSuccess(response.message, 'Амжилттай', undefined, {
+      kind: model.type === SavingCloseType.close ? ReceiptKind.savingClose : ReceiptKind.withdrawal,
+      reference: response.message,
+      at: new Date(),
+      amount: model.closeAmount,
+      account,
+    });
     if (done !== true || !this.isCurrent) return;
     // The steps below close themselves in turn: a partial withdrawal lands on the saving's detail,
     // a closing on the savings tab.

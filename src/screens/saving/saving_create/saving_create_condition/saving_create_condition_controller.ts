@@ -1,3 +1,5 @@
+import type { ChartPoint } from '@/library/components/chart/chart_points';
+import { savingGrowthPoints } from '@/screens/saving/models/saving_charts';
 import { reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
@@ -39,6 +41,8 @@ export class SavingCreateConditionController extends IOController {
   condition: SavingCreateConditionModel | null = null;
   readonly model = new SavingCreateModel();
   readonly schedule = obs<readonly SavingCalculatorScheduleModel[]>([]);
+  /** The deposit with its yields over the term, for the amount the latest answer is for. */
+  readonly growth = obs<readonly ChartPoint[]>([]);
   /** The yields on screen and the values they were computed for. */
   readonly figures = obs<Figures | null>(null);
   readonly term = obs(SavingCreateFrequencyModel.none);
@@ -196,6 +200,7 @@ export class SavingCreateConditionController extends IOController {
     if (!response.isSuccess) return response.message;
     const calculation = response.data;
     this.schedule.value = calculation.schedule;
+    this.growth.value = savingGrowthPoints(this.model.amount, new Date(), calculation.schedule);
     const figures = {
       key,
       rate: calculation.interestRate,

@@ -1,3 +1,4 @@
+import { IOLineChart } from '@/library/components/chart/io_line_chart';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -169,6 +170,11 @@ export const SavingCreateConditionScreen = observer(function SavingCreateConditi
               <Text style={styles.rate}>{`Үр шим (жил) ${rate === 0 ? '-' : toRateText(rate)}`}</Text>
             </View>
             <Schedule controller={controller} />
+            <IOLineChart
+              title="Итгэлцлийн өсөлт"
+              points={controller.growth.value}
+              testID="saving-growth-chart"
+            />
             <IOCardBorderWidget style={styles.total}>
               <Text style={styles.totalCaption}>Нийт хуримтлагдах дүн</Text>
               <Text style={styles.totalValue}>

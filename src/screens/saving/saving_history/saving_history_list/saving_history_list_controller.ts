@@ -10,7 +10,7 @@ export class SavingHistoryListController extends IOPagedListController<SavingInf
 
   private readonly savingApi = new SavingApi();
 
-  protected fetchPage(page: number): Promise<IOResponse<SavingInfoModel[]>> {
+  protected fetchPage(page: number): Promise<IOResponse<SavingInfoModel[] | null>> {
     return this.savingApi.getHistory(page);
   }
 

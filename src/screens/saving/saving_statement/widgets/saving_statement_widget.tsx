@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { IOCardBorderWidget } from '@/library/components/main/io_card_border_widget';
@@ -35,13 +36,14 @@ const rowOf = (item: SavingStatementModel): IOTableRow => ({
   colors: [undefined, savingStatementColours[item.type]],
 });
 
-type Props = { items: readonly SavingStatementModel[]; label: string };
+type Props = { items: readonly SavingStatementModel[]; label: string; header?: ReactNode };
 
 /** One tab's movements as a table; it scrolls sideways inside the page's own scroll. */
-export function SavingStatementWidget({ items, label }: Props) {
+export function SavingStatementWidget({ items, label, header }: Props) {
   if (items.length === 0) return <IOEmptyWidget text="Илэрц хоосон" />;
   return (
     <ScrollView contentContainerStyle={styles.page} focusable>
+      {header}
       <IOCardBorderWidget>
         <IOTable testID="saving-statement-table" label={label} columns={columns} rows={items.map(rowOf)} />
       </IOCardBorderWidget>
@@ -50,5 +52,5 @@ export function SavingStatementWidget({ items, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
+  page: { padding: 16, gap: 16 },
 });

@@ -47,6 +47,8 @@ type Props = {
   onTapDetail: (saving: SavingDetailModel) => void;
   /** The top-up pre-check; the card's button shows it busy until it completes. */
   onTapAdd: (saving: SavingDetailModel) => Promise<void>;
+  /** Why the top-up is off now (no network); null while it works. */
+  moneyOff?: string | null;
 };
 
 export const SavingTabItemWidget = memo(function SavingTabItemWidget({
@@ -54,6 +56,7 @@ export const SavingTabItemWidget = memo(function SavingTabItemWidget({
   isSecure,
   onTapDetail,
   onTapAdd,
+  moneyOff = null,
 }: Props) {
   const [button, setButton] = useState(addButton);
   // A refresh may remove the card while its pre-check is out: its state is then left alone.
@@ -109,7 +112,12 @@ export const SavingTabItemWidget = memo(function SavingTabItemWidget({
       <View style={styles.buttons}>
         <IOButtonWidget model={detailButton} onTap={() => onTapDetail(saving)} style={styles.button} />
         {Nav.has(SavingPages.addBalance) ? (
-          <IOButtonWidget model={button} onTap={() => void onAdd()} style={styles.button} />
+          <IOButtonWidget
+            model={button}
+            onTap={() => void onAdd()}
+            style={styles.button}
+            disabledReason={moneyOff}
+          />
         ) : null}
       </View>
     </IOCardBorderWidget>
