@@ -53,8 +53,17 @@ export async function startChromium(): Promise<{ port: number; stop: () => Promi
       '--no-default-browser-check',
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // Its own process group: Debian's chromium is a wrapper script, and the browser under it must
+    // go too when the run ends.
+    { stdio: 'ignore', detached: true },
   );
+  const kill = () => {
+    try {
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   const deadline = Date.now() + 30_000;
   for (;;) {
     try {
@@ -64,7 +73,7 @@ export async function startChromium(): Promise<{ port: number; stop: () => Promi
       // not listening yet
     }
     if (Date.now() > deadline) {
-      child.kill();
+      kill();
       throw new Error('Chromium did not open its debugging port');
     }
     await new Promise((r) => setTimeout(r, 100));
@@ -77,7 +86,7 @@ export async function startChromium(): Promise<{ port: number; stop: () => Promi
           fs.rmSync(profile, { recursive: true, force: true });
           resolve();
         });
-        child.kill();
+        kill();
       }),
   };
 }
