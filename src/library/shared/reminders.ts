@@ -7,7 +7,6 @@ import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { toCurrency } from '@/library/extensions/money';
 import { platform, type ScheduledNotification } from '@/library/platform';
 import { readHiddenAmounts } from './hidden_amounts';
-import { kReminderPayload, reminderHooks } from './reminder_payload';
 import { kReminderAsked, kReminders, kSecureLoan } from './store_keys';
 import { DeviceStoreManager } from './store_manager';
 
@@ -21,7 +20,8 @@ const kChannel = {
   description: 'Зээлийн төлөлтийн өдрийг сануулна.',
 };
 const kTitle = 'Зээлийн төлөлт';
-export { kReminderPayload } from './reminder_payload';
+/** What a tap on a reminder hands back: open the loan tab. */
+export const kReminderPayload = JSON.stringify({ open: 'loans' });
 
 // Three days before, and on the day; both at 09:00 local time.
 const kDaysBefore = [3, 0];
@@ -152,5 +152,3 @@ async function cancelReminders(): Promise<void> {
   const present = await notifications.scheduled().catch(() => []);
   for (const n of present) if (n.id.startsWith(kPrefix)) await notifications.cancel(n.id);
 }
-
-reminderHooks.cancelAll = () => Reminders.cancelAll();

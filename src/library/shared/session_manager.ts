@@ -9,7 +9,7 @@ import { DataChanges } from '@/library/core/data_changes';
 import { BiometricManager } from './biometric_manager';
 import { HelperManager } from './helper_manager';
 import { LastAnswers } from './last_answers';
-import { reminderHooks } from './reminder_payload';
+import { Reminders } from './reminders';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';
 import { UserStoreManager } from './store_manager';
 
@@ -17,14 +17,6 @@ import { UserStoreManager } from './store_manager';
  * The signed-in state: sign-out, the inactivity timer, the version check and the profile refresh.
  * It opens no pages: what follows a sign-out is the navigation's (`onSignedOut`).
  */
-// The reminders' scheduling (and the date library it formats with) loads with the first screen that
-// schedules them, not with the sign-in screen: a sign-out only needs them cancelled, at once when
-// the module is there, else once it has loaded (reminders of an earlier run may be waiting).
-const cancelReminders = (): Promise<void> =>
-  (reminderHooks.cancelAll?.() ?? import('./reminders').then((m) => m.Reminders.cancelAll())).catch(
-    () => undefined,
-  );
-
 export class SessionManager {
   static readonly shared = new SessionManager();
 
@@ -76,7 +68,7 @@ export class SessionManager {
     }
     await UserStoreManager.shared.deleteStore();
     // A reminder of the customer who left must not show on this phone.
-    await cancelReminders();
+    await Reminders.cancelAll().catch(() => undefined);
     this.onSignedOut();
   }
 
@@ -93,7 +85,7 @@ export class SessionManager {
       if (next !== '') last = next;
       if (!changed) return;
       void LastAnswers.forgetOtherCustomer().catch(() => undefined);
-      void cancelReminders();
+      void Reminders.cancelAll().catch(() => undefined);
     });
   }
 
