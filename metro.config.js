@@ -3,7 +3,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./scripts/svg_transformer');
 // woff2: the web build's font subsets (@fontsource/inter) are emitted as assets.
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];

@@ -2,12 +2,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { startSandbox } from '@sandbox/index';
+import { launch } from './lib/browser';
 import { exportApp, filesEnding, type Which } from './lib/exporter';
 import { bytesByPart } from './lib/sourcemap';
 import { kib, mib, ratio } from './lib/stats';
+import { APP_READY, BASELINE_READY, once } from './startup';
+
+/** No chunk fetched on demand may be larger than this, gzip. */
+export const LAZY_CHUNK_LIMIT = 150 * 1024;
 
 export interface BundleFigures {
   firstChunkRatio: number;
+  /** gzip bytes of the largest chunk fetched on demand. */
+  largestLazyChunk: number;
   webGzipRatio: number;
   hermesRatio: number;
 }
@@ -37,6 +45,23 @@ export function webChunks(dir: string): WebChunks {
 
 function gzipSize(files: string[]): number {
   return files.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+}
+
+/** What the browser receives for the first screen as the sandbox serves it (compression included). */
+async function firstScreenWire(appDir: string, baseDir: string): Promise<{ app: number; base: number }> {
+  const app = await startSandbox({ port: 0, webDir: appDir });
+  const base = await startSandbox({ port: 0, webDir: baseDir });
+  const browser = await launch();
+  try {
+    return {
+      app: (await once(browser, app.url, APP_READY)).wireBytes,
+      base: (await once(browser, base.url, BASELINE_READY)).wireBytes,
+    };
+  } finally {
+    await browser.close();
+    await app.close();
+    await base.close();
+  }
 }
 
 function hermesSize(dir: string): number {
@@ -70,6 +95,11 @@ export async function bundleBench(): Promise<BundleFigures> {
   const appFirst = gzipSize(chunks.first);
   const appWeb = gzipSize(chunks.all);
   const baseWeb = gzipSize(webChunks(base.web).all);
+  const lazy = chunks.all
+    .filter((f) => !chunks.first.includes(f))
+    .map((f) => ({ file: f, name: path.basename(f).replace(/-[0-9a-f]+\.js$/, ''), gzip: gzipSize([f]) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  const wire = await firstScreenWire(app.web, base.web);
   const appHbc = hermesSize(app.android);
   const baseHbc = hermesSize(base.android);
 
@@ -79,19 +109,34 @@ export async function bundleBench(): Promise<BundleFigures> {
     `  whole app   ${kib(appWeb)}  (${chunks.all.length} ${chunks.all.length === 1 ? 'file' : 'files'})`,
   );
   console.log(`  baseline    ${kib(baseWeb)}`);
+  console.log(
+    `  first screen over the wire, as the sandbox serves it: app ${kib(wire.app)}, baseline ${kib(wire.base)}`,
+  );
   console.log(`  ratio       first chunk ${ratio(appFirst, baseWeb)}, whole app ${ratio(appWeb, baseWeb)}`);
+  const over = lazy.filter((c) => c.gzip > LAZY_CHUNK_LIMIT);
+  console.log(
+    `bundle: chunks fetched on demand, gzip -9 (limit ${kib(LAZY_CHUNK_LIMIT)} each; ` +
+      `${over.length ? `over it: ${over.map((c) => c.name).join(', ')}` : 'none over it'})`,
+  );
+  for (const c of lazy)
+    console.log(`  ${kib(c.gzip).padStart(10)}  ${c.name}${c.gzip > LAZY_CHUNK_LIMIT ? '  OVER' : ''}`);
   console.log('bundle: Android Hermes bytecode (.hbc)');
   console.log(`  app      ${mib(appHbc)}`);
   console.log(`  baseline ${mib(baseHbc)}`);
   console.log(`  ratio    ${ratio(appHbc, baseHbc)}`);
   console.log('bundle: largest parts of the first chunk (minified, from the source map)');
   for (const [part, n] of largestParts(chunks.first, 5)) console.log(`  ${kib(n).padStart(10)}  ${part}`);
+  for (const c of over) {
+    console.log(`bundle: largest parts of ${c.name} (minified)`);
+    for (const [part, n] of largestParts([c.file], 5)) console.log(`  ${kib(n).padStart(10)}  ${part}`);
+  }
   console.log(
     `bundle ratio: first chunk ${ratio(appFirst, baseWeb)}, web gzip ${ratio(appWeb, baseWeb)}, ` +
       `hermes ${ratio(appHbc, baseHbc)}`,
   );
   return {
     firstChunkRatio: appFirst / baseWeb,
+    largestLazyChunk: lazy[0]?.gzip ?? 0,
     webGzipRatio: appWeb / baseWeb,
     hermesRatio: appHbc / baseHbc,
   };

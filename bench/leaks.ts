@@ -24,11 +24,48 @@ async function counts(page: Page): Promise<Counts> {
   return found;
 }
 
-/** Used JS heap after a forced full collection (twice: the first may leave finalised garbage). */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+type Heap = {
+  /** Used JS heap, as V8 counts it: the page's objects and the engine's compiled code. */
+  used: number;
+  /** The objects alone (from a heap snapshot): what the page's scripts keep. */
+  objects: number;
+};
+
+/**
+ * Bytes of the heap snapshot's nodes that are the page's own data: not V8's compiled code, which
+ * grows by itself as more functions reach the optimising compilers, and not the browser's native
+ * objects, which the used heap does not count either.
+ */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const skipped = new Set(['code', 'native', 'synthetic'].map((t) => typeNames.indexOf(t)));
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (!skipped.has(snapshot.nodes[i + typeAt])) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/** The heap after a forced full collection (twice: the first may leave finalised garbage). */
+async function heapAfterGc(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  return { used, objects: await objectBytes(cdp) };
 }
 
 async function signIn(page: Page, url: string) {
@@ -59,13 +96,16 @@ function show(label: string, c: Counts): string {
 
 export interface LeakCheckpoint {
   rounds: number;
-  heap: number;
+  heap: Heap;
+  /** Of the objects' bytes, to those before the rounds. */
   heapRatio: number;
   counts: Counts;
 }
 
 export interface LeakFigures {
-  heapBefore: number;
+  heapBefore: Heap;
+  /** Growth of the objects' bytes per round between the first and the last checkpoint. */
+  perRound: number;
   countsBefore: Counts;
   checkpoints: LeakCheckpoint[];
 }
@@ -95,7 +135,12 @@ export async function leaksBench(): Promise<LeakFigures> {
       if (i % 50 === 0) process.stderr.write(`leaks: ${i}/${last} rounds\n`);
       if ((CHECKPOINTS as readonly number[]).includes(i)) {
         const heap = await heapAfterGc(cdp);
-        checkpoints.push({ rounds: i, heap, heapRatio: heap / heapBefore, counts: await counts(page) });
+        checkpoints.push({
+          rounds: i,
+          heap,
+          heapRatio: heap.objects / heapBefore.objects,
+          counts: await counts(page),
+        });
       }
     }
     await context.close();
@@ -106,21 +151,26 @@ export async function leaksBench(): Promise<LeakFigures> {
     );
     console.log(show('before', countsBefore));
     for (const c of checkpoints) console.log(show(`after ${c.rounds}`, c.counts));
-    console.log(`  JS heap before     ${mib(heapBefore)} (after GC, as every figure here)`);
+    const [first, lastPoint] = [checkpoints[0], checkpoints[checkpoints.length - 1]];
+    const growth = (pick: (h: Heap) => number) =>
+      (pick(lastPoint.heap) - pick(first.heap)) / (lastPoint.rounds - first.rounds);
+    console.log('  (after GC, as every figure here; objects: the heap snapshot without compiled code)');
+    console.log(`  before     JS heap ${mib(heapBefore.used)}, objects ${mib(heapBefore.objects)}`);
     for (const c of checkpoints) {
       console.log(
-        `  JS heap after ${String(c.rounds).padEnd(4)} ${mib(c.heap)}  ratio ${ratio(c.heap, heapBefore)}`,
+        `  after ${String(c.rounds).padEnd(4)} JS heap ${mib(c.heap.used)} (ratio ${ratio(c.heap.used, heapBefore.used)}), ` +
+          `objects ${mib(c.heap.objects)} (ratio ${ratio(c.heap.objects, heapBefore.objects)})`,
       );
     }
-    for (let k = 1; k < checkpoints.length; k++) {
-      const [a, b] = [checkpoints[k - 1], checkpoints[k]];
-      const perRound = (b.heap - a.heap) / (b.rounds - a.rounds);
-      console.log(`  growth rounds ${a.rounds}..${b.rounds}: ${kib(perRound)} per round`);
-    }
+    const perRound = growth((h) => h.objects);
     console.log(
-      `leaks ratio: ${checkpoints.map((c) => `heap ${c.rounds} ${ratio(c.heap, heapBefore)}`).join(', ')}`,
+      `  growth rounds ${first.rounds}..${lastPoint.rounds}: objects ${kib(perRound)} per round, ` +
+        `JS heap ${kib(growth((h) => h.used))} per round`,
     );
-    return { heapBefore, countsBefore, checkpoints };
+    console.log(
+      `leaks ratio: ${checkpoints.map((c) => `heap ${c.rounds} ${ratio(c.heap.objects, heapBefore.objects)}`).join(', ')}`,
+    );
+    return { heapBefore, perRound, countsBefore, checkpoints };
   } finally {
     await browser.close();
     await sandbox.close();

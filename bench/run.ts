@@ -1,11 +1,13 @@
 // Benchmarks as ratios against the framework's floor (bench/baseline), measured side by side in
-// one run. `npm run bench` runs all; `npm run bench -- startup|bundle|leaks` runs one or some.
+// one run. `npm run bench` runs all; `npm run bench -- startup|bundle|leaks|lighthouse` runs one or
+// some.
 import { bundleBench } from './bundle';
 import { leaksBench } from './leaks';
+import { lighthouseBench } from './lighthouse';
 import { ratio } from './lib/stats';
 import { startupBench } from './startup';
 
-const ALL = ['startup', 'bundle', 'leaks'] as const;
+const ALL = ['startup', 'bundle', 'leaks', 'lighthouse'] as const;
 type Name = (typeof ALL)[number];
 
 async function main() {
@@ -26,11 +28,14 @@ async function main() {
         `hermes ${ratio(f.hermesRatio, 1)}`,
       );
     } else if (name === 'startup') {
-      summary.push(`startup ${ratio((await startupBench()).ratio, 1)}`);
+      const f = await startupBench();
+      summary.push(`startup ${ratio(f.ratio, 1)}`, `startup slow network ${ratio(f.slowRatio, 1)}`);
+    } else if (name === 'leaks') {
+      const f = await leaksBench();
+      for (const c of f.checkpoints) summary.push(`heap ${c.rounds} ${ratio(c.heapRatio, 1)}`);
+      summary.push(`heap per round ${(f.perRound / 1024).toFixed(1)} KiB`);
     } else {
-      for (const c of (await leaksBench()).checkpoints) {
-        summary.push(`heap ${c.rounds} ${ratio(c.heapRatio, 1)}`);
-      }
+      summary.push(`lighthouse ${(await lighthouseBench()).app}`);
     }
     console.log('');
   }

@@ -25,8 +25,19 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   const chunks = watchChunks(page);
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Нууц үг' })).toBeEditable();
-  // The shared chunk is only named for a prefetch: nothing but the entry ran for this screen.
+  // The shared chunk is only named: nothing but the entry ran for this screen.
   expect(waitedFor(chunks)).toEqual([]);
+  // The browser fetches it ahead only after the entry has come, so the two never share the line.
+  const fetched = () =>
+    page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const find = (part: string) => entries.find((e) => e.name.includes(part));
+      const [entry, common] = [find('/index-'), find('/__common-')];
+      return entry && common ? { entryEnd: entry.responseEnd, commonStart: common.startTime } : null;
+    });
+  await expect.poll(fetched).not.toBeNull();
+  const { entryEnd, commonStart } = (await fetched())!;
+  expect(commonStart).toBeGreaterThan(entryEnd);
 
   await signIn(page, { goto: false });
   // The tab bar brings its tabs' areas with it.
@@ -66,11 +77,13 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   await expect(page.frameLocator('iframe').getByText('1. Ерөнхий зүйл')).toBeVisible();
   await page.getByRole('button', { name: 'Буцах' }).click();
 
-  // News, FAQ and contact come in their own chunk, with the HTML renderer only they use.
+  // News, FAQ and contact come in their own chunk, with the HTML renderer (a chunk of its own,
+  // which the contracts share).
   expect(waitedFor(chunks)).not.toContain('info_pages');
+  expect(waitedFor(chunks)).not.toContain('io_html_renderer');
   await seen(page, 'Мэдээ мэдээлэл').click();
   await expect(seen(page, 'Зээлээ хугацаандаа төлөх 5 зөвлөгөө')).toBeVisible();
-  expect(waitedFor(chunks)).toContain('info_pages');
+  expect(waitedFor(chunks)).toEqual(expect.arrayContaining(['info_pages', 'io_html_renderer']));
   await page.getByRole('button', { name: 'Буцах' }).click();
   await seen(page, 'Түгээмэл асуулт хариулт').click();
   await expect(page.getByRole('heading', { name: 'Түгээмэл асуулт хариулт' })).toBeVisible();

@@ -6,8 +6,6 @@ import { payCard } from './support/pay';
 
 // The kit's selection field names itself by its label only while it shows the chosen value too.
 const SELECTION_FIELD = ['label-content-name-mismatch'];
-// The bottom sheet library's own frame is a slider without a value, holding the sheet's buttons.
-const BOTTOM_SHEET = ['aria-required-attr', 'nested-interactive'];
 
 test('the repayment choices, the confirmation, the QPay invoice, re-borrowing and the PIN pass the WCAG 2.1 A/AA audit', async ({
   page,
@@ -52,13 +50,13 @@ test('the payout account dialog, the bank screen and its bank sheet pass the aud
   await tab(page, 'Зээл').click();
   await loanCard(page, line.acnt_code).getByRole('button', { name: 'Зээл авах' }).click();
   await expect(page.getByText('Та хувийн мэдээлэл хэсэгт өөрийн дансаа хадгална уу')).toBeVisible();
-  await expectAccessible(page, 'the payout account dialog', BOTTOM_SHEET);
+  await expectAccessible(page, 'the payout account dialog');
   await page.getByRole('button', { name: 'Данс холбох' }).click();
   await expect(page.getByRole('heading', { name: 'Дансны дугаар' })).toBeVisible();
   await expectAccessible(page, 'the bank screen', SELECTION_FIELD);
   await page.getByRole('button', { name: 'Банк' }).click();
   await expect(page.getByRole('button', { name: 'Хаан банк' })).toBeVisible();
-  await expectAccessible(page, 'the bank sheet', [...SELECTION_FIELD, ...BOTTOM_SHEET]);
+  await expectAccessible(page, 'the bank sheet', SELECTION_FIELD);
 });
 
 test('the PIN creation screen passes the audit', async ({ page }) => {

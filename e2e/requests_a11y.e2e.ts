@@ -5,10 +5,8 @@ import { amountField, openRequestForm, sendButton } from './support/loan';
 import { openBranches } from './support/menu';
 
 // The kit's selection field names itself by its label only, while it shows the chosen value too
-// (axe: label-content-name-mismatch); the bottom sheet library's own frame is a slider without a
-// value, holding the sheet's buttons (aria-required-attr, nested-interactive).
+// (axe: label-content-name-mismatch).
 const SELECTION_FIELD = ['label-content-name-mismatch'];
-const BOTTOM_SHEET = ['aria-required-attr', 'nested-interactive'];
 
 test('the loan requests, the history, the calculator and the branches pass the WCAG 2.1 A/AA audit', async ({
   page,
@@ -87,7 +85,7 @@ test.describe('with the position granted', () => {
     await page.getByRole('button', { name: 'Өөрт ойр салбар харах' }).click();
     await page.getByTestId('map-view').getByRole('button', { name: 'Баянгол салбар' }).click();
     await expect(page.getByRole('button', { name: 'Залгах' })).toBeVisible();
-    await expectAccessible(page, 'the branch sheet', BOTTOM_SHEET);
+    await expectAccessible(page, 'the branch sheet');
     await api.settled();
     api.expectClean({ 'GET /api/info/branchs': 2 });
   });

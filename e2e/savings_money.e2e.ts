@@ -12,9 +12,6 @@ import {
   typeAmount,
 } from './support/saving';
 
-// The bottom sheet library's own frame is a slider without a value, holding the sheet's buttons.
-const BOTTOM_SHEET = ['aria-required-attr', 'nested-interactive'];
-
 const DEPOSIT = '/api/core/saving/deposit/';
 const WITHDRAW = '/api/core/saving/withdraw/';
 const CLOSE = '/api/core/saving/close/';
@@ -77,7 +74,7 @@ test('a partial withdrawal above the available balance is refused before any PIN
 
   await page.getByRole('button', { name: 'Итгэлцлээс зарлага гаргах' }).click();
   await expect(page.getByRole('button', { name: 'Итгэлцэл хаах' })).toBeVisible();
-  await expectAccessible(page, 'the cash-out sheet', BOTTOM_SHEET);
+  await expectAccessible(page, 'the cash-out sheet');
   await page.getByRole('button', { name: 'Хэсэгчилж авах' }).click();
   await expect(page.getByRole('heading', { name: 'Хэсэгчилж авах' })).toBeVisible();
   await expect(

@@ -11,9 +11,6 @@ const LOAN_STATEMENT = '/api/polaris/loan/statement/';
 const SAVING_STATEMENT = '/api/polaris/td/statement/';
 const HISTORY = '/api/polaris/customer/td/history/';
 
-// The bottom sheet library's own frame is a slider without a value, holding the sheet's buttons.
-const BOTTOM_SHEET = ['aria-required-attr', 'nested-interactive'];
-
 /** "2026-05-01" as the calendar names the day. */
 const dayName = (day: string) => day.replaceAll('-', '/');
 
@@ -57,7 +54,7 @@ test('statements of a loan and of a saving for a chosen range; a range with noth
   await expect(
     page.getByRole('button', { name: dayName(addDays(todayText, -180)), exact: true }),
   ).toHaveAttribute('aria-pressed', 'true');
-  await expectAccessible(page, 'the calendar', BOTTOM_SHEET);
+  await expectAccessible(page, 'the calendar');
   await pickDayAndCheckLimit(page, start);
   await page.getByRole('button', { name: /^Дуусах огноо / }).click();
   await pickDay(page, addDays(start, 10));

@@ -64,4 +64,33 @@ test.describe('optional update', () => {
     await signIn(page, { goto: false });
     api.expectClean();
   });
+
+  test('a short drag on the handle lets the sheet settle back; a long one closes it', async ({ page }) => {
+    await page.goto('/');
+    await expect(sheetTitle(page)).toBeInViewport();
+    const handle = page.getByTestId('sheet-handle');
+    const dragDown = async (dy: number) => {
+      const box = (await handle.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy, { steps: 12 });
+      await page.mouse.up();
+    };
+    // Where the sheet rests, once its slide in (or back) has ended.
+    const restingTop = async () => {
+      let last = NaN;
+      for (;;) {
+        await page.waitForTimeout(100);
+        const y = (await sheetTitle(page).boundingBox())!.y;
+        if (y === last) return y;
+        last = y;
+      }
+    };
+    const top = await restingTop();
+    await dragDown(12);
+    expect(await restingTop()).toBeCloseTo(top, 0);
+    await dragDown(600);
+    await expect(sheetTitle(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Нууц үг' })).toBeEditable();
+  });
 });

@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
@@ -18,6 +20,7 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/svg_transformer.js',
 ];
 
 function newestMtime(p: string): number {
@@ -40,22 +43,27 @@ const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/scr
 
 /**
  * Metro puts every module that two split chunks share into one `__common` chunk and loads it with
- * the first screen. The app loads it instead just before the first split chunk (see
- * src/app/lazy_common.web.ts): the page only names it, for the browser to fetch when idle.
+ * the first screen. The app loads it instead just before the first split chunk, and has the
+ * browser fetch it ahead once the first screen is up (see src/app/lazy_common.web.ts): the page
+ * only names it, so it takes no bandwidth from the first screen's own script.
  */
 function deferCommonChunk(html: string): string {
   const match = COMMON_SCRIPT.exec(html);
   if (!match) return html;
-  return html.replace(match[0], `<link rel="prefetch" as="script" href="${match[1]}" data-common-chunk>`);
+  return html.replace(match[0], `<meta name="common-chunk" content="${match[1]}">`);
 }
 
-/** What the export's index.html needs beyond Expo's template: the shared chunk deferred, the page's language. */
+/**
+ * What the export needs beyond Expo's: in index.html the shared chunk deferred and the page's
+ * language; beside every text file its brotli and gzip forms, which the sandbox serves.
+ */
 export function finishWebExport(outDir: string): void {
   const indexPath = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexPath, 'utf8');
   // The app speaks Mongolian: screen readers and browsers should know.
   const finished = deferCommonChunk(html).replace(/<html lang="[^"]*">/, '<html lang="mn">');
   fs.writeFileSync(indexPath, finished);
+  precompress(outDir);
 }
 
 /**

@@ -101,7 +101,19 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   const webIndex = webDir ? path.join(webDir, 'index.html') : undefined;
   const sendApp = (reply: FastifyReply) => reply.sendFile('index.html');
   if (webDir) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false, index: false });
+    const webRoot = path.resolve(webDir);
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: false,
+      index: false,
+      // The web build writes x.br and x.gz beside each text file (scripts/precompress.ts).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('vary', 'accept-encoding');
+        res.setHeader('cache-control', cacheControlFor(path.relative(webRoot, filePath)));
+      },
+    });
     app.get('/', (_req, reply) => sendApp(reply));
   }
 
@@ -121,6 +133,15 @@ export async function buildApp(ctx: SandboxContext): Promise<FastifyInstance> {
   registerTileRoutes(app, ctx);
   await registerMoneyRoutes(app, ctx);
   return app;
+}
+
+/**
+ * The build's scripts and assets carry a hash of their content in their names: a browser may keep
+ * them for good. Anything else (index.html, which names them) is checked again on every load.
+ */
+export function cacheControlFor(relativePath: string): string {
+  const hashed = /^(_expo\/static|assets)\//.test(relativePath.split(path.sep).join('/'));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** What the app itself loads from under /sandbox/: these answer every client. */

@@ -1,2 +1,2 @@
-// On the web only bottom sheets use the gesture handler; they bring their own root when they load.
+// Nothing in the browser uses the gesture handler: the web's bottom sheet draws its own drag.
 export { View as AppRootView } from 'react-native';

@@ -2,22 +2,32 @@ type LoadBundle = (path: unknown) => Promise<void>;
 
 const globals = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
+/** When the page has loaded and the browser has a moment, `run`. */
+function whenIdleAfterLoad(run: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
 /**
  * The modules that several split chunks share come in one extra file, which the web build takes
- * out of the first download (scripts/web_build.ts). It is loaded here, once, before the first split
- * chunk: every module it defines is used only by those chunks. A failed load is tried again with
- * the next chunk.
+ * out of the first download and only names (scripts/web_build.ts). It is loaded here, once, before
+ * the first split chunk: every module it defines is used only by those chunks. A failed load is
+ * tried again with the next chunk. Once the first screen is up the browser fetches it ahead, at
+ * its lowest priority, so signing in does not wait for it.
  */
 export function installLazyCommon(): void {
-  const link = document.querySelector<HTMLLinkElement>('link[data-common-chunk]');
+  const named = document.querySelector<HTMLMetaElement>('meta[name="common-chunk"]');
   const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = globals[key] as LoadBundle | undefined;
-  if (!link || !loadBundle) return;
+  if (!named || !loadBundle) return;
+  const src = named.content;
   let common: Promise<void> | undefined;
   const loadCommon = () =>
     (common ??= new Promise<void>((resolve, reject) => {
       const script = document.createElement('script');
-      script.src = link.href;
+      script.src = src;
       script.onload = () => resolve();
       script.onerror = () => {
         script.remove();
@@ -27,4 +37,12 @@ export function installLazyCommon(): void {
       document.head.appendChild(script);
     }));
   globals[key] = ((path: unknown) => loadCommon().then(() => loadBundle(path))) satisfies LoadBundle;
+  whenIdleAfterLoad(() => {
+    if (common) return;
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = src;
+    document.head.appendChild(link);
+  });
 }

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
 import { container } from '@/library/controllers/di';
@@ -20,6 +19,7 @@ import { appPageTable } from './app_pages';
 import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { PrivacyCover } from './privacy_cover';
+import { SafeAreaRoot } from './safe_area_root';
 
 type Boot = { state: 'starting' } | { state: 'refused'; message: string } | { state: 'ready' };
 
@@ -113,16 +113,6 @@ function StartupRefused({ message }: { message: string }) {
   );
 }
 
-// A browser reports its safe-area insets (nearly always none) only after a first layout; starting
-// from none lets the first screen render in the first frame instead of the one after.
-const initialMetrics: Metrics | null =
-  Platform.OS === 'web' && typeof window !== 'undefined'
-    ? {
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-      }
-    : initialWindowMetrics;
-
 export function Root() {
   const current = useSyncExternalStore(subscribeBoot, () => boot);
   // On a phone the bundled Cyrillic font comes before the first screen, so no text jumps from the
@@ -130,7 +120,7 @@ export function Root() {
   const fontsReady = useIOFonts();
   return (
     <AppRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SafeAreaRoot>
         <View style={styles.page}>
           {!fontsReady ? null : current.state === 'ready' ? (
             <MyApp />
@@ -140,7 +130,7 @@ export function Root() {
             </View>
           ) : null}
         </View>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </AppRootView>
   );
 }

@@ -108,7 +108,8 @@ function Dialog({ entry }: { entry: Entry }) {
   );
 }
 
-// The bottom sheet (with reanimated and the gesture handler) loads with the first sheet shown.
+// The bottom sheet's code loads with the first sheet shown (on the phone it brings reanimated and
+// the gesture handler; the browser's own sheet is small).
 type SheetComponent = ComponentType<{ entry: ModalEntry }>;
 let sheetComponent: SheetComponent | undefined;
 let sheetLoading: Promise<SheetComponent> | undefined;

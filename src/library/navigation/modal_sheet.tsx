@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ModalEntry } from './modal_host';
 import { SheetScrollContext } from './sheet_scroll';
 
-/** One bottom sheet of the modal host; its own gesture root, so the app's first screen needs none. */
+/** One bottom sheet of the modal host on the phone (the browser has modal_sheet.web.tsx). */
 export function ModalSheet({ entry }: { entry: ModalEntry }) {
   const dismissible = entry.spec.dismissible ?? true;
   // A sheet never covers more than 80 % of the screen; longer content scrolls inside it.

@@ -1,17 +1,11 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
 import { createElement } from 'react';
 
 import { container, Scope, ScopeContext } from '@/library/controllers/di';
 import { obs } from '@/library/core/obs';
 import { Modal, type ModalKind } from './modal_host';
 import { isOpenerPage, type PageModule, type PageName, type PageTable, type ScreenPage } from './page';
+import { stack } from './stack';
+import type { StackState } from './stack_types';
 
 export type PageParams = { pageId: string };
 
@@ -34,8 +28,6 @@ type PageEntry = {
 /** Arguments of `Nav.push`: none for a page without arguments. */
 // A page whose arguments may be left out (`pageName<Args | void>`) takes them as an option.
 export type PageArgs<A> = [A] extends [void] ? [] : void extends A ? [args?: A] : [args: A];
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 export const kPageLoadFailed = 'Хуудсыг ачаалж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
 
@@ -110,7 +102,7 @@ function load(entry: PageEntry): void {
       if (!entries.has(entry.id)) return;
       setState(entry, 'failed');
       // The page closes itself when it can; a first page stays and offers to try again.
-      if (focusedEntry() === entry && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+      if (focusedEntry() === entry && stack.canGoBack()) stack.pop();
       reportLoadFailed();
     },
   );
@@ -134,17 +126,17 @@ function closePage(entry: PageEntry): void {
 }
 
 function focusedEntry(): PageEntry | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const route = navigationRef.getCurrentRoute();
+  if (!stack.isReady()) return undefined;
+  const route = stack.currentRoute();
   const pageId = (route?.params as PageParams | undefined)?.pageId;
   return pageId ? entries.get(pageId) : undefined;
 }
 
 // A page closes only itself: once the customer has left it, nothing else is popped.
 function closeOwn(entry: PageEntry, result: unknown): void {
-  if (focusedEntry() !== entry || !navigationRef.canGoBack()) return;
+  if (focusedEntry() !== entry || !stack.canGoBack()) return;
   entry.result = result;
-  navigationRef.dispatch(StackActions.pop());
+  stack.pop();
 }
 
 const modalKinds: Record<string, ModalKind> = { dialog: 'dialog', sheet: 'sheet', page: 'page' };
@@ -206,11 +198,11 @@ export const Nav = {
     const def = table[name];
     if (!def) return Promise.resolve(undefined);
     if (def.modal) return openModal(name, args) as Promise<R | undefined>;
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    if (!stack.isReady()) return Promise.resolve(undefined);
     const entry = openEntry(name, args);
     return new Promise<R | undefined>((resolve) => {
       entry.resolve = resolve as (value: unknown) => void;
-      navigationRef.dispatch(StackActions.push(name, { pageId: entry.id } satisfies PageParams));
+      stack.push(name, { pageId: entry.id } satisfies PageParams);
     });
   },
 
@@ -219,19 +211,19 @@ export const Nav = {
   },
 
   pop(result?: unknown): void {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    if (!stack.isReady() || !stack.canGoBack()) return;
     const top = focusedEntry();
     if (top) top.result = result;
-    navigationRef.dispatch(StackActions.pop());
+    stack.pop();
   },
 
   popUntilFirst(): void {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
-    navigationRef.dispatch(StackActions.popToTop());
+    if (!stack.isReady() || !stack.canGoBack()) return;
+    stack.popToTop();
   },
 
   offAll<A>(name: PageName<A, any>, ...rest: PageArgs<NoInfer<A>>): void {
-    if (!navigationRef.isReady() || !(name in table)) return;
+    if (!stack.isReady() || !(name in table)) return;
     // Every page open now leaves with the reset, also one whose push (or earlier reset) the stack
     // never got to show: without this it would stay open, its push never completing.
     for (const entry of entries.values()) entry.seen = true;
@@ -239,9 +231,7 @@ export const Nav = {
     // A new stack must not start under an old dialog; a sheet that may not be dismissed (a forced
     // update) stays over the new one.
     Modal.dismissAllDismissible();
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: { pageId: entry.id } }] }),
-    );
+    stack.reset(name, { pageId: entry.id } satisfies PageParams);
   },
 
   currentArgs<T>(): T {
@@ -251,12 +241,12 @@ export const Nav = {
   },
 
   canPop(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+    return stack.isReady() && stack.canGoBack();
   },
 
   /** The name of the page on top. */
   currentName(): string | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    return stack.isReady() ? stack.currentRoute()?.name : undefined;
   },
 
   /** The name of the page on top, observable (a reaction that reads it runs again when it changes). */
@@ -266,7 +256,7 @@ export const Nav = {
 
   /** How many routes the stack holds. */
   depth(): number {
-    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 0) : 0;
+    return stack.isReady() ? stack.depth() : 0;
   },
 
   /** Loads a page's module ahead of its first opening; a failure is left for that opening. */
@@ -296,7 +286,7 @@ export const NavInternals = {
   },
 
   /** The first state of the stack: one page. */
-  initialState(name: string): PartialState<NavigationState> {
+  initialState(name: string): { index: 0; routes: [{ name: string; params: PageParams }] } {
     const entry = openEntry(name, undefined);
     entry.seen = true;
     topPage.value = name;
@@ -317,7 +307,7 @@ export const NavInternals = {
   },
 
   /** Disposes every page that has left the stack and completes its push with its result. */
-  syncState(state: NavigationState | undefined): void {
+  syncState(state: Pick<StackState, 'index' | 'routes'> | undefined): void {
     const live = new Set<string>();
     for (const route of state?.routes ?? []) {
       const pageId = (route.params as PageParams | undefined)?.pageId;

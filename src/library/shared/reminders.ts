@@ -1,5 +1,4 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -27,6 +26,13 @@ export const kReminderPayload = JSON.stringify({ open: 'loans' });
 const kDaysBefore = [3, 0];
 const kHour = 9;
 
+// The day as written in a reminder ("2027/01/09") and in its id ("20270109"), in local time.
+// Written out here: date-fns's formatter, with its locale, would come with the first screen only
+// for this, as the session manager (there from the start) cancels reminders.
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date, separator: string) =>
+  [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())].join(separator);
+
 const amountText = (amount: number) => toCurrency(amount, Number.isInteger(amount) ? 0 : 1);
 
 /**
@@ -44,7 +50,7 @@ export function buildReminders(
     if (loan.nextSchdDate === '' || !(loan.nextSchdTotal > 0) || !(loan.princBal > 0)) continue;
     const due = parseISO(loan.nextSchdDate.trim().slice(0, 10));
     if (!isValid(due)) continue;
-    const date = format(due, 'yyyy/MM/dd');
+    const date = dayText(due, '/');
     const body = masked
       ? `${loan.prodName}: төлөх өдөр ${date}`
       : `${loan.prodName}: ${amountText(loan.nextSchdTotal)} төлөх өдөр ${date}`;
@@ -53,7 +59,7 @@ export function buildReminders(
       at.setHours(kHour, 0, 0, 0);
       if (at.getTime() <= now.getTime()) continue;
       reminders.push({
-        id: `${kPrefix}${loan.acntCode}.${format(due, 'yyyyMMdd')}.${before}`,
+        id: `${kPrefix}${loan.acntCode}.${dayText(due, '')}.${before}`,
         channelId: kChannel.id,
         title: kTitle,
         body,

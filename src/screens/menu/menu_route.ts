@@ -1,4 +1,5 @@
 import { ClientManager } from '@/library/client/client_manager';
+import { loadHtmlRenderer } from '@/library/components/html/io_html';
 import { AppPages } from '@/library/navigation/app_route';
 import { Nav } from '@/library/navigation/navigator';
 import { lazyPages, pageName, pageTable } from '@/library/navigation/page';
@@ -43,7 +44,8 @@ const area = () => import('./menu_pages');
 
 export const menuPageTable = pageTable(
   lazyPages(accountPages, area),
-  lazyPages(infoPages, () => import('./info_pages')),
+  // The HTML renderer comes with these pages, so their texts are there when a page shows.
+  lazyPages(infoPages, () => Promise.all([import('./info_pages'), loadHtmlRenderer()]).then(([m]) => m)),
 );
 
 export const menuTab = (): Promise<TabPart> => area().then((m) => m.menuTab);

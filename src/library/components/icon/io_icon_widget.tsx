@@ -1,4 +1,4 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Platform, type ImageStyle, type StyleProp } from 'react-native';
 import { ioImage } from '@/library/components/image/io_image_registry';
 import { iconFileName, IOIconModel, IOIconType } from './io_icon_model';
 import { IOIconRegistry } from './io_icon_registry';
@@ -18,7 +18,10 @@ export function IOIconWidget({ icon, size, color, style }: Props) {
     const Svg = IOIconRegistry[name];
     if (!Svg) return null;
     const sizeProps = size == null ? {} : { width: size, height: size };
-    return <Svg {...sizeProps} color={color} testID={`icon-${name}`} />;
+    // In the browser the icon is the page's own <svg> (scripts/svg_transformer.js): it takes the
+    // test id as a DOM attribute.
+    const idProps = Platform.OS === 'web' ? { 'data-testid': `icon-${name}` } : { testID: `icon-${name}` };
+    return <Svg {...sizeProps} color={color} {...idProps} />;
   }
   const source = ioImage(name);
   if (!source) return null;

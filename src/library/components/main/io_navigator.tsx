@@ -1,69 +1,48 @@
 import {
+  DefaultTheme,
   NavigationContainer,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
+  type Theme,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/button/io_button_model';
-import { IOButtonWidget } from '@/library/components/button/io_button_widget';
-import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
-import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
-import { IOLoading } from '@/library/components/main/io_loading';
-import { ScopeContext } from '@/library/controllers/di';
-import { IOTheme } from '@/library/theme/io_theme';
-import {
-  NavInternals,
-  kPageLoadFailed,
-  navigationRef,
-  type PageParams,
-} from '@/library/navigation/navigator';
+import { NavInternals, type PageParams } from '@/library/navigation/navigator';
 import { createRootStack } from '@/library/navigation/root_stack';
+import { navigationRef } from '@/library/navigation/stack';
 import type { PageTable } from '@/library/navigation/page';
+import { IOColors } from '@/library/theme/io_colors';
+import { IOFontFamily } from '@/library/theme/io_fonts';
+import { PageHost, showLoadFailed } from './page_host';
 
 const Stack = createRootStack();
 
-const retryButton = new IOButtonModel({
-  text: 'Дахин оролдох',
-  type: IOButtonType.primary,
-  size: IOButtonSize.medium,
-});
-
-const showLoadFailed = (): void =>
-  void new IOAlert({ type: IOAlertType.error, message: kPageLoadFailed, acceptText: 'Хаах' }).show();
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: IOColors.brand,
+    background: IOColors.background,
+    card: IOColors.appBarFlat,
+    text: IOColors.text,
+    border: IOColors.divider,
+    notification: IOColors.red,
+  },
+  fonts: {
+    regular: { fontFamily: IOFontFamily.regular, fontWeight: '400' },
+    medium: { fontFamily: IOFontFamily.medium, fontWeight: '500' },
+    bold: { fontFamily: IOFontFamily.bold, fontWeight: '700' },
+    heavy: { fontFamily: IOFontFamily.bold, fontWeight: '700' },
+  },
+};
 
 type HostProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
-// The page's screen once its module is there; the loading indicator until then.
-function PageHost({ route, navigation }: HostProps) {
-  const entry = NavInternals.entry((route.params as PageParams | undefined)?.pageId);
-  const subscribe = useCallback(
-    (listener: () => void) => (entry ? NavInternals.subscribe(entry, listener) : () => undefined),
-    [entry],
-  );
-  const state = useSyncExternalStore(subscribe, () => entry?.state);
-  const options = state === 'ready' ? entry?.page?.screen.pageOptions : undefined;
-  useLayoutEffect(() => {
-    if (options) navigation.setOptions(options);
-  }, [navigation, options]);
-
-  if (!entry) return null;
-  if (state === 'loading') return <IOLoading />;
-  if (state === 'failed' || !entry.page) {
-    return (
-      <View style={styles.failed}>
-        <IOEmptyWidget text={kPageLoadFailed} style={styles.failedText} />
-        <IOButtonWidget model={retryButton} onTap={() => NavInternals.retry(entry)} />
-      </View>
-    );
-  }
-  const Screen = entry.page.screen;
+function RoutePage({ route, navigation }: HostProps) {
   return (
-    <ScopeContext.Provider value={entry.scope}>
-      <Screen />
-    </ScopeContext.Provider>
+    <PageHost pageId={(route.params as PageParams | undefined)?.pageId} onOptions={navigation.setOptions} />
   );
 }
 
@@ -74,7 +53,7 @@ const pageOptions = ({ route }: { route: RouteProp<ParamListBase> }) => ({
 
 type Props = { pages: PageTable; initial: string };
 
-/** The app's one root stack: one route per stack page of the table. */
+/** The app's one root stack: one route per stack page of the table (the phone's native stack). */
 export function IONavigator({ pages, initial }: Props) {
   const [initialState] = useState(() => {
     NavInternals.setPages(pages);
@@ -90,19 +69,14 @@ export function IONavigator({ pages, initial }: Props) {
       ref={navigationRef}
       initialState={initialState}
       onStateChange={NavInternals.syncState}
-      theme={IOTheme.lightTheme.navigation}
+      theme={navigationTheme}
       documentTitle={{ formatter: () => 'Tulvar' }}
     >
       <Stack.Navigator screenOptions={pageOptions}>
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={PageHost} />
+          <Stack.Screen key={name} name={name} component={RoutePage} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, padding: 24, paddingBottom: 48, backgroundColor: '#FFFFFF' },
-  failedText: { flex: 1 },
-});

@@ -1,17 +1,16 @@
-import RenderHtml, {
-  defaultSystemFonts,
-  useNormalizedUrl,
-  type CSSPropertyNameList,
-  type CustomBlockRenderer,
-  type CustomMixedRenderer,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
+import type {
+  CSSPropertyNameList,
+  CustomBlockRenderer,
+  CustomMixedRenderer,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
 } from '@native-html/render';
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveBaseUrl } from '@/library/client/client_manager';
+import { useHtmlRenderer, type HtmlRenderer } from '@/library/components/html/io_html';
 import { isApiPicture, resolveImageAddress } from '@/library/components/image/image_address';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily, ioFont } from '@/library/theme/io_fonts';
@@ -53,8 +52,6 @@ const IGNORED_TAGS = [
   'base',
   'title',
 ];
-
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(IOFontFamily)];
 
 // Of a server's inline styles only colour and emphasis are taken: its font sizes, line heights,
 // positions, margins and sizes would lay the text over itself or off the screen.
@@ -113,14 +110,25 @@ type Props = {
   color?: string;
 };
 
-/** HTML from the server as native text: paragraphs, emphasis, lists, links and pictures. */
-export const HtmlTextWidget = memo(function HtmlTextWidget({
+/**
+ * HTML from the server as native text: paragraphs, emphasis, lists, links and pictures. The info
+ * pages' chunk loads the renderer with it (menu_route.ts): only a failed load leaves it blank.
+ */
+export const HtmlTextWidget = memo(function HtmlTextWidget(props: Props) {
+  const renderer = useHtmlRenderer();
+  if (!renderer || renderer === 'failed') return null;
+  return <HtmlText {...props} renderer={renderer} />;
+});
+
+function HtmlText({
   html,
   width,
   onTapLink,
   canOpenLink,
   color,
-}: Props) {
+  renderer,
+}: Props & { renderer: HtmlRenderer }) {
+  const { RenderHTML, defaultSystemFonts, useNormalizedUrl } = renderer;
   const baseUrl = resolveBaseUrl();
   const textColor = color ?? IOColors.text;
   const baseStyle = useMemo<MixedStyleDeclaration>(
@@ -153,22 +161,26 @@ export const HtmlTextWidget = memo(function HtmlTextWidget({
       );
     };
     return { img, a };
-  }, [baseUrl, width, canOpenLink, onTapLink, textColor]);
+  }, [baseUrl, width, canOpenLink, onTapLink, textColor, useNormalizedUrl]);
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  const systemFonts = useMemo(
+    () => [...defaultSystemFonts, ...Object.values(IOFontFamily)],
+    [defaultSystemFonts],
+  );
   return (
-    <RenderHtml
+    <RenderHTML
       source={source}
       contentWidth={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={SYSTEM_FONTS}
+      systemFonts={systemFonts}
       ignoredDomTags={IGNORED_TAGS}
       renderers={renderers}
       allowedStyles={ALLOWED_INLINE_STYLES}
       enableExperimentalMarginCollapsing
     />
   );
-});
+}
 
 const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 12 },

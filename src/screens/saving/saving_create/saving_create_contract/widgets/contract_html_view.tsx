@@ -1,13 +1,14 @@
-import RenderHTML, {
-  type DomVisitorCallbacks,
-  type Element,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
+import type {
+  DomVisitorCallbacks,
+  Element,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderersProps,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import type { HtmlRenderer } from '@/library/components/html/io_html';
 import { platform } from '@/library/platform';
 import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily, IOFontName, ioFont, type IOFontWeight } from '@/library/theme/io_fonts';
@@ -85,7 +86,9 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-export const ContractHtmlView = memo(function ContractHtmlView({ html }: { html: string }) {
+type Props = { html: string; RenderHTML: HtmlRenderer['RenderHTML'] };
+
+export const ContractHtmlView = memo(function ContractHtmlView({ html, RenderHTML }: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (
