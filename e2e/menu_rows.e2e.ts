@@ -19,8 +19,13 @@ test('every row of the menu tab opens its screen and comes back; "Гарах" st
   await tab(page, 'Цэс').click();
   const menu = page.getByTestId('menu-tab');
   const rows = menu.getByTestId(/^menu-row-/);
+  // The palette's row opens a sheet, not a page (themes.e2e.ts tries it).
   const labels = (
-    await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''))
+    await rows.evaluateAll((nodes) =>
+      nodes
+        .filter((n) => n.getAttribute('data-testid') !== 'menu-row-theme')
+        .map((n) => n.getAttribute('aria-label') ?? ''),
+    )
   ).filter((label) => label !== 'Био мэдээллээр нэвтрэх');
   // The information rows in their order, whatever rows stand between them.
   const info = labels.filter((l) => l in TITLES);

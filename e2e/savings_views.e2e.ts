@@ -11,12 +11,12 @@ const LOAN_STATEMENT = '/api/polaris/loan/statement/';
 const SAVING_STATEMENT = '/api/polaris/td/statement/';
 const HISTORY = '/api/polaris/customer/td/history/';
 
-/** "2026-05-01" as the calendar names the day. */
-const dayName = (day: string) => day.replaceAll('-', '/');
+/** "2026-05-01" as the calendar names the day: "1, 2026/05/01". */
+const dayName = (day: string) => `${Number(day.slice(8, 10))}, ${day.replaceAll('-', '/')}`;
 
 /** Pages the open calendar back to the month of `day`. */
 async function showMonthOf(page: Page, day: string) {
-  const month = dayName(day).slice(0, 7);
+  const month = day.slice(0, 7).replace('-', '/');
   for (let i = 0; i < 14 && (await page.getByText(month, { exact: true }).count()) === 0; i++) {
     await page.getByRole('button', { name: 'Өмнөх сар' }).click();
   }

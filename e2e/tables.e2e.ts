@@ -62,16 +62,16 @@ for (const [where, width, height] of [
       await expect(rows).toHaveCount(loan.paymentCount);
       const labels = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
       // The first paidCount rows, and only they, say that they are paid.
-      expect(labels.map((l) => l.endsWith(' Төлөгдсөн'))).toEqual(
-        labels.map((_, i) => i < loan.paidCount),
-      );
+      expect(labels.map((l) => l.endsWith(' Төлөгдсөн'))).toEqual(labels.map((_, i) => i < loan.paidCount));
       await expect(seen(page, 'Төлөгдсөн')).toBeVisible();
       await noneCut(page);
       await reachLastColumn(page, table, 'Үлдэгдэл');
       await expectAccessible(page, 'the repayment schedule');
     });
 
-    test('the calculator shows 5,000,000,000 over 360 months whole, every column in reach', async ({ page }) => {
+    test('the calculator shows 5,000,000,000 over 360 months whole, every column in reach', async ({
+      page,
+    }) => {
       await signIn(page);
       await tab(page, 'Цэс').click();
       await page.getByRole('button', { name: 'Тооцоолуур' }).click();
@@ -83,12 +83,17 @@ for (const [where, width, height] of [
 
       const table = page.getByTestId('calculator-table');
       await expect(page.getByTestId(/^calculator-row-/)).toHaveCount(360);
-      await expect(page.getByTestId('calculator-totals').getByText(money(5_000_000_000), { exact: true })).toBeVisible();
+      await expect(
+        page.getByTestId('calculator-totals').getByText(money(5_000_000_000), { exact: true }),
+      ).toBeVisible();
       await noneCut(page);
       await reachLastColumn(page, table, 'Үлдэгдэл');
     });
 
-    test('the saving statement shows each figure whole and reaches its balance column', async ({ page, sandbox }) => {
+    test('the saving statement shows each figure whole and reaches its balance column', async ({
+      page,
+      sandbox,
+    }) => {
       const ask = await asDemo(sandbox);
       const savings = await ask<{ account_number: string }[]>('POST', '/api/core/saving/active/');
       await signIn(page);

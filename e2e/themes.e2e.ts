@@ -30,7 +30,9 @@ test('"Дэлгэцийн өнгө" recolours the open screen without a reload, 
   expect(await scheme(page)).toBe('dark');
 });
 
-test('"Системийн" follows the system as it changes: dark, then high contrast, then light', async ({ page }) => {
+test('"Системийн" follows the system as it changes: dark, then high contrast, then light', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Нууц үг' })).toBeVisible();
   expect(await scheme(page)).toBe('light');

@@ -60,8 +60,14 @@ async function violationsOn(page: Page): Promise<Violation[]> {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
     const result = (await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    })) as { violations: { id: string; nodes: { html: string }[] }[] };
-    return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) }));
+    })) as { violations: { id: string; nodes: { html: string; failureSummary?: string }[] }[] };
+    // What failed, then where: a contrast finding names its two colours.
+    return result.violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.map(
+        (n) => `${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)} @ ${n.html.slice(0, 160)}`,
+      ),
+    }));
   });
   return violations;
 }

@@ -5,7 +5,9 @@ const globals = globalThis as unknown as Record<string, unknown> & { __METRO_GLO
 /** When the page has loaded and the browser has a moment, `run`. */
 function whenIdleAfterLoad(run: () => void): void {
   const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 2000 })
+      : setTimeout(run, 200);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }

@@ -20,6 +20,7 @@ import { MainConfig } from './main_config';
 import { MainController } from './main_controller';
 import { PrivacyCover } from './privacy_cover';
 import { SafeAreaRoot } from './safe_area_root';
+import { useColors } from '@/library/theme/io_theme_state';
 
 type Boot = { state: 'starting' } | { state: 'refused'; message: string } | { state: 'ready' };
 
@@ -86,10 +87,11 @@ export function MyApp() {
     return () => document.removeEventListener('pointerdown', onPointerDown, true);
   }, [controller]);
 
+  const c = useColors();
   return (
     <View
       testID="app-column"
-      style={styles.column}
+      style={[styles.column, { backgroundColor: c.surface }]}
       onTouchStart={Platform.OS === 'web' ? undefined : () => controller.onEventChanged()}
     >
       <IONavigator pages={appPageTable} initial={initial} />
@@ -105,10 +107,11 @@ MyApp.create = (): void => {
 };
 
 function StartupRefused({ message }: { message: string }) {
+  const c = useColors();
   return (
     <View style={styles.refused}>
-      <Text style={styles.refusedTitle}>Апп эхлэх боломжгүй</Text>
-      <Text style={styles.refusedText}>{message}</Text>
+      <Text style={[styles.refusedTitle, { color: c.text }]}>Апп эхлэх боломжгүй</Text>
+      <Text style={[styles.refusedText, { color: c.textSecondary }]}>{message}</Text>
     </View>
   );
 }
@@ -118,14 +121,15 @@ export function Root() {
   // On a phone the bundled Cyrillic font comes before the first screen, so no text jumps from the
   // system font; on the web this is true at once and the browser swaps each subset in as it lands.
   const fontsReady = useIOFonts();
+  const c = useColors();
   return (
     <AppRootView style={styles.fill}>
       <SafeAreaRoot>
-        <View style={styles.page}>
+        <View style={[styles.page, { backgroundColor: c.desk }]}>
           {!fontsReady ? null : current.state === 'ready' ? (
             <MyApp />
           ) : current.state === 'refused' ? (
-            <View style={styles.column}>
+            <View style={[styles.column, { backgroundColor: c.surface }]}>
               <StartupRefused message={current.message} />
             </View>
           ) : null}
@@ -158,9 +162,9 @@ export function main() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // On a wide browser window the phone layout stays a centred portrait column.
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#E9ECF3' },
-  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 480, overflow: 'hidden' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  refusedTitle: { fontSize: 20, fontWeight: '600', color: '#1B1B1F', textAlign: 'center' },
-  refusedText: { fontSize: 15, color: '#595959', textAlign: 'center' },
+  refusedTitle: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  refusedText: { fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useColors } from '@/library/theme/io_theme_state';
 import { addEscapeHandler, SystemBack } from './system_back';
 
 export type ModalKind = 'dialog' | 'sheet' | 'page';
@@ -148,7 +149,12 @@ function Sheet({ entry }: { entry: Entry }) {
 }
 
 function Page({ entry }: { entry: Entry }) {
-  return <View style={[StyleSheet.absoluteFill, styles.page]}>{entry.spec.render(entry.close)}</View>;
+  const c = useColors();
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: c.surface }]}>
+      {entry.spec.render(entry.close)}
+    </View>
+  );
 }
 
 /** Renders the open modals; mount once, above the navigator. */
@@ -197,5 +203,4 @@ export function ModalHost() {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 24 },
-  page: { backgroundColor: '#FFFFFF' },
 });

@@ -8,6 +8,7 @@ import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useColors } from '@/library/theme/io_theme_state';
 import type { ModalEntry } from './modal_host';
 import { SheetScrollContext } from './sheet_scroll';
 
@@ -16,6 +17,7 @@ export function ModalSheet({ entry }: { entry: ModalEntry }) {
   const dismissible = entry.spec.dismissible ?? true;
   // A sheet never covers more than 80 % of the screen; longer content scrolls inside it.
   const { height } = useWindowDimensions();
+  const c = useColors();
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -35,9 +37,8 @@ export function ModalSheet({ entry }: { entry: ModalEntry }) {
         maxDynamicContentSize={Math.round(height * 0.8)}
         enablePanDownToClose={dismissible}
         backdropComponent={backdrop}
-        handleIndicatorStyle={
-          entry.spec.handleColor ? { backgroundColor: entry.spec.handleColor } : undefined
-        }
+        handleIndicatorStyle={{ backgroundColor: entry.spec.handleColor ?? c.textFaint }}
+        backgroundStyle={{ backgroundColor: c.surface }}
         onClose={() => entry.close(undefined)}
       >
         <BottomSheetView style={styles.sheet}>

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { themedStyles } from '@/library/theme/io_theme_state';
 import type { ModalEntry } from './modal_host';
 
 const DURATION = 250;
@@ -50,6 +51,7 @@ class SheetMotion {
  * screen; longer content scrolls in its own scroll view.
  */
 export function ModalSheet({ entry }: { entry: ModalEntry }) {
+  const styles = useStyles();
   const dismissible = entry.spec.dismissible ?? true;
   const { height } = useWindowDimensions();
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -113,19 +115,19 @@ export function ModalSheet({ entry }: { entry: ModalEntry }) {
     </View>
   );
 }
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
   },
   handleArea: { paddingVertical: 10, alignItems: 'center' },
-  handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: '#A3A3A3' },
+  handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: c.textFaint },
   content: { paddingBottom: 24, flexShrink: 1 },
-});
+}));

@@ -8,6 +8,7 @@ export const IOColors = {
   appBarBottom: '#504CFE',
   appBarFlat: '#504FFD',
   background: '#F6F6FA',
+  desk: '#E9ECF3',
   white: '#FFFFFF',
   black: '#000000',
   text: '#1B1B1F',

@@ -4,6 +4,8 @@ import { IOColors } from './io_colors';
 export type IOPalette = {
   /** Behind the pages. */
   background: string;
+  /** Beside the phone-width column in a wide browser window. */
+  desk: string;
   /** Cards, sheets, dialogs and fields. */
   surface: string;
   text: string;
@@ -54,6 +56,7 @@ export type IOColorRole = keyof IOPalette;
 /** Today's colours, role by role: what the screens have always drawn. */
 export const lightPalette: IOPalette = {
   background: IOColors.background,
+  desk: IOColors.desk,
   surface: IOColors.white,
   text: IOColors.text,
   textStrong: IOColors.black,
@@ -91,6 +94,7 @@ export const lightPalette: IOPalette = {
 /** The same hues, darkened until every pair the screens draw passes WCAG AA. */
 export const highContrastPalette: IOPalette = {
   background: '#F6F6FA',
+  desk: '#E4E7F0',
   surface: '#FFFFFF',
   text: '#111114',
   textStrong: '#000000',
@@ -128,6 +132,7 @@ export const highContrastPalette: IOPalette = {
 /** Dark surfaces; the brand's blue lightened so that it reads on them. */
 export const darkPalette: IOPalette = {
   background: '#121218',
+  desk: '#0B0B10',
   surface: '#1C1C24',
   text: '#ECECF1',
   textStrong: '#FFFFFF',

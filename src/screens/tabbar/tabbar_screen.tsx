@@ -44,7 +44,10 @@ const TabBarItem = memo(function TabBarItem({ tab, index, selected, onTap }: Ite
       aria-selected={selected}
     >
       <IOIconWidget icon={tab.icon} size={24} color={color} />
-      <IOFitText style={[selected ? styles.labelSelected : styles.label, styles.labelText, { color }]} minScale={0.6}>
+      <IOFitText
+        style={[selected ? styles.labelSelected : styles.label, styles.labelText, { color }]}
+        minScale={0.6}
+      >
         {tab.title}
       </IOFitText>
     </Pressable>
@@ -93,7 +96,14 @@ const useStyles = themedStyles((c) => ({
     borderColor: c.border,
     paddingTop: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48, paddingHorizontal: 2 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 48,
+    paddingHorizontal: 2,
+  },
   label: ioFont('regular', 12),
   labelSelected: ioFont('bold', 12),
   labelText: { textAlign: 'center' },

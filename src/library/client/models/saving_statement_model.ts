@@ -7,11 +7,12 @@ export enum SavingStatemenType {
   none = 'none',
 }
 
-export const savingStatementColours: Record<SavingStatemenType, string> = {
-  [SavingStatemenType.income]: '#22AB94',
-  [SavingStatemenType.outcome]: '#F7525F',
-  [SavingStatemenType.none]: '#000000',
-};
+/** The colour role of each direction's amount cell. */
+export const savingStatementRoles = {
+  [SavingStatemenType.income]: 'success',
+  [SavingStatemenType.outcome]: 'danger',
+  [SavingStatemenType.none]: 'textStrong',
+} as const satisfies Record<SavingStatemenType, string>;
 
 /** One movement of a saving's account. */
 export class SavingStatementModel {

@@ -8,7 +8,7 @@ import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import { toFormattedString } from '@/library/extensions/date';
 import { ioFont } from '@/library/theme/io_fonts';
 import { dayKey, dayOf, fromDayKey } from './calendar_days';
-import { themedStyles, useColors } from '@/library/theme/io_theme_state';
+import { themedStyles, useColors, useScheme } from '@/library/theme/io_theme_state';
 
 export type CalendarSheetViewProps = {
   selectedDate: Date;
@@ -99,8 +99,9 @@ const CalendarDay = memo(function CalendarDay({ date, state, marking, onPress }:
   const disabled = state === 'disabled';
   const selected = marking?.selected === true;
   const today = state === 'today';
-  // The day's name is its date as the app writes dates, so a screen reader and a test read the same.
-  const name = toFormattedString(fromDayKey(date.dateString), 'yyyy/MM/dd');
+  // The day's name starts with the number it shows, then its date as the app writes dates, so a
+  // screen reader, voice control and a test read the same.
+  const name = `${date.day}, ${toFormattedString(fromDayKey(date.dateString), 'yyyy/MM/dd')}`;
   return (
     <Pressable
       onPress={disabled ? undefined : () => onPress?.(date)}
@@ -124,6 +125,7 @@ const CalendarDay = memo(function CalendarDay({ date, state, marking, onPress }:
 export function CalendarSheetView({ selectedDate, firstDay, lastDay, onDone }: CalendarSheetViewProps) {
   const styles = useStyles();
   const c = useColors();
+  const scheme = useScheme();
   const [selected, setSelected] = useState(() => dayOf(selectedDate));
   const [Header] = useState(() => makeHeader(firstDay, lastDay));
   const onDayPress = useCallback((day: DateData) => setSelected(fromDayKey(day.dateString)), []);
@@ -132,6 +134,8 @@ export function CalendarSheetView({ selectedDate, firstDay, lastDay, onDone }: C
     <View style={styles.content} accessibilityLabel="Огноо сонгох">
       <View style={styles.card}>
         <Calendar
+          // The library reads its theme once: a new palette draws a new calendar, on the chosen day.
+          key={scheme}
           initialDate={key}
           minDate={dayKey(firstDay)}
           maxDate={dayKey(lastDay)}

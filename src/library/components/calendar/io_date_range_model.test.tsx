@@ -13,7 +13,7 @@ jest.setTimeout(60_000);
 
 const today = startOfDay(new Date());
 const ago = (days: number) => addDays(today, -days);
-const label = (d: Date) => format(d, 'yyyy/MM/dd');
+const label = (d: Date) => `${d.getDate()}, ${format(d, 'yyyy/MM/dd')}`;
 const day = (d: Date) => screen.getByRole('button', { name: label(d) });
 
 /** Opens a pick and waits for the calendar; `result` completes when the sheet closes. */

@@ -10,7 +10,12 @@ export function IOBottomNavigationBar({ children, color, style }: Props) {
   const c = useColors();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[{ backgroundColor: color ?? c.background, padding: 16, paddingBottom: 16 + insets.bottom }, style]}>
+    <View
+      style={[
+        { backgroundColor: color ?? c.background, padding: 16, paddingBottom: 16 + insets.bottom },
+        style,
+      ]}
+    >
       {children}
     </View>
   );

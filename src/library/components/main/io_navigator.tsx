@@ -6,29 +6,30 @@ import {
   type RouteProp,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { NavInternals, type PageParams } from '@/library/navigation/navigator';
 import { createRootStack } from '@/library/navigation/root_stack';
 import { navigationRef } from '@/library/navigation/stack';
 import type { PageTable } from '@/library/navigation/page';
-import { IOColors } from '@/library/theme/io_colors';
 import { IOFontFamily } from '@/library/theme/io_fonts';
+import type { IOPalette } from '@/library/theme/io_palette';
+import { useColors, useScheme } from '@/library/theme/io_theme_state';
 import { PageHost, showLoadFailed } from './page_host';
 
 const Stack = createRootStack();
 
-const navigationTheme: Theme = {
+const navigationTheme = (c: IOPalette, dark: boolean): Theme => ({
   ...DefaultTheme,
-  dark: false,
+  dark,
   colors: {
     ...DefaultTheme.colors,
-    primary: IOColors.brand,
-    background: IOColors.background,
-    card: IOColors.appBarFlat,
-    text: IOColors.text,
-    border: IOColors.divider,
-    notification: IOColors.red,
+    primary: c.primary,
+    background: c.background,
+    card: c.appBar,
+    text: c.text,
+    border: c.divider,
+    notification: c.danger,
   },
   fonts: {
     regular: { fontFamily: IOFontFamily.regular, fontWeight: '400' },
@@ -36,7 +37,7 @@ const navigationTheme: Theme = {
     bold: { fontFamily: IOFontFamily.bold, fontWeight: '700' },
     heavy: { fontFamily: IOFontFamily.bold, fontWeight: '700' },
   },
-};
+});
 
 type HostProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
 
@@ -61,6 +62,9 @@ export function IONavigator({ pages, initial }: Props) {
     return NavInternals.initialState(initial);
   });
   const [names] = useState(() => NavInternals.stackNames());
+  const c = useColors();
+  const dark = useScheme() === 'dark';
+  const theme = useMemo(() => navigationTheme(c, dark), [c, dark]);
 
   useEffect(() => () => NavInternals.closeAll(), []);
 
@@ -69,7 +73,7 @@ export function IONavigator({ pages, initial }: Props) {
       ref={navigationRef}
       initialState={initialState}
       onStateChange={NavInternals.syncState}
-      theme={navigationTheme}
+      theme={theme}
       documentTitle={{ formatter: () => 'Tulvar' }}
     >
       <Stack.Navigator screenOptions={pageOptions}>

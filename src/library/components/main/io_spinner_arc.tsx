@@ -1,7 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 import { useColors } from '@/library/theme/io_theme_state';
 
-
 export type SpinnerProps = { color?: string; size?: number; strokeWidth?: number };
 
 /** The still picture of the loading indicator: a three-quarter arc. */

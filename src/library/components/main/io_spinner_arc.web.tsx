@@ -1,4 +1,4 @@
-import { IOColors } from '@/library/theme/io_colors';
+import { useColors } from '@/library/theme/io_theme_state';
 import type { SpinnerProps } from './io_spinner_arc';
 
 export type { SpinnerProps };
@@ -7,7 +7,8 @@ export type { SpinnerProps };
  * The still picture of the loading indicator: a three-quarter arc, as the page's own <svg> (the
  * first screen shows it while a page loads, and react-native-svg would come with it only for this).
  */
-export function SpinnerArc({ color = IOColors.brand, size = 30, strokeWidth = 2 }: SpinnerProps) {
+export function SpinnerArc({ color, size = 30, strokeWidth = 2 }: SpinnerProps) {
+  const c = useColors();
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (
@@ -16,7 +17,7 @@ export function SpinnerArc({ color = IOColors.brand, size = 30, strokeWidth = 2 
         cx={size / 2}
         cy={size / 2}
         r={r}
-        stroke={color}
+        stroke={color ?? c.primary}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         fill="none"

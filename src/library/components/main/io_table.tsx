@@ -59,7 +59,11 @@ export function growWidths(current: readonly number[], column: number, width: nu
 }
 
 /** Whether the scrolled content reaches beyond the left and the right edge of its window. */
-export function overflowSides(offset: number, window: number, content: number): { left: boolean; right: boolean } {
+export function overflowSides(
+  offset: number,
+  window: number,
+  content: number,
+): { left: boolean; right: boolean } {
   if (!(window > 0) || content <= window + 1) return { left: false, right: false };
   return { left: offset > 1, right: offset + window < content - 1 };
 }
@@ -79,7 +83,18 @@ type CellProps = {
 
 // Each cell reports the width its text takes on one line; every cell of a column then takes the
 // widest, so figures are never cut and rows stay level.
-const Cell = memo(function Cell({ text, column, width, alignEnd, maxWidth, style, color, mark, role, onWidth }: CellProps) {
+const Cell = memo(function Cell({
+  text,
+  column,
+  width,
+  alignEnd,
+  maxWidth,
+  style,
+  color,
+  mark,
+  role,
+  onWidth,
+}: CellProps) {
   const styles = useStyles();
   return (
     <View
@@ -93,7 +108,9 @@ const Cell = memo(function Cell({ text, column, width, alignEnd, maxWidth, style
             {mark === 'yes' ? <IOIconWidget icon="check.circle.success.svg" size={kMarkSize} /> : null}
           </View>
         )}
-        <Text style={[style, styles.cellText, alignEnd ? styles.textEnd : null, color ? { color } : null]}>{text}</Text>
+        <Text style={[style, styles.cellText, alignEnd ? styles.textEnd : null, color ? { color } : null]}>
+          {text}
+        </Text>
       </View>
     </View>
   );
@@ -103,7 +120,16 @@ const Cell = memo(function Cell({ text, column, width, alignEnd, maxWidth, style
  * A table wider than its card scrolls sideways: each column as wide as its widest figure, a fade and
  * an arrow at the edge that has more, and rows a screen reader reads whole.
  */
-export function IOTable({ columns, rows, totals, label, markLegend, fontSize = 12, testID, totalsTestID }: Props) {
+export function IOTable({
+  columns,
+  rows,
+  totals,
+  label,
+  markLegend,
+  fontSize = 12,
+  testID,
+  totalsTestID,
+}: Props) {
   const styles = useStyles();
   const c = useColors();
   const [widths, setWidths] = useState<number[]>([]);

@@ -92,13 +92,21 @@ function Kit() {
       <IOListError message="Алдаа гарлаа" onRetry={() => {}} />
       <IOEmptyWidget text="Мэдээлэл алга" />
       <IOTextfieldWidget model={new IOTextfieldModel({ label: 'Нэр' })} />
-      <IOTextfieldWidget model={new IOTextfieldModel({ label: 'Нууц үг', keyboardType: 'visiblePassword' })} />
+      <IOTextfieldWidget
+        model={new IOTextfieldModel({ label: 'Нууц үг', keyboardType: 'visiblePassword' })}
+      />
       <IOOtpDigitWidget digit="4" secure={false} active />
       <IOOtpDigitWidget digit="5" secure active={false} />
       <IOOtpDigitWidget digit={null} secure active={false} />
       <IODateRangeWidget range={new IODateRangeModel()} onTapStart={() => {}} onTapEnd={() => {}} />
       <IODropdownSheetView title="Салбар" items={[new IODropdownSheetModel(1, 'Төв')]} onSelect={() => {}} />
-      <IOAlertView type={IOAlertType.warning} message="Анхаар" acceptText="Тийм" onAccept={() => {}} onCancel={() => {}} />
+      <IOAlertView
+        type={IOAlertType.warning}
+        message="Анхаар"
+        acceptText="Тийм"
+        onAccept={() => {}}
+        onCancel={() => {}}
+      />
     </IOScaffold>
   );
 }
@@ -108,7 +116,9 @@ afterEach(() => act(() => IOThemeState.apply('light')));
 test('the kit draws with the light palette, and every colour follows its role to dark on a switch', () => {
   render(<Kit />);
   const light = coloursDrawn();
-  const strays = [...light].filter(([, v]) => v !== 'TRANSPARENT' && !roles.some((r) => same(lightPalette[r], v)));
+  const strays = [...light].filter(
+    ([, v]) => v !== 'TRANSPARENT' && !roles.some((r) => same(lightPalette[r], v)),
+  );
   expect(strays).toEqual([]);
 
   act(() => IOThemeState.apply('dark'));

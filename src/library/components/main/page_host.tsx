@@ -6,6 +6,7 @@ import { IOButtonModel, IOButtonSize, IOButtonType } from '@/library/components/
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOAlert, IOAlertType } from '@/library/components/main/io_alert';
 import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
+import { useColors } from '@/library/theme/io_theme_state';
 import { IOLoading } from '@/library/components/main/io_loading';
 import { ScopeContext } from '@/library/controllers/di';
 import { NavInternals, kPageLoadFailed } from '@/library/navigation/navigator';
@@ -34,6 +35,7 @@ export function PageHost({ pageId, onOptions }: Props) {
     [entry],
   );
   const state = useSyncExternalStore(subscribe, () => entry?.state);
+  const c = useColors();
   const options = state === 'ready' ? entry?.page?.screen.pageOptions : undefined;
   useLayoutEffect(() => {
     if (options) onOptions?.(options);
@@ -43,7 +45,7 @@ export function PageHost({ pageId, onOptions }: Props) {
   if (state === 'loading') return <IOLoading />;
   if (state === 'failed' || !entry.page) {
     return (
-      <View style={styles.failed}>
+      <View style={[styles.failed, { backgroundColor: c.surface }]}>
         <IOEmptyWidget text={kPageLoadFailed} style={styles.failedText} />
         <IOButtonWidget model={retryButton} onTap={() => NavInternals.retry(entry)} />
       </View>
@@ -58,6 +60,6 @@ export function PageHost({ pageId, onOptions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, padding: 24, paddingBottom: 48, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, padding: 24, paddingBottom: 48 },
   failedText: { flex: 1 },
 });

@@ -34,11 +34,7 @@ export const PasswordValidationWidget = memo(function PasswordValidationWidget({
     >
       {badge ? (
         <View style={[styles.badge, { backgroundColor: isMet ? c.successContainer : c.chip }]}>
-          <IOIconWidget
-            icon="check.validation.svg"
-            size={12}
-            color={isMet ? c.success : c.textSecondary}
-          />
+          <IOIconWidget icon="check.validation.svg" size={12} color={isMet ? c.success : c.textSecondary} />
         </View>
       ) : (
         <IOIconWidget icon={isMet ? 'check.circle.success.svg' : 'check.circle.normal.svg'} size={24} />

@@ -16,10 +16,7 @@ export function IOOtpDigitWidget({ digit, secure, active, size = 56, testID }: P
   return (
     <View
       testID={testID}
-      style={[
-        styles.box,
-        { width: size, height: size, borderColor: active ? c.primary : c.border },
-      ]}
+      style={[styles.box, { width: size, height: size, borderColor: active ? c.primary : c.border }]}
     >
       {digit == null ? (
         <Text style={styles.empty}>-</Text>

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-
 // An invisible input laid over a custom display (code boxes, the big amount): it takes the
 // keyboard and the taps while the display draws what was typed.
 export const hiddenInputStyle = StyleSheet.create({

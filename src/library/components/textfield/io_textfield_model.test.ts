@@ -11,7 +11,11 @@ describe('IOTextfieldModel', () => {
     ['a phone field', { keyboardType: 'phone' }, 'tel'],
     ['a password field', { keyboardType: 'visiblePassword', isSecure: true }, 'current-password'],
     ['a secure field of digits', { keyboardType: 'number', isSecure: true }, 'current-password'],
-    ['a new password', { keyboardType: 'visiblePassword', isSecure: true, autoComplete: 'new-password' }, 'new-password'],
+    [
+      'a new password',
+      { keyboardType: 'visiblePassword', isSecure: true, autoComplete: 'new-password' },
+      'new-password',
+    ],
     ['a plain text field', {}, undefined],
   ] as const)('%s offers autofill %p', (_name, options, hint) => {
     expect(new IOTextfieldModel({ label: 'x', ...options }).autoComplete).toBe(hint);

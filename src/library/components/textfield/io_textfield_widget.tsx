@@ -15,6 +15,7 @@ import { applyFormatters, type TextSelection } from '@/library/utils/input_forma
 import { IOIconWidget } from '@/library/components/icon/io_icon_widget';
 import type { IOKeyboardType, IOTextfieldModel } from './io_textfield_model';
 import { IOTextfieldStatus } from './io_textfield_status';
+import { lightPalette } from '@/library/theme/io_palette';
 import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
@@ -57,7 +58,8 @@ function keyboardOf(kind: IOKeyboardType, isSecure: boolean): KeyboardTypeOption
  * Inputs inside a kit box draw no browser focus ring: the box shows the focus. A zero width alone
  * is not enough, the browser's ring style ("auto") ignores it; a solid style of no width draws nothing.
  */
-export const noBrowserOutline = Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'solid' } as const) : null;
+export const noBrowserOutline =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'solid' } as const) : null;
 
 const clamp = (n: number, max: number) => Math.max(0, Math.min(n, max));
 
@@ -262,7 +264,8 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 0,
     ...noBrowserOutline,
   },
-  dim: { opacity: 0.5 },
+  // Light keeps its faded text; the other palettes give it a colour that stays readable.
+  dim: c === lightPalette ? { opacity: 0.5 } : { color: c.onDisabled },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 4, marginHorizontal: 4, ...ioFont('regular', 12, c.danger) },
 }));

@@ -5,7 +5,9 @@ import { noBrowserOutline } from './io_textfield_widget';
 import { useColors } from '@/library/theme/io_theme_state';
 
 const ringOf = (color: string): TextStyle | null =>
-  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: color, outlineOffset: 2 } : null;
+  Platform.OS === 'web'
+    ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: color, outlineOffset: 2 }
+    : null;
 
 /**
  * The kit's focus ring for an input that sits in no field box (the big amount inputs): the focus

@@ -63,7 +63,13 @@ export const LoanScheduleScreen = observer(function LoanScheduleScreen() {
               label={controller.title}
               columns={kLoanTableColumns}
               rows={items.map((item, i) => rowOf(item, i, paidCount))}
-              totals={['Нийт', toCurrency(totals.amount), toCurrency(totals.intAmount), toCurrency(totals.total), '']}
+              totals={[
+                'Нийт',
+                toCurrency(totals.amount),
+                toCurrency(totals.intAmount),
+                toCurrency(totals.total),
+                '',
+              ]}
               markLegend={kPaidMark}
             />
           </IOCardBorderWidget>

@@ -61,7 +61,11 @@ test('the last 180 days as local calendar days; a picked end day reloads; each r
   if (format(picked, 'yyyy/MM') !== format(today, 'yyyy/MM')) {
     await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Өмнөх сар' })));
   }
-  await tap(() => fireEvent.press(screen.getByRole('button', { name: format(picked, 'yyyy/MM/dd') })));
+  await tap(() =>
+    fireEvent.press(
+      screen.getByRole('button', { name: `${picked.getDate()}, ${format(picked, 'yyyy/MM/dd')}` }),
+    ),
+  );
   await tap(() => fireEvent.press(screen.getByRole('button', { name: 'Сонгох' })));
   await settle();
   expect(bodies).toHaveLength(2);

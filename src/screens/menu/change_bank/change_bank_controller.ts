@@ -138,8 +138,7 @@ export class ChangeBankController extends IOController {
   }
 
   checkValidation(): void {
-    const enabled =
-      this.bank.isValid && this.account.isValid && this.holder.isValid && !this.isOthersAccount;
+    const enabled = this.bank.isValid && this.account.isValid && this.holder.isValid && !this.isOthersAccount;
     if (enabled !== this.button.value.isEnabled) {
       this.button.value = this.button.value.copyWith({ isEnabled: enabled });
     }

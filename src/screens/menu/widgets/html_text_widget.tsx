@@ -12,7 +12,8 @@ import { StyleSheet, View } from 'react-native';
 import { resolveBaseUrl } from '@/library/client/client_manager';
 import { useHtmlRenderer, type HtmlRenderer } from '@/library/components/html/io_html';
 import { isApiPicture, resolveImageAddress } from '@/library/components/image/image_address';
-import { IOColors } from '@/library/theme/io_colors';
+import type { IOPalette } from '@/library/theme/io_palette';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { IOFontFamily, ioFont } from '@/library/theme/io_fonts';
 
 // Server HTML is drawn as native text, and nothing drawn can run. These are left out whole: frames,
@@ -76,6 +77,7 @@ function HtmlImage({
   baseUrl: string;
   width: number;
 }) {
+  const styles = useStyles();
   const [ratio, setRatio] = useState(16 / 9);
   const [failed, setFailed] = useState(false);
   const uri = src.trim() === '' ? '' : resolveImageAddress(src.trim(), baseUrl);
@@ -130,7 +132,10 @@ function HtmlText({
 }: Props & { renderer: HtmlRenderer }) {
   const { RenderHTML, defaultSystemFonts, useNormalizedUrl } = renderer;
   const baseUrl = resolveBaseUrl();
-  const textColor = color ?? IOColors.text;
+  const c = useColors();
+  // The article takes the palette's text colour (or its caller's) and link colour.
+  const textColor = color ?? c.text;
+  const tagsStyles = useMemo(() => tagsStylesOf(c), [c]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ ...(ioFont('regular', 14, textColor) as MixedStyleDeclaration) }),
     [textColor],
@@ -182,9 +187,9 @@ function HtmlText({
   );
 }
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStylesOf = (c: IOPalette): MixedStyleRecord => ({
   p: { marginTop: 0, marginBottom: 12 },
-  a: { color: IOColors.brand, textDecorationLine: 'underline' },
+  a: { color: c.primary, textDecorationLine: 'underline' },
   b: { fontFamily: IOFontFamily.bold, fontWeight: '700' },
   strong: { fontFamily: IOFontFamily.bold, fontWeight: '700' },
   h1: { ...(ioFont('bold', 20) as MixedStyleDeclaration), marginTop: 0, marginBottom: 12 },
@@ -192,8 +197,8 @@ const tagsStyles: MixedStyleRecord = {
   h3: { ...(ioFont('bold', 16) as MixedStyleDeclaration), marginTop: 0, marginBottom: 8 },
   ul: { marginTop: 0, marginBottom: 12 },
   ol: { marginTop: 0, marginBottom: 12 },
-};
-
-const styles = StyleSheet.create({
-  image: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: IOColors.placeholder },
 });
+
+const useStyles = themedStyles((c) => ({
+  image: { marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: c.skeleton },
+}));

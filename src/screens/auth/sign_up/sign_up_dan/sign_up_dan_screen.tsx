@@ -15,11 +15,7 @@ export const SignUpDanScreen = observer(function SignUpDanScreen() {
   const busy = controller.isBusy.value;
   const c = useColors();
   return (
-    <IOScaffold
-      appBar={<IOAppBar titleText="ДАН нэвтрэлт" />}
-      backgroundColor={c.surface}
-      absorbing={busy}
-    >
+    <IOScaffold appBar={<IOAppBar titleText="ДАН нэвтрэлт" />} backgroundColor={c.surface} absorbing={busy}>
       <WebView controller={controller.webController} style={styles.fill} />
       {controller.isLoading.value || busy ? (
         <View style={styles.overlay} pointerEvents="none">

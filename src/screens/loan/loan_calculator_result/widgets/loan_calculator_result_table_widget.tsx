@@ -47,7 +47,13 @@ export const LoanCalculatorResultTableWidget = memo(function LoanCalculatorResul
               toCurrency(row.remainingBalance),
             ],
           }))}
-          totals={['Нийт', toCurrency(totals.principal), toCurrency(totals.interest), toCurrency(totals.total), '']}
+          totals={[
+            'Нийт',
+            toCurrency(totals.principal),
+            toCurrency(totals.interest),
+            toCurrency(totals.total),
+            '',
+          ]}
         />
       </ScrollView>
     </IOCardBorderWidget>

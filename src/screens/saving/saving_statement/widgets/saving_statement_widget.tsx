@@ -6,9 +6,11 @@ import { IOEmptyWidget } from '@/library/components/main/io_empty_widget';
 import { IOTable, type IOTableColumn, type IOTableRow } from '@/library/components/main/io_table';
 import { toFormattedString } from '@/library/extensions/date';
 import { toCurrency } from '@/library/extensions/money';
+import type { IOPalette } from '@/library/theme/io_palette';
+import { useColors } from '@/library/theme/io_theme_state';
 import {
   SavingStatemenType,
-  savingStatementColours,
+  savingStatementRoles,
   type SavingStatementModel,
 } from '@/library/client/models/saving_statement_model';
 
@@ -31,21 +33,29 @@ export function amountText(item: SavingStatementModel): string {
   }
 }
 
-const rowOf = (item: SavingStatementModel): IOTableRow => ({
-  cells: [toFormattedString(item.txnDate, 'yyyy/MM/dd'), amountText(item), item.txnDesc, toCurrency(item.balance)],
-  colors: [undefined, savingStatementColours[item.type]],
-});
+const rowOf =
+  (c: IOPalette) =>
+  (item: SavingStatementModel): IOTableRow => ({
+    cells: [
+      toFormattedString(item.txnDate, 'yyyy/MM/dd'),
+      amountText(item),
+      item.txnDesc,
+      toCurrency(item.balance),
+    ],
+    colors: [undefined, c[savingStatementRoles[item.type]]],
+  });
 
 type Props = { items: readonly SavingStatementModel[]; label: string; header?: ReactNode };
 
 /** One tab's movements as a table; it scrolls sideways inside the page's own scroll. */
 export function SavingStatementWidget({ items, label, header }: Props) {
+  const c = useColors();
   if (items.length === 0) return <IOEmptyWidget text="Илэрц хоосон" />;
   return (
     <ScrollView contentContainerStyle={styles.page} focusable>
       {header}
       <IOCardBorderWidget>
-        <IOTable testID="saving-statement-table" label={label} columns={columns} rows={items.map(rowOf)} />
+        <IOTable testID="saving-statement-table" label={label} columns={columns} rows={items.map(rowOf(c))} />
       </IOCardBorderWidget>
     </ScrollView>
   );

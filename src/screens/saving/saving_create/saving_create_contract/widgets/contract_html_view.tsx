@@ -10,7 +10,8 @@ import { useWindowDimensions } from 'react-native';
 
 import type { HtmlRenderer } from '@/library/components/html/io_html';
 import { platform } from '@/library/platform';
-import { IOColors } from '@/library/theme/io_colors';
+import type { IOPalette } from '@/library/theme/io_palette';
+import { useColors } from '@/library/theme/io_theme_state';
 import { IOFontFamily, IOFontName, ioFont, type IOFontWeight } from '@/library/theme/io_fonts';
 
 // Server HTML becomes native text only: nothing that could run, embed or fetch is drawn.
@@ -63,19 +64,22 @@ const domVisitors: DomVisitorCallbacks = {
   },
 };
 
-const tagsStyles: MixedStyleRecord = {
-  h1: css('bold', 18, IOColors.text),
-  h2: css('bold', 17, IOColors.text),
-  h3: css('bold', 16, IOColors.text),
+const tagsStylesOf = (c: IOPalette): MixedStyleRecord => ({
+  h1: css('bold', 18, c.text),
+  h2: css('bold', 17, c.text),
+  h3: css('bold', 16, c.text),
   b: css('bold', 14),
   strong: css('bold', 14),
-  a: { color: IOColors.brand },
-};
+  a: { color: c.primary },
+});
 
 // The renderer drops a font family it does not know: ours are all named here.
 const systemFonts = [...Object.values(IOFontFamily), ...Object.values(IOFontName)];
 
-const baseStyle: MixedStyleDeclaration = { ...css('regular', 14, IOColors.text), lineHeight: 21 };
+const baseStyleOf = (c: IOPalette): MixedStyleDeclaration => ({
+  ...css('regular', 14, c.text),
+  lineHeight: 21,
+});
 
 // A link opens in the system browser, and only when it is a web address.
 const renderersProps: Partial<RenderersProps> = {
@@ -91,6 +95,9 @@ type Props = { html: string; RenderHTML: HtmlRenderer['RenderHTML'] };
 export const ContractHtmlView = memo(function ContractHtmlView({ html, RenderHTML }: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  const c = useColors();
+  const tagsStyles = useMemo(() => tagsStylesOf(c), [c]);
+  const baseStyle = useMemo(() => baseStyleOf(c), [c]);
   return (
     <RenderHTML
       contentWidth={Math.min(width, 480) - 32}
