@@ -43,3 +43,25 @@ test('"Системийн" follows the system as it changes: dark, then high con
   await page.emulateMedia({ colorScheme: 'light', contrast: 'no-preference' });
   await expect.poll(() => scheme(page)).toBe('light');
 });
+
+test("in the system's forced colours the app bar's icons take the system's text colour instead of vanishing", async ({
+  page,
+}) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await signIn(page);
+  await tab(page, 'Зээл').click();
+  const bell = page
+    .getByRole('button', { name: /^Мэдэгдэл/ })
+    .locator('svg')
+    .first();
+  const colour = () => bell.evaluate((svg) => getComputedStyle(svg).color);
+  const text = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'CanvasText';
+    document.body.appendChild(probe);
+    const value = getComputedStyle(probe).color;
+    probe.remove();
+    return value;
+  });
+  await expect.poll(colour).toBe(text);
+});

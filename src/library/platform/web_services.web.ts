@@ -136,6 +136,18 @@ export function createWebLauncher(): UrlLauncherPort {
   };
 }
 
+// The system's forced colours take the backgrounds away: a white icon on the app bar would be white
+// on white. Icons are drawn in currentColor, so in that mode they take the system's text colour.
+const kForcedColorsCss = '@media (forced-colors: active) { svg { color: CanvasText !important; } }';
+
+function keepIconsInForcedColors(): void {
+  if (document.getElementById('forced-colors-icons')) return;
+  const style = document.createElement('style');
+  style.id = 'forced-colors-icons';
+  style.textContent = kForcedColorsCss;
+  document.head.appendChild(style);
+}
+
 // Forced colours (Windows' contrast themes) counts as a wish for high contrast too.
 const kContrastQueries = ['(prefers-contrast: more)', '(forced-colors: active)'];
 const kDarkQuery = '(prefers-color-scheme: dark)';
@@ -157,6 +169,7 @@ export function createWebAppearance(): AppearancePort {
     },
     shown(scheme, background) {
       if (typeof document === 'undefined') return;
+      keepIconsInForcedColors();
       const root = document.documentElement;
       root.dataset.scheme = scheme;
       // The browser's own controls and scroll bars, and the page past the app's edge, match.
