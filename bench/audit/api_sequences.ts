@@ -13,9 +13,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createContext } from '../../sandbox/src';
 import { buildApp } from '../../sandbox/src/app';
 import { defaultSettings, isLoopback, type SandboxContext } from '../../sandbox/src/context';
-import { addMonths, todayOf } from '../../sandbox/src/money/dates';
-import { createLoan } from '../../sandbox/src/money/loans';
+import { todayOf } from '../../sandbox/src/money/dates';
 import { createSaving } from '../../sandbox/src/money/savings';
+import { giveLoan } from '../../sandbox/src/test_helpers';
 import { DEMO_PHONE, EMPTY_PHONE } from './api_routes';
 
 const PASSWORD = 'Fuzz2026pass';
@@ -684,25 +684,7 @@ function equipOther(ctx: SandboxContext, other: number, demo: number): void {
   const today = todayOf(now);
   const stamp = new Date(now).toISOString();
   const loan = (prodType: string, prodName: string) =>
-    createLoan(
-      ctx.db,
-      {
-        customerId: other,
-        prodName,
-        prodCode: `${prodType}01`,
-        prodType,
-        purpose: 'Хэрэглээ',
-        limit: 2_000_000,
-        amount: 500_000,
-        rate: 30,
-        months: 12,
-        type: 'fixed',
-        start: today,
-        due: (k) => addMonths(today, k),
-        manager: 'Цахим салбар',
-      },
-      stamp,
-    );
+    giveLoan({ ctx }, other, { prodType, prodName, prodCode: `${prodType}01` });
   loan('CONS', 'Хэрэглээний зээл');
   loan('LINE', 'Зээлийн шугам');
   for (const name of ['Аяллын сан', 'Нөөц сан'])

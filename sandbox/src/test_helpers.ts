@@ -57,15 +57,21 @@ export function loanId(sb: Sb, prodType: string, phone: string = DEMO.phone): { 
  * Gives a customer (the empty one unless told) a credit line with limit left: the seeded empty
  * customer has no loans, and the payout flows start from a line.
  */
-export function giveCreditLine(sb: Sb, phone: string = EMPTY.phone): LoanRow {
+/**
+ * A new loan of the customer, drawn today: 500,000 of a 2,000,000 limit at 30 % over 12 months.
+ * The customer is a phone of the seed, or an id for a customer made on the spot.
+ */
+export function giveLoan(
+  sb: Sb,
+  customer: string | number,
+  product: { prodType: string; prodName: string; prodCode: string },
+): LoanRow {
   const today = todayOf(sb.ctx.now());
   return createLoan(
     sb.ctx.db,
     {
-      customerId: customerId(sb, phone),
-      prodName: 'Зээлийн шугам',
-      prodCode: 'CL01',
-      prodType: 'LINE',
+      customerId: typeof customer === 'number' ? customer : customerId(sb, customer),
+      ...product,
       purpose: 'Хэрэглээ',
       limit: 2_000_000,
       amount: 500_000,
@@ -79,6 +85,9 @@ export function giveCreditLine(sb: Sb, phone: string = EMPTY.phone): LoanRow {
     new Date(sb.ctx.now()).toISOString(),
   );
 }
+
+export const giveCreditLine = (sb: Sb, phone: string = EMPTY.phone): LoanRow =>
+  giveLoan(sb, phone, { prodType: 'LINE', prodName: 'Зээлийн шугам', prodCode: 'CL01' });
 
 export const loanByAccount = (sb: Sb, acntCode: string): LoanRow | undefined =>
   sb.ctx.db.prepare('SELECT * FROM loans WHERE acnt_code = ?').get(acntCode) as LoanRow | undefined;
