@@ -8,9 +8,12 @@ interface InPage {
   evaluate(script: string): Promise<unknown>;
 }
 
-// Written as text: the tools that run the callers would wrap named functions in a helper the page lacks.
-const SCRIPT = `(async () => {
-  const keys = [];
+/**
+ * In-page source of `idbRows()`: every row of every IndexedDB store, as `{ db, store, rows }`.
+ * Written as text: the tools that run the callers would wrap named functions in a helper the page lacks.
+ */
+export const IDB_ROWS_SOURCE = `const idbRows = async () => {
+  const found = [];
   for (const info of await indexedDB.databases()) {
     const db = await new Promise((res, rej) => {
       const open = indexedDB.open(info.name);
@@ -23,10 +26,16 @@ const SCRIPT = `(async () => {
         request.onsuccess = () => res(request.result);
         request.onerror = () => res([]);
       });
-      for (const row of rows) if (row instanceof CryptoKey) keys.push(row);
+      found.push({ db: info.name, store, rows });
     }
     db.close();
   }
+  return found;
+};`;
+
+const SCRIPT = `(async () => {
+  ${IDB_ROWS_SOURCE}
+  const keys = (await idbRows()).flatMap((found) => found.rows).filter((row) => row instanceof CryptoKey);
   const bytes = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
   const opened = [];
   for (let i = 0; i < localStorage.length; i++) {

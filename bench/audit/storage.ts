@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '@test/demo';
-import { unsealedWithProfile } from '@test/profile_copy';
+import { IDB_ROWS_SOURCE, unsealedWithProfile } from '@test/profile_copy';
 import { signIn, virtualAuthenticator, withApp, type Sandbox } from './browser_app';
 
 type Dump = {
@@ -19,23 +19,8 @@ async function dump(page: Page): Promise<Dump> {
   // Written as text: the tool that runs this file would wrap named functions in a helper the page lacks.
   const inPage = (await page.evaluate(`(async () => {
     const all = (s) => Object.fromEntries(Array.from({ length: s.length }, (_, i) => s.key(i)).map((k) => [k, s.getItem(k) ?? '']));
-    const records = [];
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise((res, rej) => {
-        const open = indexedDB.open(info.name);
-        open.onsuccess = () => res(open.result);
-        open.onerror = () => rej(open.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const rows = await new Promise((res) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => res(request.result);
-          request.onerror = () => res([]);
-        });
-        records.push({ db: info.name, store, rows });
-      }
-      db.close();
-    }
+    ${IDB_ROWS_SOURCE}
+    const records = await idbRows();
     return { localStorage: all(localStorage), sessionStorage: all(sessionStorage), indexedDb: JSON.stringify(records) };
   })()`)) as Omit<Dump, 'cookies'>;
   const cookies = JSON.stringify(await page.context().cookies());
