@@ -1,10 +1,14 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { IOColorRole } from '@/library/theme/io_palette';
 import { useColors } from '@/library/theme/io_theme_state';
 import { addEscapeHandler, SystemBack } from './system_back';
 
 export type ModalKind = 'dialog' | 'sheet' | 'page';
+
+/** The handle of a sheet that names no role, as it has always been drawn. */
+export const kHandleGrey = '#A3A3A3';
 
 export type ModalSpec<T> = {
   /** dialog: centred over a dimmed backdrop; sheet: a bottom sheet; page: a full-screen dialog page. */
@@ -12,8 +16,8 @@ export type ModalSpec<T> = {
   render: (close: (result?: T) => void) => ReactNode;
   /** Backdrop taps, pan-down and the back button close it with nothing. Default true. */
   dismissible?: boolean;
-  /** Colour of a sheet's drag handle. */
-  handleColor?: string;
+  /** The palette role of a sheet's drag handle, so it follows a switch while open; a fixed grey without one. */
+  handleRole?: IOColorRole;
   /**
    * Drawn, and given the back action, only while this holds: a dialog opened over a page steps
    * aside while a page pushed from it is on top, and comes back with its state when that closes.

@@ -9,7 +9,7 @@ import { StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-nat
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useColors } from '@/library/theme/io_theme_state';
-import type { ModalEntry } from './modal_host';
+import { kHandleGrey, type ModalEntry } from './modal_host';
 import { SheetScrollContext } from './sheet_scroll';
 
 /** One bottom sheet of the modal host on the phone (the browser has modal_sheet.web.tsx). */
@@ -37,7 +37,9 @@ export function ModalSheet({ entry }: { entry: ModalEntry }) {
         maxDynamicContentSize={Math.round(height * 0.8)}
         enablePanDownToClose={dismissible}
         backdropComponent={backdrop}
-        handleIndicatorStyle={{ backgroundColor: entry.spec.handleColor ?? c.textFaint }}
+        handleIndicatorStyle={{
+          backgroundColor: entry.spec.handleRole ? c[entry.spec.handleRole] : kHandleGrey,
+        }}
         backgroundStyle={{ backgroundColor: c.surface }}
         onClose={() => entry.close(undefined)}
       >

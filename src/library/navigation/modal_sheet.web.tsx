@@ -9,8 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { themedStyles } from '@/library/theme/io_theme_state';
-import type { ModalEntry } from './modal_host';
+import { themedStyles, useColors } from '@/library/theme/io_theme_state';
+import { kHandleGrey, type ModalEntry } from './modal_host';
 
 const DURATION = 250;
 // A drag down past this share of the sheet's height, or a quick flick, closes it.
@@ -52,6 +52,7 @@ class SheetMotion {
  */
 export function ModalSheet({ entry }: { entry: ModalEntry }) {
   const styles = useStyles();
+  const c = useColors();
   const dismissible = entry.spec.dismissible ?? true;
   const { height } = useWindowDimensions();
   const [sheetHeight, setSheetHeight] = useState(0);
@@ -106,7 +107,7 @@ export function ModalSheet({ entry }: { entry: ModalEntry }) {
           <View
             style={[
               styles.handle,
-              entry.spec.handleColor ? { backgroundColor: entry.spec.handleColor } : null,
+              entry.spec.handleRole ? { backgroundColor: c[entry.spec.handleRole] } : null,
             ]}
           />
         </View>
@@ -128,6 +129,6 @@ const useStyles = themedStyles((c) => ({
     overflow: 'hidden',
   },
   handleArea: { paddingVertical: 10, alignItems: 'center' },
-  handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: c.textFaint },
+  handle: { width: 30, height: 4, borderRadius: 2, backgroundColor: kHandleGrey },
   content: { paddingBottom: 24, flexShrink: 1 },
 }));

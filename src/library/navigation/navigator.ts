@@ -160,7 +160,7 @@ async function openModal(name: string, args: unknown): Promise<unknown> {
   const opened = Modal.open<unknown>({
     kind: modalKinds[page.presentation ?? 'dialog'] ?? 'dialog',
     dismissible: page.dismissible?.(args) ?? true,
-    handleColor: page.handleColor,
+    handleRole: page.handleRole,
     shown: anchor ? () => !entries.has(anchor.id) || focusedEntry() === anchor : undefined,
     render: () => createElement(ScopeContext.Provider, { value: scope }, createElement(page.screen)),
   });

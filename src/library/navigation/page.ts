@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { Binding, ClassKey, Scope } from '@/library/controllers/di';
+import type { IOColorRole } from '@/library/theme/io_palette';
 
 /** A screen may carry stack options, e.g. `gestureEnabled: false` for a page without a way back. */
 export type PageScreen = ComponentType & { pageOptions?: NativeStackNavigationOptions };
@@ -54,7 +55,7 @@ export type ScreenPage<A> = {
   presentation?: 'dialog' | 'sheet' | 'page';
   /** Modals only: whether a backdrop tap, pan-down or the back button closes it. Default true. */
   dismissible?: (args: A) => boolean;
-  handleColor?: string;
+  handleRole?: IOColorRole;
 };
 
 /** A destination that presents itself (a sheet with its own guard, say). */

@@ -5,7 +5,7 @@ import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { Modal } from '@/library/navigation/modal_host';
 import { platform } from '@/library/platform';
 import { ioFont } from '@/library/theme/io_fonts';
-import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
 
 const updateButton = IOButtonModel.wide('Шинэчлэх');
@@ -47,7 +47,7 @@ export class ForceUpdateScreen {
       await Modal.show<void>({
         kind: 'sheet',
         dismissible: !this.model.forceUpdate,
-        handleColor: IOThemeState.colors.textMuted,
+        handleRole: 'textMuted',
         render: () => <ForceUpdateView model={this.model} onTapUpdate={() => void this.onTapUpdate()} />,
       });
     } finally {

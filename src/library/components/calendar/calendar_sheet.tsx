@@ -3,7 +3,6 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Modal } from '@/library/navigation/modal_host';
 import { clampDay } from './calendar_days';
 import type { CalendarSheetViewProps } from './calendar_sheet_view';
-import { IOThemeState } from '@/library/theme/io_theme_state';
 
 // The calendar library is loaded with the first sheet shown, not with the screens that offer it.
 type View = ComponentType<CalendarSheetViewProps>;
@@ -51,8 +50,7 @@ export class CalendarSheet {
     const selected = clampDay(this.selectedDate, this.firstDay, this.lastDay);
     return Modal.show<Date>({
       kind: 'sheet',
-      // The colour on show as it opens.
-      handleColor: IOThemeState.colors.textFaint,
+      handleRole: 'textFaint',
       render: (close) => (
         <LazyCalendar
           selectedDate={selected}

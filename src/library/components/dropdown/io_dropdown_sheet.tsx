@@ -5,7 +5,7 @@ import { Modal } from '@/library/navigation/modal_host';
 import { ioFont } from '@/library/theme/io_fonts';
 import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';
 import type { IODropdownSheetModel } from './io_dropdown_model';
-import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props<T> = {
   title: string;
@@ -55,8 +55,7 @@ export class IODropdownSheet<T> {
   show(): Promise<IODropdownSheetModel<T> | undefined> {
     return Modal.show<IODropdownSheetModel<T>>({
       kind: 'sheet',
-      // The colour on show as it opens.
-      handleColor: IOThemeState.colors.textFaint,
+      handleRole: 'textFaint',
       render: (close) => (
         <IODropdownSheetView title={this.title} items={this.items} onSelect={(item) => close(item)} />
       ),

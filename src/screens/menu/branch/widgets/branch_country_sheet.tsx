@@ -5,7 +5,7 @@ import { SheetScrollView } from '@/library/navigation/sheet_scroll';
 import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/io_sliver_header';
 import { Modal } from '@/library/navigation/modal_host';
 import { ioFont } from '@/library/theme/io_fonts';
-import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = {
   title: string;
@@ -57,7 +57,7 @@ export class BranchCountrySheet {
   show(): Promise<number | undefined> {
     return Modal.show<number>({
       kind: 'sheet',
-      handleColor: IOThemeState.colors.textFaint,
+      handleRole: 'textFaint',
       render: (close) => (
         <BranchCountrySheetView
           title={this.title}

@@ -7,7 +7,7 @@ import { IOSliverHeader, kSliverHeaderHeight } from '@/library/components/main/i
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
 import { Modal } from '@/library/navigation/modal_host';
 import { ioFont } from '@/library/theme/io_fonts';
-import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
+import { themedStyles } from '@/library/theme/io_theme_state';
 
 type Props = { banks: readonly BankModel[]; onSelect: (bank: BankModel) => void };
 
@@ -58,7 +58,7 @@ export class BankSheet {
   show(): Promise<BankModel | undefined> {
     return Modal.show<BankModel>({
       kind: 'sheet',
-      handleColor: IOThemeState.colors.textFaint,
+      handleRole: 'textFaint',
       render: (close) => <BankSheetView banks={this.banks} onSelect={(bank) => close(bank)} />,
     });
   }

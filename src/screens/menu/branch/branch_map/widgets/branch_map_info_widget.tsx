@@ -6,7 +6,7 @@ import { IOButtonWidget } from '@/library/components/button/io_button_widget';
 import { IOImageNetworkWidget } from '@/library/components/image/io_image_network_widget';
 import { Modal } from '@/library/navigation/modal_host';
 import { ioFont } from '@/library/theme/io_fonts';
-import { IOThemeState, themedStyles } from '@/library/theme/io_theme_state';
+import { themedStyles } from '@/library/theme/io_theme_state';
 import { branchHours } from '@/screens/menu/branch/branch_list/widgets/branch_list_widget';
 
 const callButton = IOButtonModel.wide('Залгах');
@@ -39,7 +39,7 @@ export class BranchMapInfoWidget {
   show(): Promise<void> {
     return Modal.show<void>({
       kind: 'sheet',
-      handleColor: IOThemeState.colors.textFaint,
+      handleRole: 'textFaint',
       render: () => <BranchMapInfoView branch={this.branch} onCall={this.onCall} />,
     });
   }
