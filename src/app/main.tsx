@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
 import { container } from '@/library/controllers/di';
+import { afterNextPaint } from '@/library/core/after_paint';
 import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { ModalHost } from '@/library/navigation/modal_host';
@@ -68,6 +69,7 @@ export function MyApp() {
   const controller = container.find(MainController);
 
   useEffect(() => SessionManager.shared.watchForeground(), []);
+  useEffect(() => afterNextPaint(() => controller.onFirstScreen()), [controller]);
 
   // The browser's Back steps back through the app's pages like Android's back button.
   useEffect(

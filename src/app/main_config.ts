@@ -2,7 +2,7 @@ import { platform, type PushMessage } from '@/library/platform';
 import { AppRoute } from '@/library/navigation/app_route';
 import { IOPages } from '@/library/navigation/io_pages';
 import { HelperManager } from '@/library/shared/helper_manager';
-import { kReminderPayload } from '@/library/shared/reminders';
+import { kReminderPayload } from '@/library/shared/reminder_queue';
 import { openLoanTab, TabBarController } from '@/screens/tabbar/tabbar_route';
 import { DeviceStoreManager, UserStoreManager } from '@/library/shared/store_manager';
 import { ThemePreference } from '@/library/shared/theme_preference';

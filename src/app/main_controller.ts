@@ -7,9 +7,17 @@ import { DeviceStoreManager } from '@/library/shared/store_manager';
 
 /** The one controller that lives as long as the app: push token and version check. */
 export class MainController extends IOController {
+  private checked = false;
+
   override onInit(): void {
     super.onInit();
     void this.getToken();
+  }
+
+  /** Once the first screen is drawn: the version check does not hold it up. */
+  onFirstScreen(): void {
+    if (this.checked) return;
+    this.checked = true;
     void AppRoute.checkAppVersion();
   }
 

@@ -1,6 +1,7 @@
 // The in-app web view as a port. The adapters are components: `web_view.native.tsx` over
-// react-native-webview and `web_view.web.tsx` over an iframe. Both get a controller that decides
-// every navigation, so the hardening lives in one place (web_view_controller.ts).
+// react-native-webview and `web_view.web.tsx` over an iframe (web_view_frame.web.tsx, its own
+// chunk). Both get a controller that decides every navigation, so the hardening lives in one place
+// (web_view_controller.ts).
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 

@@ -6,6 +6,7 @@ import type { LoanInfoModel } from '@/library/client/models/loan_info_model';
 import { toCurrency } from '@/library/extensions/money';
 import { platform, type ScheduledNotification } from '@/library/platform';
 import { readHiddenAmounts } from './hidden_amounts';
+import { inReminderOrder, kReminderPayload } from './reminder_queue';
 import { kReminderAsked, kReminders, kSecureLoan } from './store_keys';
 import { DeviceStoreManager } from './store_manager';
 
@@ -19,8 +20,7 @@ const kChannel = {
   description: 'Зээлийн төлөлтийн өдрийг сануулна.',
 };
 const kTitle = 'Зээлийн төлөлт';
-/** What a tap on a reminder hands back: open the loan tab. */
-export const kReminderPayload = JSON.stringify({ open: 'loans' });
+export { kReminderPayload };
 
 // Three days before, and on the day; both at 09:00 local time.
 const kDaysBefore = [3, 0];
@@ -74,14 +74,6 @@ export function buildReminders(
 const same = (a: ScheduledNotification, b: ScheduledNotification) =>
   a.at === b.at && a.title === b.title && a.body === b.body;
 
-// One change at a time: a switch turned off while a list reschedules must end with none.
-let queue: Promise<unknown> = Promise.resolve();
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
-  queue = run.catch(() => undefined);
-  return run;
-}
-
 /**
  * The repayment reminders on this device. Each successful loan list reschedules them: what is
  * already scheduled the same stays, what changed is replaced, what is gone is cancelled.
@@ -102,31 +94,31 @@ export const Reminders = {
 
   /** On or off; turning it on asks the system once when the customer has not decided. */
   setChoice(on: boolean): Promise<boolean> {
-    return serial(async () => {
+    return inReminderOrder(async () => {
       const allowed = !on || (await this.allowed(true));
       await DeviceStoreManager.shared.write(kReminders, on && allowed);
-      if (!on) await cancelReminders();
+      if (!on) await cancelScheduledReminders();
       return on && allowed;
     });
   },
 
   /** Reschedules for a fresh loan list. The first list asks for the permission, once. */
   sync(loans: readonly LoanInfoModel[], now: Date = new Date()): Promise<void> {
-    return serial(() => this.reschedule(loans, now));
+    return inReminderOrder(() => this.reschedule(loans, now));
   },
 
   /** Sign-out, a change of customer, the switch turned off. */
   cancelAll(): Promise<void> {
-    return serial(cancelReminders);
+    return inReminderOrder(cancelScheduledReminders);
   },
 
   /** Resolves once every change asked for so far is done. */
   settled(): Promise<void> {
-    return serial(async () => undefined);
+    return inReminderOrder(async () => undefined);
   },
 
   async reschedule(loans: readonly LoanInfoModel[], now: Date): Promise<void> {
-    if (this.choice === false) return cancelReminders();
+    if (this.choice === false) return cancelScheduledReminders();
     const firstAsk = this.choice === undefined && DeviceStoreManager.shared.data(kReminderAsked) !== true;
     if (!(await this.allowed(firstAsk))) return;
     const { notifications, device } = platform();
@@ -153,7 +145,7 @@ export const Reminders = {
   },
 };
 
-async function cancelReminders(): Promise<void> {
+export async function cancelScheduledReminders(): Promise<void> {
   const { notifications } = platform();
   const present = await notifications.scheduled().catch(() => []);
   for (const n of present) if (n.id.startsWith(kPrefix)) await notifications.cancel(n.id);

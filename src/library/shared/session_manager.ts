@@ -9,7 +9,7 @@ import { DataChanges } from '@/library/core/data_changes';
 import { BiometricManager } from './biometric_manager';
 import { HelperManager } from './helper_manager';
 import { LastAnswers } from './last_answers';
-import { Reminders } from './reminders';
+import { cancelAllReminders } from './reminder_queue';
 import { kBiometricWithUser, kToken, kUser } from './store_keys';
 import { UserStoreManager } from './store_manager';
 
@@ -68,7 +68,7 @@ export class SessionManager {
     }
     await UserStoreManager.shared.deleteStore();
     // A reminder of the customer who left must not show on this phone.
-    await Reminders.cancelAll().catch(() => undefined);
+    await cancelAllReminders();
     this.onSignedOut();
   }
 
@@ -85,7 +85,7 @@ export class SessionManager {
       if (next !== '') last = next;
       if (!changed) return;
       void LastAnswers.forgetOtherCustomer().catch(() => undefined);
-      void Reminders.cancelAll().catch(() => undefined);
+      void cancelAllReminders();
     });
   }
 
