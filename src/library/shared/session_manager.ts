@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { InfoApi } from '@/library/client/api/info_api';
 import { UserApi } from '@/library/client/api/user_api';
 import { ClientManager } from '@/library/client/client_manager';
 import type { ForceUpdateModel } from '@/library/client/models/force_update_model';
@@ -122,6 +121,8 @@ export class SessionManager {
   /** The update the server asks of this version, if it asks one; any failure is silent. */
   async getAppVersion(): Promise<ForceUpdateModel | undefined> {
     try {
+      // Asked once the first screen is up: the information API comes with the pages, not with it.
+      const { InfoApi } = await import('@/library/client/api/info_api');
       const response = await new InfoApi().getAppVersion();
       if (!response.isSuccess) return undefined;
       return response.data.needsUpdate ? response.data : undefined;
