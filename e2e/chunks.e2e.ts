@@ -27,17 +27,21 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   await expect(page.getByRole('textbox', { name: 'Нууц үг' })).toBeEditable();
   // The shared chunk is only named: nothing but the entry ran for this screen.
   expect(waitedFor(chunks)).toEqual([]);
-  // The browser fetches it ahead only after the entry has come, so the two never share the line.
+  // The browser fetches it and the icons the first screen does not draw ahead only after the entry
+  // has come, so they never share the line.
   const fetched = () =>
     page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const find = (part: string) => entries.find((e) => e.name.includes(part));
-      const [entry, common] = [find('/index-'), find('/__common-')];
-      return entry && common ? { entryEnd: entry.responseEnd, commonStart: common.startTime } : null;
+      const [entry, common, icons] = [find('/index-'), find('/__common-'), find('/io_icons_rest-')];
+      return entry && common && icons
+        ? { entryEnd: entry.responseEnd, commonStart: common.startTime, iconsStart: icons.startTime }
+        : null;
     });
   await expect.poll(fetched).not.toBeNull();
-  const { entryEnd, commonStart } = (await fetched())!;
+  const { entryEnd, commonStart, iconsStart } = (await fetched())!;
   expect(commonStart).toBeGreaterThan(entryEnd);
+  expect(iconsStart).toBeGreaterThan(entryEnd);
 
   await signIn(page, { goto: false });
   // The tab bar brings its tabs' areas with it.
@@ -49,6 +53,7 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
       'loan_pages',
       'saving_pages',
       'menu_pages',
+      'io_icons_rest',
     ]),
   );
   // The calendar and the HTML renderer come only with the first screen that shows them.

@@ -53,15 +53,36 @@ function deferCommonChunk(html: string): string {
   return html.replace(match[0], `<meta name="common-chunk" content="${match[1]}">`);
 }
 
+// Split chunks that nearly every page waits for: the icons the first screens do not draw
+// (src/library/components/icon/io_icon_registry.web.ts).
+const FETCHED_AHEAD = ['io_icons_rest'];
+
 /**
- * What the export needs beyond Expo's: in index.html the shared chunk deferred and the page's
- * language; beside every text file its brotli and gzip forms, which the sandbox serves.
+ * Names each chunk of FETCHED_AHEAD in the page, so the app has the browser fetch it ahead once the
+ * first screen is up, as it does the shared chunk. (The benchmark's blank app has none.)
+ */
+function nameChunksFetchedAhead(html: string, outDir: string): string {
+  const dir = '_expo/static/js/web';
+  const files = fs.existsSync(path.join(outDir, dir)) ? fs.readdirSync(path.join(outDir, dir)) : [];
+  const metas = files
+    .filter((file) => FETCHED_AHEAD.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)))
+    .map((file) => `<meta name="prefetch-chunk" content="/${dir}/${file}">`);
+  return html.replace('</head>', `${metas.join('')}</head>`);
+}
+
+/**
+ * What the export needs beyond Expo's: in index.html the shared chunk deferred, the chunks fetched
+ * ahead named and the page's language; beside every text file its brotli and gzip forms, which
+ * the sandbox serves.
  */
 export function finishWebExport(outDir: string): void {
   const indexPath = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexPath, 'utf8');
   // The app speaks Mongolian: screen readers and browsers should know.
-  const finished = deferCommonChunk(html).replace(/<html lang="[^"]*">/, '<html lang="mn">');
+  const finished = nameChunksFetchedAhead(deferCommonChunk(html), outDir).replace(
+    /<html lang="[^"]*">/,
+    '<html lang="mn">',
+  );
   fs.writeFileSync(indexPath, finished);
   precompress(outDir);
 }

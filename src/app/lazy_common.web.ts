@@ -20,10 +20,18 @@ function whenIdleAfterLoad(run: () => void): void {
  * its lowest priority, so signing in does not wait for it.
  */
 export function installLazyCommon(): void {
+  // Chunks that nearly every page waits for (the icons) are fetched ahead at the same moment.
+  const ahead = Array.from(
+    document.querySelectorAll<HTMLMetaElement>('meta[name="prefetch-chunk"]'),
+    (meta) => meta.content,
+  );
   const named = document.querySelector<HTMLMetaElement>('meta[name="common-chunk"]');
   const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = globals[key] as LoadBundle | undefined;
-  if (!named || !loadBundle) return;
+  if (!named || !loadBundle) {
+    if (ahead.length) whenIdleAfterLoad(() => ahead.forEach(prefetch));
+    return;
+  }
   const src = named.content;
   let common: Promise<void> | undefined;
   const loadCommon = () =>
@@ -40,11 +48,16 @@ export function installLazyCommon(): void {
     }));
   globals[key] = ((path: unknown) => loadCommon().then(() => loadBundle(path))) satisfies LoadBundle;
   whenIdleAfterLoad(() => {
-    if (common) return;
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.as = 'script';
-    link.href = src;
-    document.head.appendChild(link);
+    if (!common) prefetch(src);
+    ahead.forEach(prefetch);
   });
+}
+
+/** Has the browser fetch `src` into its cache at its lowest priority, running nothing. */
+function prefetch(src: string): void {
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = src;
+  document.head.appendChild(link);
 }

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { ClientManager, validateBaseUrl } from '@/library/client/client_manager';
 import { container } from '@/library/controllers/di';
 import { afterNextPaint } from '@/library/core/after_paint';
+import { ioIcons } from '@/library/components/icon/io_icon_registry';
 import { IONavigator } from '@/library/components/main/io_navigator';
 import { IOPages } from '@/library/navigation/io_pages';
 import { ModalHost } from '@/library/navigation/modal_host';
@@ -148,8 +149,9 @@ export function main() {
     const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
     const state = new URLSearchParams(search).get('gallery');
     if (state !== null) {
-      void import('@/screens/dev/kit_gallery/kit_gallery_app').then((kit) =>
-        registerRootComponent(() => <kit.KitGalleryApp state={state} />),
+      // The gallery lists every icon, so it waits for those the browser loads later.
+      void Promise.all([import('@/screens/dev/kit_gallery/kit_gallery_app'), ioIcons.loadRest()]).then(
+        ([kit]) => registerRootComponent(() => <kit.KitGalleryApp state={state} />),
       );
       return;
     }

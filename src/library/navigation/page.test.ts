@@ -1,5 +1,5 @@
 import { BaseController } from '@/library/controllers/base_controller';
-import { lazyPage, lazyPages, modalName, page, pageName, plannedName, type PagesOf } from './page';
+import { awaiting, lazyPage, lazyPages, modalName, page, pageName, plannedName, type PagesOf } from './page';
 
 type Loan = { id: string };
 class LoanController extends BaseController {
@@ -69,4 +69,32 @@ test('the names and the entries cannot drift apart', () => {
   owed({ ...pages, detail: { open: async () => undefined } });
   // @ts-expect-error the controller is made with the page's arguments
   owed({ ...pages, list: page(Screen, LoanController) });
+});
+
+test('a page that loads a chunk waits for what every page draws with; one already there waits for nothing', async () => {
+  let release: () => void = () => undefined;
+  let asks = 0;
+  const ready = () => {
+    asks += 1;
+    if (asks === 1) return Promise.reject(new Error('The icons did not load'));
+    return new Promise<void>((resolve) => (release = resolve));
+  };
+  const table = awaiting(
+    lazyPages(Names, () => ({ pages })),
+    ready,
+  );
+  expect(table['/Sheet'].modal).toBe(true);
+  // In the first bundle: the page in the same turn, nothing asked.
+  expect(table['/Detail'].load()).toBe(pages.detail);
+  expect(asks).toBe(0);
+
+  // The failure fails the load, so the navigator offers its retry; the retry asks again.
+  await expect(table['/List'].load()).rejects.toThrow('The icons did not load');
+  let loaded: unknown;
+  void Promise.resolve(table['/List'].load()).then((m) => (loaded = m));
+  await new Promise((r) => setTimeout(r, 0));
+  expect([asks, loaded]).toEqual([2, undefined]);
+  release();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(loaded).toMatchObject({ screen: Screen });
 });

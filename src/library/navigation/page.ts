@@ -179,6 +179,24 @@ export function lazyPages<N extends PageNames, P extends PagesOf<N>>(
   return pageTable(...tables);
 }
 
+/**
+ * The table with every page that loads a chunk also waiting for `ready` (what every area draws
+ * with, loaded apart from the areas), so no page paints without it. A page that is there already
+ * waits for nothing; a failed `ready` fails the load, which is tried anew next time.
+ */
+export function awaiting(table: PageTable, ready: () => Promise<void> | undefined): PageTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, def]) => {
+      const load = () => {
+        const module = def.load();
+        const pending = isPromise<PageModule>(module) ? ready() : undefined;
+        return pending ? Promise.all([module, pending]).then(([m]) => m) : module;
+      };
+      return [name, { ...def, load }];
+    }),
+  );
+}
+
 /** Several tables as one; a name defined twice is a programming error. */
 export function pageTable(...tables: PageTable[]): PageTable {
   const merged: Record<string, PageDef> = {};

@@ -1,7 +1,8 @@
-import { Image, Platform, type ImageStyle, type StyleProp } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Image, Platform, View, type ImageStyle, type StyleProp } from 'react-native';
 import { ioImage } from '@/library/components/image/io_image_registry';
 import { iconFileName, IOIconModel, IOIconType } from './io_icon_model';
-import { IOIconRegistry } from './io_icon_registry';
+import { ioIcons } from './io_icon_registry';
 
 type Props = {
   icon: IOIconModel | string;
@@ -11,11 +12,29 @@ type Props = {
   style?: StyleProp<ImageStyle>;
 };
 
+/** A vector icon by name, and whether it is still to come (the browser loads most icons later). */
+function useSvg(name: string | undefined) {
+  const Svg = useSyncExternalStore(ioIcons.subscribe, () => (name ? ioIcons.icons[name] : undefined));
+  // Read apart: a name the app has no icon for changes only this when the rest lands.
+  const complete = useSyncExternalStore(ioIcons.subscribe, ioIcons.complete);
+  const coming = name != null && !Svg && !complete;
+  useEffect(() => {
+    // A failed load keeps the empty box; the next icon that asks tries again.
+    if (coming) ioIcons.loadRest()?.catch(() => undefined);
+  }, [coming]);
+  return { Svg, coming };
+}
+
 export function IOIconWidget({ icon, size, color, style }: Props) {
   const model = typeof icon === 'string' ? new IOIconModel(icon) : icon;
   const name = iconFileName(model.name);
+  const { Svg, coming } = useSvg(model.type === IOIconType.svg ? name : undefined);
   if (model.type === IOIconType.svg) {
-    const Svg = IOIconRegistry[name];
+    if (coming) {
+      // The icon's own box, so nothing moves when it lands.
+      const box = size ?? ioIcons.naturalSize(name);
+      return <View testID={`icon-coming-${name}`} style={{ width: box, height: box }} />;
+    }
     if (!Svg) return null;
     const sizeProps = size == null ? {} : { width: size, height: size };
     // In the browser the icon is the page's own <svg> (scripts/svg_transformer.js): it takes the
