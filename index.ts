@@ -1,3 +1,3 @@
-import { main } from '@/app/main';
+import { start } from '@/app/start';
 
-main();
+start();
