@@ -43,8 +43,14 @@ test('service terms open in the web page screen; sign-out asks first', async ({ 
   await tab(page, 'Цэс').click();
 
   await logout.click();
+  // The sign-out takes the reminders away: their code is fetched and runs without a fault.
+  const cancelChunk = page.waitForResponse((r) => /\/reminder_cancel-[0-9a-f]+\.js$/.test(r.url()));
+  const faults: string[] = [];
+  page.on('pageerror', (e) => faults.push(e.message));
   await page.getByRole('button', { name: 'Гарах', exact: true }).click();
+  expect((await cancelChunk).ok()).toBe(true);
   await expect(signInScreen(page).phone).toBeVisible();
+  expect(faults).toEqual([]);
   await expect(tab(page, 'Цэс')).toHaveCount(0);
 
   expect(api.count('GET', '/api/info/service-terms')).toBe(1);

@@ -14,7 +14,7 @@ export function inReminderOrder<T>(task: () => Promise<T>): Promise<T> {
 
 /** Sign-out, a change of customer: the reminders go in their turn; a failure leaves nothing to undo. */
 export function cancelAllReminders(): Promise<void> {
-  return inReminderOrder(() => import('./reminders').then((m) => m.cancelScheduledReminders())).catch(
+  return inReminderOrder(() => import('./reminder_cancel').then((m) => m.cancelScheduledReminders())).catch(
     () => undefined,
   );
 }

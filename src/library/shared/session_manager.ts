@@ -121,9 +121,9 @@ export class SessionManager {
   /** The update the server asks of this version, if it asks one; any failure is silent. */
   async getAppVersion(): Promise<ForceUpdateModel | undefined> {
     try {
-      // Asked once the first screen is up: the information API comes with the pages, not with it.
-      const { InfoApi } = await import('@/library/client/api/info_api');
-      const response = await new InfoApi().getAppVersion();
+      // Asked once the first screen is up, with code that does not come with it.
+      const { askAppVersion } = await import('./version_check');
+      const response = await askAppVersion();
       if (!response.isSuccess) return undefined;
       return response.data.needsUpdate ? response.data : undefined;
     } catch {
