@@ -221,3 +221,17 @@ test.describe('biometric sign-in', () => {
     await expect(signInScreen(page).remember).toHaveCount(0);
   });
 });
+
+test('the band draws its pattern, loaded, over its gradient', async ({ page }) => {
+  const pattern = page.waitForResponse((r) => /\/pattern\.[0-9a-f]+\.png$/.test(r.url()));
+  await page.goto('/');
+  expect((await pattern).ok()).toBe(true);
+  const fills = await page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .map((d) => getComputedStyle(d).backgroundImage)
+      .filter((b) => b !== 'none'),
+  );
+  expect(fills).toContainEqual(
+    expect.stringMatching(/^url\(".*\/pattern\.[0-9a-f]+\.png"\), linear-gradient\(/),
+  );
+});
