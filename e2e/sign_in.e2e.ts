@@ -227,7 +227,7 @@ test('the band draws its pattern, loaded, over its gradient', async ({ page }) =
   await page.goto('/');
   expect((await pattern).ok()).toBe(true);
   const fills = await page.evaluate(() =>
-    [...document.querySelectorAll('div')]
+    Array.from(document.querySelectorAll('div'))
       .map((d) => getComputedStyle(d).backgroundImage)
       .filter((b) => b !== 'none'),
   );
