@@ -107,11 +107,6 @@ export const Reminders = {
     return inReminderOrder(() => this.reschedule(loans, now));
   },
 
-  /** Sign-out, a change of customer, the switch turned off. */
-  cancelAll(): Promise<void> {
-    return inReminderOrder(cancelScheduledReminders);
-  },
-
   /** Resolves once every change asked for so far is done. */
   settled(): Promise<void> {
     return inReminderOrder(async () => undefined);
