@@ -1,18 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
+import { lazyView } from './lazy_view.web';
 import type { MapViewPort, MapViewProps } from './map_view';
 
 // Leaflet is its own chunk, loaded when the first map is shown.
-const LeafletMapView = lazy(() => import('./map_view_leaflet.web'));
-
-function WebMapView(props: MapViewProps) {
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <LeafletMapView {...props} />
-    </Suspense>
-  );
-}
+const WebMapView = lazyView<MapViewProps>(() => import('./map_view_leaflet.web'));
 
 export function createMapViewPort(): MapViewPort {
   return { View: WebMapView };
