@@ -25,8 +25,16 @@ test('the first screen comes with the entry alone; each area loads, once, the fi
   const chunks = watchChunks(page);
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Нууц үг' })).toBeEditable();
-  // The shared chunk is only named: nothing but the entry ran for this screen.
-  expect(waitedFor(chunks)).toEqual([]);
+  // The shared chunk is only named: nothing but the entry ran for this screen. (The version check's
+  // code, which needs the shared chunk, is asked for once the screen is drawn.)
+  const askedBeforePaint = await page.evaluate((chunk) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.initiatorType === 'script' && e.startTime < paint)
+      .map((e) => new RegExp(chunk).exec(new URL(e.name).pathname)?.[1])
+      .filter((name): name is string => name !== undefined);
+  }, CHUNK.source);
+  expect(waitedFor(askedBeforePaint)).toEqual([]);
   // The browser fetches it and the icons the first screen does not draw ahead only after the entry
   // has come, so they never share the line.
   const fetched = () =>
