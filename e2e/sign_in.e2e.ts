@@ -234,4 +234,27 @@ test('the band draws its pattern, loaded, over its gradient', async ({ page }) =
   expect(fills).toContainEqual(
     expect.stringMatching(/^url\(".*\/pattern\.[0-9a-f]+\.png"\), linear-gradient\(/),
   );
+  // The logo is a picture a screen reader names, drawn as its box's background.
+  const logo = page.getByRole('img', { name: 'Tulvar' });
+  await expect(logo).toBeVisible();
+  expect(await logo.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+    /^url\(".*\/logo\.full\.[0-9a-f]+\.png"\)$/,
+  );
+});
+
+test('on a short window the form scrolls under the band while the sign-in button stays in view', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 460 });
+  await page.goto('/');
+  const screen = signInScreen(page);
+  const reset = page.getByRole('link', { name: 'Нууц үг мартсан' });
+  await expect(screen.submit).toBeInViewport();
+  await expect(reset).not.toBeInViewport();
+
+  const box = (await screen.phone.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect(reset).toBeInViewport();
+  await expect(screen.submit).toBeInViewport();
 });

@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOKeyboardDismissArea } from '@/library/components/main/io_keyboard_dismiss_area';
 import { IOButtonWidget } from '@/library/components/button/io_button_widget';
+import { IOFormScroll } from '@/library/components/main/io_form_scroll';
 import { IOScaffold } from '@/library/components/main/io_scaffold';
 import { IOTextfieldWidget } from '@/library/components/textfield/io_textfield_widget';
 import { useController } from '@/library/controllers/di';
 import { ioFont } from '@/library/theme/io_fonts';
 import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { MenuLeftDrawer } from '@/screens/sign_in/menu_left/widgets/menu_left_drawer';
-import { SignInHeaderWidget, SignInLogo } from '@/screens/sign_in/widgets/sign_in_header_widget';
+import { SignInHeaderWidget } from '@/screens/sign_in/widgets/sign_in_header_widget';
+import { SignInLogo } from '@/screens/sign_in/widgets/sign_in_logo';
 import { SignInUserController } from './sign_in_user_controller';
 import { SignInFaceWidget } from '@/screens/sign_in/sign_in_user/widgets/sign_in_face_widget';
 
@@ -26,12 +28,7 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
         <SignInHeaderWidget onTapMenu={() => controller.onTapMenu()}>
           <SignInLogo />
         </SignInHeaderWidget>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          pointerEvents={busy ? 'none' : 'auto'}
-        >
+        <IOFormScroll style={styles.fill} contentStyle={styles.form} absorbing={busy}>
           <IOTextfieldWidget
             model={controller.phoneController}
             submitKey="next"
@@ -54,7 +51,7 @@ export const SignInUserScreen = observer(function SignInUserScreen() {
               <Text style={styles.resetText}>Нууц үг мартсан</Text>
             </Pressable>
           ) : null}
-        </ScrollView>
+        </IOFormScroll>
         <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
           {controller.canRemember.value ? (
             <>

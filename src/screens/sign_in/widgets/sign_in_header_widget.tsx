@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IOAppBarIconButton } from '@/library/components/main/io_app_bar';
 import { IOPatternBackground } from '@/library/components/main/io_pattern_background';
-import { ioImage } from '@/library/components/image/io_image_registry';
 import type { IOPalette } from '@/library/theme/io_palette';
 import { lightPalette } from '@/library/theme/io_palette';
 import { themedStyles, useColors } from '@/library/theme/io_theme_state';
@@ -30,20 +29,6 @@ export function SignInHeaderWidget({ onTapMenu, children }: Props) {
   );
 }
 
-/** The full white logo in the band. */
-export function SignInLogo() {
-  const styles = useStyles();
-  return (
-    <Image
-      source={ioImage('logo.full.png')}
-      style={styles.logo}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Tulvar"
-    />
-  );
-}
-
 // The band's gradient starts a shade off the app bar's top in the brand's own colours; the other
 // palettes start it at their app bar top.
 const bandTop = (c: IOPalette): string => (c === lightPalette ? '#4F79E1' : c.appBarTop);
@@ -57,5 +42,4 @@ const useStyles = themedStyles((c) => ({
   },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   content: { alignItems: 'center', paddingTop: 8, paddingBottom: 40, paddingHorizontal: 16 },
-  logo: { width: 195, height: 60 },
 }));
