@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { AppState, Image, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { ioImage } from '@/library/components/image/io_image_registry';
+import { IOPicture } from '@/library/components/image/io_picture';
 import { themedStyles } from '@/library/theme/io_theme_state';
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
@@ -27,7 +27,7 @@ export function PrivacyCover() {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Image source={ioImage('logo.full.png')} style={styles.logo} resizeMode="contain" />
+      <IOPicture name="logo.full.png" style={styles.logo} />
     </View>
   );
 }

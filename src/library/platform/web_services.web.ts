@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import app from '../../../app.json';
 
 import type {
   AppearancePort,
@@ -67,8 +67,10 @@ export function createWebNotifications(): LocalNotificationsPort {
   };
 }
 
+// The version is app.json's, which the build's constants are made from too; in the browser reading
+// it here keeps the constants module and its helpers out of the first download.
 export function createWebDevice(): DeviceInfoPort {
-  const config = Constants.expoConfig;
+  const config = app.expo as { version?: string; android?: { versionCode?: number } };
   return {
     os: 'web',
     // The device store keeps a random installation id instead.

@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Image, Platform, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Platform, View, type ImageStyle, type StyleProp } from 'react-native';
 import { ioImage } from '@/library/components/image/io_image_registry';
 import { iconFileName, IOIconModel, IOIconType } from './io_icon_model';
+import { IOIconPicture } from './io_icon_picture';
 import { ioIcons } from './io_icon_registry';
 
 type Props = {
@@ -45,7 +46,7 @@ export function IOIconWidget({ icon, size, color, style }: Props) {
   const source = ioImage(name);
   if (!source) return null;
   return (
-    <Image
+    <IOIconPicture
       source={source}
       testID={`icon-${name}`}
       style={[

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ioImage } from '@/library/components/image/io_image_registry';
+import { IOPicture } from '@/library/components/image/io_picture';
 import { useController } from '@/library/controllers/di';
 import { ioFont } from '@/library/theme/io_fonts';
 import { themedStyles, useScheme } from '@/library/theme/io_theme_state';
@@ -22,13 +22,7 @@ export const MenuLeftScreen = observer(function MenuLeftScreen() {
       <View style={[styles.appBar, { paddingTop: insets.top }]} />
       <View style={styles.body}>
         <View style={styles.flex1} />
-        <Image
-          source={ioImage(logo)}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Tulvar"
-        />
+        <IOPicture name={logo} style={styles.logo} label="Tulvar" />
         <View style={styles.flex1} />
         <View style={styles.rows}>
           {controller.rows.map((row, i) => (

@@ -1,0 +1,1 @@
+export { default as IOIconPicture } from './io_icon_picture_view';
