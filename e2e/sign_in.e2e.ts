@@ -240,6 +240,13 @@ test('the band draws its pattern, loaded, over its gradient', async ({ page }) =
   expect(await logo.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
     /^url\(".*\/logo\.full\.[0-9a-f]+\.png"\)$/,
   );
+  // The side menu's page is light: its logo is the dark-lettered one.
+  await page.getByRole('button', { name: 'Цэс', exact: true }).click();
+  const menuLogo = page.getByTestId('menu-left-drawer').getByRole('img', { name: 'Tulvar' });
+  await expect(menuLogo).toBeVisible();
+  expect(await menuLogo.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
+    /^url\(".*\/logo\.full\.dark\.[0-9a-f]+\.png"\)$/,
+  );
 });
 
 test('on a short window the form scrolls under the band while the sign-in button stays in view', async ({
