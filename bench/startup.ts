@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { startSandbox } from '@sandbox/index';
 import { launch, phoneViewport } from './lib/browser';
@@ -83,6 +83,21 @@ type LoadOptions = { slowNetwork?: boolean; alsoText?: string };
 export const APP_READY: Ready = { kind: 'app' };
 export const BASELINE_READY: Ready = { kind: 'text', text: 'Baseline' };
 
+/** Polls a page expression until it has a value, without running any script of Playwright's. */
+async function readWhenSet<T>(cdp: CDPSession, expression: string, timeoutMs: number): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+      if (result.value !== undefined) return result.value as T;
+    } catch {
+      // the page is between documents: asked again below
+    }
+    if (Date.now() > until) throw new Error(`${expression} never set`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function once(
   browser: Browser,
   url: string,
@@ -105,13 +120,11 @@ export async function once(
     });
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      const handle = await page.waitForFunction(
-        () => (window as unknown as { __benchReady?: number }).__benchReady,
-        null,
-        { timeout: 60_000, polling: 100 },
-      );
-      const ms = (await handle.jsonValue()) as number;
-      const wireBytes = await page.evaluate(() => (window as unknown as { __benchWire: number }).__benchWire);
+      // Read over the DevTools session: Playwright's own waiting first evaluates its page script,
+      // main-thread work of the harness inside the very start-up measured here (and more of it
+      // lands on the blank app's short start than in the app's waits for its bigger script).
+      const ms = await readWhenSet<number>(cdp, 'window.__benchReady', 60_000);
+      const wireBytes = await readWhenSet<number>(cdp, 'window.__benchWire', 5_000);
       const load: Load = { ms, wireBytes };
       if (opts.alsoText) {
         await page.getByText(opts.alsoText, { exact: true }).waitFor({ timeout: 60_000 });
