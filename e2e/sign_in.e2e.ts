@@ -1,4 +1,5 @@
 import { unsealedWithProfile } from '@test/profile_copy';
+import app from '../app.json';
 import {
   addVirtualAuthenticator,
   asDemo,
@@ -247,6 +248,10 @@ test('the band draws its pattern, loaded, over its gradient', async ({ page }) =
   expect(await menuLogo.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(
     /^url\(".*\/logo\.full\.dark\.[0-9a-f]+\.png"\)$/,
   );
+  // Under it, the version the browser reads from app.json, and the build number the web lacks.
+  await expect(
+    page.getByTestId('menu-left-drawer').getByText(`Хувилбар ${app.expo.version}-1`, { exact: true }),
+  ).toBeVisible();
 });
 
 test('on a short window the form scrolls under the band while the sign-in button stays in view', async ({
