@@ -33,6 +33,9 @@ test('the sign-in form by keyboard: a named first stop, Enter from phone to pass
   await page.keyboard.type('short');
   await expect(screen.submit).toBeDisabled();
   await page.keyboard.press('Enter');
+  // Enter hands the keyboard back, as Go does on the phone: the field lets go of the focus on the
+  // next turn, and typing resumes only once that has happened.
+  await expect(screen.password).not.toBeFocused();
   await screen.password.fill('');
   await page.keyboard.type(DEMO.password);
   await expect(screen.submit).toBeEnabled();
