@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { IOPages } from '@/library/navigation/io_pages';
 import { Nav } from '@/library/navigation/navigator';
-import { kReminderPayload } from '@/library/shared/reminders';
+import { kReminderPayload } from '@/library/shared/reminder_queue';
 import { openPage, renderApp, settle, signIn, withSandbox } from '@test/app_harness';
 import { MenuPages } from '@/screens/menu/menu_route';
 import { MainConfig } from './main_config';

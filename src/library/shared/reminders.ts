@@ -20,7 +20,6 @@ const kChannel = {
   description: 'Зээлийн төлөлтийн өдрийг сануулна.',
 };
 const kTitle = 'Зээлийн төлөлт';
-export { kReminderPayload };
 
 // Three days before, and on the day; both at 09:00 local time.
 const kDaysBefore = [3, 0];
