@@ -14,3 +14,13 @@ export const IOImageRegistry: Record<string, ImageSourcePropType> = {
 export function ioImage(name: string): ImageSourcePropType | undefined {
   return IOImageRegistry[name.replace(/^assets\/images\//, '')];
 }
+
+/**
+ * A bundled picture as the browser has it: its address, and its size in points. On the phone a
+ * bundled picture is an asset number, and this is undefined.
+ */
+export function ioImageFile(name: string): { uri: string; width?: number; height?: number } | undefined {
+  const source = ioImage(name);
+  if (typeof source !== 'object' || Array.isArray(source) || !source.uri) return undefined;
+  return { uri: source.uri, width: source.width, height: source.height };
+}

@@ -1,10 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { ioImage } from './io_image_registry';
+import { ioImageFile } from './io_image_registry';
 import type { IOPictureProps } from './io_picture';
-
-// In the browser a bundled picture is its address.
-const uriOf = (name: string): string | undefined => (ioImage(name) as { uri?: string } | undefined)?.uri;
 
 /**
  * One of the app's bundled pictures, fitted into its box. In the browser it is the box's CSS
@@ -12,7 +9,7 @@ const uriOf = (name: string): string | undefined => (ioImage(name) as { uri?: st
  * and its second draw; that component's code then stays out of the first screen.
  */
 export function IOPicture({ name, style, resizeMode = 'contain', label }: IOPictureProps) {
-  const uri = uriOf(name);
+  const uri = ioImageFile(name)?.uri;
   const fill = {
     backgroundImage: uri ? `url(${JSON.stringify(uri)})` : undefined,
     backgroundPosition: 'center',

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ioImage } from '@/library/components/image/io_image_registry';
+import { ioImageFile } from '@/library/components/image/io_image_registry';
 import { useColors } from '@/library/theme/io_theme_state';
 
 type Props = {
@@ -10,9 +10,8 @@ type Props = {
 
 /** The pattern as a CSS tile, at the size the picture is drawn in points. */
 function patternTile(): { image: string; size: string } | null {
-  // In the browser a bundled picture is its address and size.
-  const source = ioImage('pattern.png') as { uri?: string; width?: number; height?: number } | undefined;
-  if (typeof source !== 'object' || !source.uri) return null;
+  const source = ioImageFile('pattern.png');
+  if (!source) return null;
   const size = source.width && source.height ? `${source.width}px ${source.height}px` : 'auto';
   return { image: `url(${JSON.stringify(source.uri)})`, size };
 }
