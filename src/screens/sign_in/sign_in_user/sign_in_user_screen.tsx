@@ -11,8 +11,7 @@ import { useController } from '@/library/controllers/di';
 import { ioFont } from '@/library/theme/io_fonts';
 import { themedStyles, useColors } from '@/library/theme/io_theme_state';
 import { MenuLeftDrawer } from '@/screens/sign_in/menu_left/widgets/menu_left_drawer';
-import { SignInHeaderWidget } from '@/screens/sign_in/widgets/sign_in_header_widget';
-import { SignInLogo } from '@/screens/sign_in/widgets/sign_in_logo';
+import { SignInHeaderWidget, SignInLogo } from '@/screens/sign_in/widgets/sign_in_header_widget';
 import { SignInUserController } from './sign_in_user_controller';
 import { SignInFaceWidget } from '@/screens/sign_in/sign_in_user/widgets/sign_in_face_widget';
 

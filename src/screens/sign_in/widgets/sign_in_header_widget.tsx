@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IOPicture } from '@/library/components/image/io_picture';
 import { IOAppBarIconButton } from '@/library/components/main/io_app_bar';
 import { IOPatternBackground } from '@/library/components/main/io_pattern_background';
 import type { IOPalette } from '@/library/theme/io_palette';
@@ -29,6 +30,12 @@ export function SignInHeaderWidget({ onTapMenu, children }: Props) {
   );
 }
 
+/** The full white logo in the band. */
+export function SignInLogo() {
+  const styles = useStyles();
+  return <IOPicture name="logo.full.png" style={styles.logo} label="Tulvar" />;
+}
+
 // The band's gradient starts a shade off the app bar's top in the brand's own colours; the other
 // palettes start it at their app bar top.
 const bandTop = (c: IOPalette): string => (c === lightPalette ? '#4F79E1' : c.appBarTop);
@@ -42,4 +49,5 @@ const useStyles = themedStyles((c) => ({
   },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   content: { alignItems: 'center', paddingTop: 8, paddingBottom: 40, paddingHorizontal: 16 },
+  logo: { width: 195, height: 60 },
 }));
