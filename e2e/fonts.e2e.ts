@@ -40,6 +40,21 @@ async function drawnFonts(page: Page): Promise<{ text: string; fonts: string[]; 
   return out;
 }
 
+/** Marks each text on show for drawnFonts; gives each with its CSS font family. */
+function probeShownTexts(page: Page): Promise<{ text: string; family: string }[]> {
+  return page.evaluate(() => {
+    const out: { text: string; family: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !n.textContent?.trim() || el.getClientRects().length === 0) continue;
+      el.dataset.fontProbe = '';
+      out.push({ text: n.textContent, family: getComputedStyle(el).fontFamily });
+    }
+    return out;
+  });
+}
+
 test.describe('web fonts', () => {
   test('the sign-in screen is usable while its font files are still on their way', async ({ page }) => {
     const held: Route[] = [];
@@ -57,6 +72,12 @@ test.describe('web fonts', () => {
     await expect(page.getByText('Нууц үг мартсан')).toBeVisible();
     // The files were asked for, and not one has arrived.
     await expect.poll(() => held.length).toBeGreaterThan(0);
+    // Meanwhile a sans-serif face of the system's draws the text, not the browser's serif default.
+    expect((await probeShownTexts(page)).length).toBeGreaterThan(3);
+    for (const drawn of await drawnFonts(page)) {
+      expect(drawn.fonts.length, drawn.text).toBeGreaterThan(0);
+      expect(drawn.fonts.filter((f) => /^Inter-|Serif/.test(f)), drawn.text).toEqual([]);
+    }
     await Promise.all(held.map((r) => r.continue()));
   });
 
@@ -65,17 +86,7 @@ test.describe('web fonts', () => {
     await page.goto('/');
     await expect(signInScreen(page).submit).toBeVisible();
 
-    const texts = await page.evaluate(() => {
-      const out: { text: string; family: string }[] = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const el = n.parentElement;
-        if (!el || !n.textContent?.trim() || el.getClientRects().length === 0) continue;
-        el.dataset.fontProbe = '';
-        out.push({ text: n.textContent, family: getComputedStyle(el).fontFamily });
-      }
-      return out;
-    });
+    const texts = await probeShownTexts(page);
     expect(texts.length).toBeGreaterThan(3);
     const needed = new Set<string>();
     for (const { text, family } of texts) {

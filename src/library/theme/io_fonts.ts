@@ -12,8 +12,9 @@ export const IOFontName: Record<IOFontWeight, string> = {
 };
 
 // The web draws text before its font has arrived (font-display: swap): a sans-serif system face
-// stands in, not the browser's serif default.
-const fallback = Platform.OS === 'web' ? ', System' : '';
+// stands in, not the browser's serif default. system-ui is the platform's own face in one generic
+// name; RNW's "System" expands to six named families, each a font lookup on the first layout.
+const fallback = Platform.OS === 'web' ? ', system-ui, sans-serif' : '';
 
 export const IOFontFamily: Record<IOFontWeight, string> = {
   regular: IOFontName.regular + fallback,
