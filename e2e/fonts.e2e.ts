@@ -76,7 +76,10 @@ test.describe('web fonts', () => {
     expect((await probeShownTexts(page)).length).toBeGreaterThan(3);
     for (const drawn of await drawnFonts(page)) {
       expect(drawn.fonts.length, drawn.text).toBeGreaterThan(0);
-      expect(drawn.fonts.filter((f) => /^Inter-|Serif/.test(f)), drawn.text).toEqual([]);
+      expect(
+        drawn.fonts.filter((f) => /^Inter-|Serif/.test(f)),
+        drawn.text,
+      ).toEqual([]);
     }
     await Promise.all(held.map((r) => r.continue()));
   });
@@ -99,6 +102,34 @@ test.describe('web fonts', () => {
     for (const drawn of await drawnFonts(page)) {
       expect(drawn.fonts, drawn.text).toEqual([expect.stringMatching(/^Inter-/)]);
     }
+  });
+
+  test('the page declares the faces itself; a page without them has the app declare them', async ({
+    page,
+  }) => {
+    const declared = () => page.evaluate(() => document.querySelectorAll('#io-font-faces').length);
+    await page.goto('/');
+    await expect(signInScreen(page).submit).toBeVisible();
+    const served = await (await page.request.get('/')).text();
+    expect(served).toContain('<style id="io-font-faces">@font-face{');
+    expect(await declared()).toBe(1);
+
+    // As the dev server serves it: Expo's page, without the build's additions.
+    await page.route('/', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/<style id="io-font-faces">[^<]*<\/style>/, '');
+      await route.fulfill({ response, body });
+    });
+    await page.reload();
+    await expect(signInScreen(page).submit).toBeVisible();
+    await expect.poll(declared).toBe(1);
+    await probeShownTexts(page);
+    // Polled: the faces' files are asked for only once the rules are in.
+    await expect
+      .poll(async () =>
+        (await drawnFonts(page)).flatMap((d) => d.fonts).filter((f) => !f.startsWith('Inter-')),
+      )
+      .toEqual([]);
   });
 
   test('Ө ө Ү ү and ₮ come in Inter in all four weights', async ({ page }) => {

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { IO_FONT_STYLE_ID, ioFontFaceCss, ioFontFacesOfFiles } from '../src/library/theme/io_font_faces';
 import { precompress } from './precompress';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -70,16 +71,32 @@ function nameChunksFetchedAhead(html: string, outDir: string): string {
   return html.replace('</head>', `${metas.join('')}</head>`);
 }
 
+const FONT_FILES = 'assets/node_modules/@fontsource/inter/files';
+
+/**
+ * Declares the app's font faces in the page itself, so the first screen's script does not carry
+ * them: the page's CSS is read while that script still downloads. The app declares them only when
+ * the page has not (src/library/theme/use_io_fonts.web.ts). The benchmark's blank app has no
+ * font files, and gets nothing.
+ */
+function declareFontFaces(html: string, outDir: string): string {
+  const dir = path.join(outDir, FONT_FILES);
+  if (!fs.existsSync(dir)) return html;
+  const faces = ioFontFacesOfFiles(fs.readdirSync(dir), (file) => `/${FONT_FILES}/${file}`);
+  if (!faces) throw new Error(`${FONT_FILES} lacks a font file the app declares`);
+  return html.replace('</head>', `<style id="${IO_FONT_STYLE_ID}">${ioFontFaceCss(faces)}</style></head>`);
+}
+
 /**
  * What the export needs beyond Expo's: in index.html the shared chunk deferred, the chunks fetched
- * ahead named and the page's language; beside every text file its brotli and gzip forms, which
+ * ahead named, the font faces and the page's language; beside every text file its brotli and gzip forms, which
  * the sandbox serves.
  */
 export function finishWebExport(outDir: string): void {
   const indexPath = path.join(outDir, 'index.html');
   const html = fs.readFileSync(indexPath, 'utf8');
   // The app speaks Mongolian: screen readers and browsers should know.
-  const finished = nameChunksFetchedAhead(deferCommonChunk(html), outDir).replace(
+  const finished = declareFontFaces(nameChunksFetchedAhead(deferCommonChunk(html), outDir), outDir).replace(
     /<html lang="[^"]*">/,
     '<html lang="mn">',
   );

@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { IO_FONT_SUBSETS, ioFontSubsetOf, type IOFontSubset } from './io_font_faces';
+import {
+  IO_FONT_FAMILIES,
+  IO_FONT_SUBSETS,
+  ioFontFacesOfFiles,
+  ioFontSubsetOf,
+  type IOFontSubset,
+} from './io_font_faces';
 
 const fontsource = path.dirname(require.resolve('@fontsource/inter/package.json'));
 const subsets = Object.keys(IO_FONT_SUBSETS) as IOFontSubset[];
@@ -39,5 +45,37 @@ describe('Inter subsets', () => {
     ['α', null], // Greek is not declared at all
   ])('%s is drawn from the %s subset', (char, subset) => {
     expect(ioFontSubsetOf(char)).toBe(subset);
+  });
+});
+
+describe('the faces of an exported app', () => {
+  const hash = (n: number) => n.toString(16).padStart(32, '0');
+  // The names an export gives @fontsource's files, plus ones that must not be taken.
+  const exported = Object.keys(IO_FONT_FAMILIES).flatMap((weight, w) =>
+    subsets.map((subset, i) => `inter-${subset}-${weight}-normal.${hash(w * 10 + i)}.woff2`),
+  );
+  const url = (file: string) => `/fonts/${file}`;
+
+  it('finds every subset of every cut, each under its own file', () => {
+    const decoys = ['inter-latin-400-normal.woff2', 'inter-latin-400-italic.' + hash(99) + '.woff2'];
+    const faces = ioFontFacesOfFiles([...decoys, ...exported], url);
+    expect(faces?.map((f) => [f.family, f.weight])).toEqual(
+      Object.entries(IO_FONT_FAMILIES).map(([weight, family]) => [family, Number(weight)]),
+    );
+    expect(faces?.[1].files).toEqual({
+      'cyrillic-ext': url(`inter-cyrillic-ext-500-normal.${hash(10)}.woff2`),
+      cyrillic: url(`inter-cyrillic-500-normal.${hash(11)}.woff2`),
+      'latin-ext': url(`inter-latin-ext-500-normal.${hash(12)}.woff2`),
+      latin: url(`inter-latin-500-normal.${hash(13)}.woff2`),
+    });
+  });
+
+  it('gives nothing when one file is missing', () => {
+    expect(
+      ioFontFacesOfFiles(
+        exported.filter((f) => !f.startsWith('inter-latin-ext-700')),
+        url,
+      ),
+    ).toBeNull();
   });
 });

@@ -12,6 +12,17 @@ export const IO_FONT_SUBSETS = {
 
 export type IOFontSubset = keyof typeof IO_FONT_SUBSETS;
 
+/** Inter's cuts in use, by CSS weight: each a family of its own, as the phone registers them. */
+export const IO_FONT_FAMILIES = {
+  400: 'Inter_400Regular',
+  500: 'Inter_500Medium',
+  600: 'Inter_600SemiBold',
+  700: 'Inter_700Bold',
+} as const;
+
+/** The id of the page's one <style> of @font-face rules. */
+export const IO_FONT_STYLE_ID = 'io-font-faces';
+
 /** One family (one weight) with the URL of each subset's WOFF2 file. */
 export interface IOFontFace {
   family: string;
@@ -50,4 +61,26 @@ export function ioFontSubsetOf(char: string): IOFontSubset | null {
   const code = char.codePointAt(0) ?? -1;
   const subsets = Object.keys(IO_FONT_SUBSETS) as IOFontSubset[];
   return subsets.reverse().find((s) => inRanges(code, IO_FONT_SUBSETS[s])) ?? null;
+}
+
+/**
+ * The faces of an exported web app, from the file names of its font files: @fontsource's
+ * `inter-<subset>-<weight>-normal` with Metro's content hash. Null when one of them is missing.
+ */
+export function ioFontFacesOfFiles(
+  files: readonly string[],
+  urlOf: (file: string) => string,
+): IOFontFace[] | null {
+  const faces: IOFontFace[] = [];
+  for (const [weight, family] of Object.entries(IO_FONT_FAMILIES)) {
+    const found: Partial<Record<IOFontSubset, string>> = {};
+    for (const subset of Object.keys(IO_FONT_SUBSETS) as IOFontSubset[]) {
+      const pattern = new RegExp(`^inter-${subset}-${weight}-normal\\.[0-9a-f]{32}\\.woff2$`);
+      const file = files.find((f) => pattern.test(f));
+      if (!file) return null;
+      found[subset] = urlOf(file);
+    }
+    faces.push({ family, weight: Number(weight), files: found as Record<IOFontSubset, string> });
+  }
+  return faces;
 }

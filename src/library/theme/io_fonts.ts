@@ -1,14 +1,16 @@
 import { Platform, type TextStyle } from 'react-native';
 
+import { IO_FONT_FAMILIES } from './io_font_faces';
+
 export type IOFontWeight = 'regular' | 'medium' | 'semibold' | 'bold';
 
 // Inter covers the Mongolian Cyrillic letters (Ө, Ү, Ё). Each weight is its own family so that
 // Android, which ignores fontWeight for custom fonts, still draws the right cut.
 export const IOFontName: Record<IOFontWeight, string> = {
-  regular: 'Inter_400Regular',
-  medium: 'Inter_500Medium',
-  semibold: 'Inter_600SemiBold',
-  bold: 'Inter_700Bold',
+  regular: IO_FONT_FAMILIES[400],
+  medium: IO_FONT_FAMILIES[500],
+  semibold: IO_FONT_FAMILIES[600],
+  bold: IO_FONT_FAMILIES[700],
 };
 
 // The web draws text before its font has arrived (font-display: swap): a sans-serif system face

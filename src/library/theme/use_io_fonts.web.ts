@@ -1,62 +1,25 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro makes each literal require of a font file its asset URL */
-import { ioFontFaceCss, type IOFontFace } from './io_font_faces';
-import { IOFontName } from './io_fonts';
+import { IO_FONT_STYLE_ID, ioFontFaceCss } from './io_font_faces';
 
-const faces: IOFontFace[] = [
-  {
-    family: IOFontName.regular,
-    weight: 400,
-    files: {
-      'cyrillic-ext': require('@fontsource/inter/files/inter-cyrillic-ext-400-normal.woff2'),
-      cyrillic: require('@fontsource/inter/files/inter-cyrillic-400-normal.woff2'),
-      'latin-ext': require('@fontsource/inter/files/inter-latin-ext-400-normal.woff2'),
-      latin: require('@fontsource/inter/files/inter-latin-400-normal.woff2'),
-    },
-  },
-  {
-    family: IOFontName.medium,
-    weight: 500,
-    files: {
-      'cyrillic-ext': require('@fontsource/inter/files/inter-cyrillic-ext-500-normal.woff2'),
-      cyrillic: require('@fontsource/inter/files/inter-cyrillic-500-normal.woff2'),
-      'latin-ext': require('@fontsource/inter/files/inter-latin-ext-500-normal.woff2'),
-      latin: require('@fontsource/inter/files/inter-latin-500-normal.woff2'),
-    },
-  },
-  {
-    family: IOFontName.semibold,
-    weight: 600,
-    files: {
-      'cyrillic-ext': require('@fontsource/inter/files/inter-cyrillic-ext-600-normal.woff2'),
-      cyrillic: require('@fontsource/inter/files/inter-cyrillic-600-normal.woff2'),
-      'latin-ext': require('@fontsource/inter/files/inter-latin-ext-600-normal.woff2'),
-      latin: require('@fontsource/inter/files/inter-latin-600-normal.woff2'),
-    },
-  },
-  {
-    family: IOFontName.bold,
-    weight: 700,
-    files: {
-      'cyrillic-ext': require('@fontsource/inter/files/inter-cyrillic-ext-700-normal.woff2'),
-      cyrillic: require('@fontsource/inter/files/inter-cyrillic-700-normal.woff2'),
-      'latin-ext': require('@fontsource/inter/files/inter-latin-ext-700-normal.woff2'),
-      latin: require('@fontsource/inter/files/inter-latin-700-normal.woff2'),
-    },
-  },
-];
-
-const STYLE_ID = 'io-font-faces';
+let declaring: Promise<void> | undefined;
 
 /**
- * Declares the faces once and never holds up a render: the browser fetches a subset when text
+ * The faces are declared once and never hold up a render: the browser fetches a subset when text
  * needs it and shows the fallback face until then, so no screen waits for weights it does not use.
+ * The web build writes them into the page; a page without them has them declared here.
  */
 export function useIOFonts(): boolean {
-  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = ioFontFaceCss(faces);
-    document.head.appendChild(style);
+  if (typeof document !== 'undefined' && !document.getElementById(IO_FONT_STYLE_ID)) {
+    declaring ??= import('./io_font_files.web').then(
+      ({ faces }) => {
+        const style = document.createElement('style');
+        style.id = IO_FONT_STYLE_ID;
+        style.textContent = ioFontFaceCss(faces);
+        document.head.appendChild(style);
+      },
+      () => {
+        declaring = undefined; // asked again at the next render
+      },
+    );
   }
   return true;
 }
