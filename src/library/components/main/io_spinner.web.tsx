@@ -16,7 +16,7 @@ export function IOSpinner(props: SpinnerProps) {
   const size = props.size ?? 30;
   return (
     <View
-      style={[styles.spinner, { width: size, height: size }]}
+      style={[spinnerStyles().spinner, { width: size, height: size }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Уншиж байна"
       testID="io-loading"
@@ -26,4 +26,6 @@ export function IOSpinner(props: SpinnerProps) {
   );
 }
 
-const styles = StyleSheet.create({ spinner: turning });
+// Made at the first spinner: the keyframes' rules need not be written for a first screen without one.
+let styles: { spinner: ViewStyle } | undefined;
+const spinnerStyles = () => (styles ??= StyleSheet.create({ spinner: turning }));
