@@ -89,8 +89,8 @@ function declareFontFaces(html: string, outDir: string): string {
 
 /**
  * What the export needs beyond Expo's: in index.html the shared chunk deferred, the chunks fetched
- * ahead named, the font faces and the page's language; beside every text file its brotli and gzip forms, which
- * the sandbox serves.
+ * ahead named, the font faces and the page's language; beside every text file its brotli and gzip
+ * forms, which the sandbox serves.
  */
 export function finishWebExport(outDir: string): void {
   const indexPath = path.join(outDir, 'index.html');
