@@ -120,8 +120,10 @@ test.describe('web fonts', () => {
       const body = (await response.text()).replace(/<style id="io-font-faces">[^<]*<\/style>/, '');
       await route.fulfill({ response, body });
     });
+    const chunkAsked = page.waitForRequest(/\/io_font_files-[0-9a-f]+\.js$/);
     await page.reload();
     await expect(signInScreen(page).submit).toBeVisible();
+    await chunkAsked;
     await expect.poll(declared).toBe(1);
     await probeShownTexts(page);
     // Polled: the faces' files are asked for only once the rules are in.
