@@ -22,6 +22,8 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/svg_transformer.js',
+  'scripts/web_build.ts',
+  'scripts/precompress.ts',
 ];
 
 function newestMtime(p: string): number {
