@@ -114,7 +114,7 @@ test.describe('web fonts', () => {
     expect(served).toContain('<style id="io-font-faces">@font-face{');
     expect(await declared()).toBe(1);
 
-    // As the dev server serves it: Expo's page, without the build's additions.
+    // As the dev server serves it: Expo's page, without the rules the build writes in.
     await page.route('/', async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace(/<style id="io-font-faces">[^<]*<\/style>/, '');
