@@ -63,6 +63,18 @@ export function ioFontSubsetOf(char: string): IOFontSubset | null {
   return subsets.reverse().find((s) => inRanges(code, IO_FONT_SUBSETS[s])) ?? null;
 }
 
+export type IOFontCssWeight = keyof typeof IO_FONT_FAMILIES;
+
+/** Inter's four cuts in use, each subset's file at the URL `urlOf` gives. */
+export function ioFontFaces(urlOf: (subset: IOFontSubset, weight: IOFontCssWeight) => string): IOFontFace[] {
+  const subsets = Object.keys(IO_FONT_SUBSETS) as IOFontSubset[];
+  return Object.entries(IO_FONT_FAMILIES).map(([key, family]) => {
+    const weight = Number(key) as IOFontCssWeight;
+    const files = Object.fromEntries(subsets.map((subset) => [subset, urlOf(subset, weight)]));
+    return { family, weight, files: files as Record<IOFontSubset, string> };
+  });
+}
+
 /**
  * The faces of an exported web app, from the file names of its font files: @fontsource's
  * `inter-<subset>-<weight>-normal` with Metro's content hash. Null when one of them is missing.
@@ -71,16 +83,12 @@ export function ioFontFacesOfFiles(
   files: readonly string[],
   urlOf: (file: string) => string,
 ): IOFontFace[] | null {
-  const faces: IOFontFace[] = [];
-  for (const [weight, family] of Object.entries(IO_FONT_FAMILIES)) {
-    const found: Partial<Record<IOFontSubset, string>> = {};
-    for (const subset of Object.keys(IO_FONT_SUBSETS) as IOFontSubset[]) {
-      const pattern = new RegExp(`^inter-${subset}-${weight}-normal\\.[0-9a-f]{32}\\.woff2$`);
-      const file = files.find((f) => pattern.test(f));
-      if (!file) return null;
-      found[subset] = urlOf(file);
-    }
-    faces.push({ family, weight: Number(weight), files: found as Record<IOFontSubset, string> });
-  }
-  return faces;
+  let complete = true;
+  const faces = ioFontFaces((subset, weight) => {
+    const pattern = new RegExp(`^inter-${subset}-${weight}-normal\\.[0-9a-f]{32}\\.woff2$`);
+    const file = files.find((f) => pattern.test(f));
+    if (!file) complete = false;
+    return file ? urlOf(file) : '';
+  });
+  return complete ? faces : null;
 }

@@ -1,4 +1,4 @@
-import { IO_FONT_STYLE_ID, ioFontFaceCss } from './io_font_faces';
+import { IO_FONT_STYLE_ID } from './io_font_faces';
 
 let declaring: Promise<void> | undefined;
 
@@ -10,10 +10,10 @@ let declaring: Promise<void> | undefined;
 export function useIOFonts(): boolean {
   if (typeof document !== 'undefined' && !document.getElementById(IO_FONT_STYLE_ID)) {
     declaring ??= import('./io_font_files.web').then(
-      ({ faces }) => {
+      ({ fontFaceCss }) => {
         const style = document.createElement('style');
         style.id = IO_FONT_STYLE_ID;
-        style.textContent = ioFontFaceCss(faces);
+        style.textContent = fontFaceCss;
         document.head.appendChild(style);
       },
       () => {
